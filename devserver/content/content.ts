@@ -1,0 +1,60 @@
+// Content server: adverts by slot, app version, hot patches, pictures, files and web pages.
+import { readFileSync } from 'node:fs';
+import type { DevContext } from '../context.js';
+import type { JsonMap } from '../fixtures.js';
+import { notFound, ok, type DevReply, type RouteTable } from '../http.js';
+import { buildFiles } from './files.js';
+import { pictureSvg } from './pictures.js';
+
+export const IMAGES_PREFIX = '/images/';
+const FILES_PREFIX = '/files/';
+
+const PAGES = new Map<string, string>([
+  ['/pages/action-demo.html', readFileSync(new URL('../pages/action-demo.html', import.meta.url), 'utf8')],
+]);
+
+function patchReply(key: 'commonPatch' | 'next', record: JsonMap | null): DevReply {
+  const body: Record<string, unknown> = { code: 200, isSuccess: true, message: '成功' };
+  if (record) body[key] = record;
+  return { body };
+}
+
+export function registerContentRoutes(routes: RouteTable<DevContext>): void {
+  const files = buildFiles();
+
+  routes.onPrefix(['GET', 'POST'], '/api/advertis/', (req, ctx) => {
+    const slot = req.path.slice('/api/advertis/'.length);
+    if (!/^\d+$/.test(slot)) return notFound();
+    return ok(Object.hasOwn(ctx.fixtures.adverts, slot) ? ctx.fixtures.adverts[slot] : []);
+  });
+
+  for (const platform of ['2', '4']) {
+    routes.on(null, `/api/app/${platform}`, (_req, ctx) => {
+      const info = ctx.fixtures.appVersion[platform];
+      return info ? ok(info) : notFound();
+    });
+  }
+
+  routes.on(['GET', 'POST'], '/api/patch/common', (_req, ctx) => patchReply('commonPatch', ctx.fixtures.patch.commonPatch));
+  routes.on(['GET', 'POST'], '/api/patch/app', (_req, ctx) => patchReply('next', ctx.fixtures.patch.next));
+
+  routes.onPrefix(['GET', 'HEAD'], IMAGES_PREFIX, (req) => ({
+    body: pictureSvg(req.path),
+    contentType: 'image/svg+xml',
+    headers: {
+      'Cache-Control': 'public, max-age=3600',
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'X-Content-Type-Options': 'nosniff',
+    },
+  }));
+
+  routes.onPrefix(['GET', 'HEAD'], FILES_PREFIX, (req) => {
+    const file = files.get(req.path.slice(FILES_PREFIX.length));
+    if (!file) return { status: 404, body: 'Not Found', contentType: 'text/plain; charset=utf-8' };
+    return { body: file.data, contentType: file.contentType };
+  });
+
+  for (const [path, html] of PAGES) {
+    routes.on(['GET', 'HEAD'], path, () => ({ body: html, contentType: 'text/html; charset=utf-8' }));
+  }
+}

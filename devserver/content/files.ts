@@ -1,0 +1,53 @@
+// Downloadable files: the installer and the hot patches, generated from fixed seeds so they
+// are the same at every start, and the detached Ed25519 signatures of the patches.
+import { createHash, createPrivateKey, createPublicKey, sign, type KeyObject } from 'node:crypto';
+import { readFixtureText } from '../fixtures.js';
+
+export const PATCH_SIZE = 64 * 1024;
+export const APK_SIZE = 300 * 1024;
+
+export interface DownloadFile {
+  data: Buffer;
+  contentType: string;
+}
+
+/** Bytes from a seed: SHA-256 in counter mode. */
+function seededBytes(seed: string, size: number, head: Buffer = Buffer.alloc(0)): Buffer {
+  const out = Buffer.alloc(size);
+  head.copy(out, 0);
+  let offset = head.length;
+  for (let block = 0; offset < size; block++) {
+    const chunk = createHash('sha256').update(`${seed}:${block}`).digest();
+    offset += chunk.copy(out, offset);
+  }
+  return out;
+}
+
+export function loadPatchKeys(): { privateKey: KeyObject; publicKeyRaw: Buffer } {
+  const privateKey = createPrivateKey(readFixtureText('patch-test-key.pem'));
+  const publicKeyRaw = Buffer.from(readFixtureText('patch-test-key.pub').trim(), 'base64');
+  const derived = createPublicKey(privateKey).export({ format: 'jwk' }).x;
+  if (derived === undefined || Buffer.from(derived, 'base64url').compare(publicKeyRaw) !== 0) {
+    throw new Error('devserver/fixtures: patch-test-key.pub does not belong to patch-test-key.pem');
+  }
+  return { privateKey, publicKeyRaw };
+}
+
+/** Builds the files served under "/files/", keyed by their path after "/files/". */
+export function buildFiles(): Map<string, DownloadFile> {
+  const { privateKey } = loadPatchKeys();
+  const patch = seededBytes('heyueling-patch-1', PATCH_SIZE, Buffer.from('HYLPATCH\0', 'latin1'));
+  const badPatch = seededBytes('heyueling-patch-tampered', PATCH_SIZE, Buffer.from('HYLPATCH\0', 'latin1'));
+  const apk = seededBytes('heyueling-apk', APK_SIZE, Buffer.from('PK\x03\x04', 'latin1'));
+  const patchSig = sign(null, patch, privateKey).toString('base64');
+  const binary = 'application/octet-stream';
+  const sigType = 'text/plain; charset=utf-8';
+  return new Map<string, DownloadFile>([
+    ['app-release.apk', { data: apk, contentType: 'application/vnd.android.package-archive' }],
+    ['patch/libapp.so', { data: patch, contentType: binary }],
+    ['patch/libapp.so.sig', { data: Buffer.from(patchSig), contentType: sigType }],
+    ['patch/bad-libapp.so', { data: badPatch, contentType: binary }],
+    // A well-formed signature, but of other bytes: it must not verify.
+    ['patch/bad-libapp.so.sig', { data: Buffer.from(patchSig), contentType: sigType }],
+  ]);
+}

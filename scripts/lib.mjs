@@ -1,0 +1,45 @@
+// Helpers shared by the start and e2e scripts.
+import { spawn, execSync } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
+}
+
+export function run(cmd, args, opts = {}) {
+  const child = spawn(cmd, args, { stdio: opts.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...opts.env } });
+  if (opts.quiet) {
+    child.stdout.on('data', (d) => opts.onOutput?.(String(d)));
+    child.stderr.on('data', (d) => opts.onOutput?.(String(d)));
+  }
+  return child;
+}
+
+export async function waitFor(url, timeoutMs = 30000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await sleep(200);
+  }
+  throw new Error(`Timed out waiting for ${url}`);
+}
+
+export function stopAll(children) {
+  for (const c of children) {
+    if (c.exitCode === null) c.kill('SIGTERM');
+  }
+}

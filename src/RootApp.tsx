@@ -1,0 +1,40 @@
+import { useEffect, type MouseEvent } from 'react';
+import { Stores } from './core/stores';
+import { ScreenFit } from './core/ScreenFit';
+import { Navigation } from './core/Navigation';
+import { NavigatorHost } from './core/views/NavigatorHost';
+import { StartupService } from './shell/StartupService';
+import { navigatorRoutes, FIRST_ROUTE, INITIAL_ROUTE } from './shell/routes';
+
+let started = false;
+
+/** Creates the nine stores in their order and starts the page stack. Runs once. */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  for (const name of Stores.order) void Stores[name];
+  ScreenFit.install();
+  void StartupService.loadFontScale();
+  Navigation.setRoutes(navigatorRoutes);
+  Navigation.start(FIRST_ROUTE, INITIAL_ROUTE);
+  Navigation.installBrowserHistory();
+}
+
+export function RootApp() {
+  useEffect(() => {
+    ScreenFit.bindContext(document.getElementById('root'));
+  }, []);
+  // A tap that no control takes closes the soft keyboard.
+  const onClick = (e: MouseEvent) => {
+    const t = e.target as HTMLElement;
+    if (!t.closest('input, textarea, [contenteditable="true"]')) {
+      const el = document.activeElement as HTMLElement | null;
+      if (el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')) el.blur();
+    }
+  };
+  return (
+    <div style={{ height: '100%' }} onClick={onClick}>
+      <NavigatorHost />
+    </div>
+  );
+}

@@ -1,0 +1,288 @@
+// The HTTP client of the shop server (and, by base address, of the content and chat servers).
+// Replies are handed over as body text; callers decode them.
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { AppConfig } from './config';
+import { NetworkInfo } from '../platform/network';
+import { Session } from './Session';
+import { Toast } from './Toast';
+
+export enum Method {
+  GET,
+  POST,
+  DELETE,
+  PUT,
+  PATCH,
+  HEAD,
+}
+
+const METHOD_NAMES: Record<Method, string> = {
+  [Method.GET]: 'get',
+  [Method.POST]: 'post',
+  [Method.DELETE]: 'delete',
+  [Method.PUT]: 'put',
+  [Method.PATCH]: 'patch',
+  [Method.HEAD]: 'head',
+};
+
+export class ApiError {
+  constructor(
+    readonly code: number,
+    readonly message: string,
+  ) {}
+}
+
+export const OFFLINE_CODE = 1000;
+export const OFFLINE_MESSAGE = '网络异常，请检查你的网络！';
+export const CLIENT_ERROR_CODE = 9999;
+export const CLIENT_ERROR_MESSAGE = '未知异常';
+
+export type Params = Record<string, unknown>;
+
+export interface RawReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export type ErrorCallback = (code: number, message: string) => void;
+
+/** Forms the report text and hands code and message to the error callback. */
+export function _onError(code: number, message: string, onError: ErrorCallback): void {
+  // The text is composed for parity with the server-side reports; it is neither shown nor printed.
+  void `接口请求异常： code: ${code}, msg: ${message}`;
+  onError(code, message);
+}
+
+export interface SendOptions {
+  base?: string | null;
+  raw?: boolean | null;
+  form?: boolean | null;
+  token?: string | null;
+  onError: ErrorCallback;
+  onSuccess: (body: string) => void;
+}
+
+export interface PostOptions {
+  base?: string;
+  raw?: boolean;
+  form?: boolean;
+  callback?: (value: string | number) => void;
+}
+
+export interface GetOptions {
+  raw?: boolean;
+  token?: string;
+  base?: string;
+  onError?: (code: number) => void;
+}
+
+function fieldText(value: unknown): string | Blob {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (value instanceof Blob) return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function toFormData(params: Params | null | undefined): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(params ?? {})) {
+    const field = fieldText(value);
+    if (typeof field === 'string') form.append(key, field);
+    else form.append(key, field, field instanceof File ? field.name : key);
+  }
+  return form;
+}
+
+function headerRecord(response: AxiosResponse): Record<string, string> {
+  const out: Record<string, string> = {};
+  const source = response.headers as unknown as { toJSON?: () => Record<string, unknown> } & Record<string, unknown>;
+  const plain = typeof source.toJSON === 'function' ? source.toJSON() : source;
+  for (const [key, value] of Object.entries(plain)) {
+    if (value === undefined || value === null) continue;
+    out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data === undefined || data === null) return '';
+  return JSON.stringify(data);
+}
+
+/** The URL of a GET: the path with one empty query parameter ("path?="). */
+function withEmptyQuery(path: string): string {
+  const hash = path.indexOf('#');
+  const head = hash >= 0 ? path.slice(0, hash) : path;
+  const tail = hash >= 0 ? path.slice(hash) : '';
+  const sep = head.includes('?') ? (head.endsWith('?') || head.endsWith('&') ? '' : '&') : '?';
+  return `${head}${sep}=${tail}`;
+}
+
+const noop = (): void => {};
+
+class Client {
+  /** The header map of the latest request. */
+  lastHeaders: Record<string, string> = {};
+  /** The client made for the latest request. */
+  lastClient: AxiosInstance | null = null;
+
+  /** Makes the client of one request; it takes the current header map as its default headers. */
+  createHttpClient(base: string): AxiosInstance {
+    const client = axios.create({
+      baseURL: base,
+      headers: { ...this.lastHeaders },
+      timeout: 15_000,
+      validateStatus: () => true,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      withCredentials: false,
+    });
+    this.lastClient = client;
+    return client;
+  }
+
+  async send(method: Method, path: string, params: Params | null | undefined, opts: SendOptions): Promise<RawReply | null> {
+    const type = await NetworkInfo.connectionType();
+    if (type === 3) {
+      _onError(OFFLINE_CODE, OFFLINE_MESSAGE, opts.onError);
+      return null;
+    }
+    const form = opts.form ?? true;
+    const raw = opts.raw ?? false;
+    const token = opts.token ?? '';
+    const base = opts.base ?? '';
+
+    this.lastHeaders = {
+      Accept: 'application/json,*/*',
+      'Content-Type': 'application/json',
+      Authorization1: token,
+      action: path,
+      version: 'V1.0',
+    };
+    const client = this.createHttpClient(base === '' ? AppConfig.shopBase : base);
+
+    let data: unknown;
+    // With a form body the JSON content type must go, or axios would turn the form into JSON;
+    // the multipart type with its boundary is set when the body is written.
+    let headers: Record<string, string | undefined> | undefined;
+    if (method === Method.POST) {
+      if (form) {
+        data = toFormData(params);
+        headers = { 'Content-Type': undefined };
+      } else {
+        data = params ?? undefined;
+      }
+    } else if (method === Method.GET) {
+      // An empty body, passed through untouched, keeps the header set's content type on a GET
+      // (axios drops the content type of a request without data in the browser).
+      data = '';
+    }
+
+    let response: AxiosResponse;
+    try {
+      response = await client.request({
+        method: METHOD_NAMES[method],
+        url: method === Method.GET ? withEmptyQuery(path) : path,
+        data,
+        headers,
+        transformRequest: method === Method.GET ? [(body: unknown) => body] : undefined,
+      });
+    } catch (e) {
+      if (axios.isAxiosError(e)) {
+        const error = new ApiError(CLIENT_ERROR_CODE, CLIENT_ERROR_MESSAGE);
+        _onError(error.code, error.message, opts.onError);
+        return null;
+      }
+      throw e;
+    }
+    const reply: RawReply = { status: response.status, headers: headerRecord(response), body: bodyText(response.data) };
+    if (raw) return reply;
+    opts.onSuccess(reply.body);
+    return null;
+  }
+
+  /** Wraps the callbacks: a failure shows the error toast, then hands the code to the error callback. */
+  dispatch(
+    method: Method,
+    path: string,
+    params: Params | null | undefined,
+    opts: {
+      base?: string | null;
+      raw?: boolean | null;
+      form?: boolean | null;
+      token?: string | null;
+      onError?: (code: number) => void;
+      onSuccess?: (body: string) => void;
+    },
+  ): Promise<RawReply | null> {
+    const onError = opts.onError ?? noop;
+    const onSuccess = opts.onSuccess ?? noop;
+    const reportFailure = (code: number, message: string): void => {
+      Toast.showError(message);
+      onError(code);
+    };
+    return this.send(method, path, params, {
+      base: opts.base,
+      raw: opts.raw,
+      form: opts.form,
+      token: opts.token,
+      onError: reportFailure,
+      onSuccess,
+    });
+  }
+
+  /**
+   * POST with the session token. Resolves to the reply body, or to the error code after the error
+   * toast; with `raw` to the whole reply, or null after a failure (the callback then gets the code).
+   */
+  post(path: string, params: Params | null | undefined, opts: PostOptions & { raw: true }): Promise<RawReply | null>;
+  post(path: string, params?: Params | null, opts?: PostOptions & { raw?: false }): Promise<string | number>;
+  post(path: string, params: Params | null | undefined, opts: PostOptions): Promise<string | number | RawReply | null>;
+  async post(path: string, params?: Params | null, opts: PostOptions = {}): Promise<string | number | RawReply | null> {
+    const token = await Session.readToken();
+    const callback = opts.callback ?? noop;
+    let result: string | number = '';
+    const reply = await this.dispatch(Method.POST, path, params, {
+      base: opts.base,
+      raw: opts.raw,
+      form: opts.form,
+      token,
+      onError: (code) => {
+        result = code;
+        callback(code);
+      },
+      onSuccess: (body) => {
+        result = body;
+        callback(body);
+      },
+    });
+    return opts.raw ? reply : result;
+  }
+
+  /** GET without the session token (the caller passes one); the params are never sent. */
+  get(path: string, params: Params | null | undefined, opts: GetOptions & { raw: true }): Promise<RawReply | null>;
+  get(path: string, params?: Params | null, opts?: GetOptions & { raw?: false }): Promise<string | number>;
+  get(path: string, params: Params | null | undefined, opts: GetOptions): Promise<string | number | RawReply | null>;
+  async get(path: string, params?: Params | null, opts: GetOptions = {}): Promise<string | number | RawReply | null> {
+    const onError = opts.onError ?? noop;
+    let result: string | number = '';
+    const reply = await this.dispatch(Method.GET, path, params, {
+      base: opts.base,
+      raw: opts.raw,
+      form: false,
+      token: opts.token ?? '',
+      onError: (code) => {
+        result = code;
+        onError(code);
+      },
+      onSuccess: (body) => {
+        result = body;
+      },
+    });
+    return opts.raw ? reply : result;
+  }
+}
+
+export const ApiClient = new Client();

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const token = { value: '' };
+vi.mock('./Session', () => ({ Session: { readToken: async () => token.value } }));
+
+import { Navigation } from './Navigation';
+
+const Page = () => null;
+const routes = Object.fromEntries(
+  ['/', '/launch', '/onekeylogin', '/treasureList', '/webview', '/search', '/activity'].map((n) => [n, Page]),
+);
+
+const names = () => Navigation.pages.filter((p) => p.phase !== 'leaving').map((p) => p.name);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  token.value = '';
+  Navigation.resetForTests();
+  Navigation.setRoutes(routes);
+  Navigation.start('/');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('login guard', () => {
+  it.each([
+    ['/webview', '', '/onekeylogin'],
+    ['/webview', 'tok', '/webview'],
+    ['/search', '', '/search'],
+  ])('%s with token %j opens %s', async (name, tok, opened) => {
+    token.value = tok;
+    void Navigation.push(name, { url: 'x' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/', opened]);
+    // The caller's arguments travel with the page either way.
+    expect(Navigation.top?.args).toEqual({ url: 'x' });
+  });
+
+  it('remembers a guarded route and opens it 1 s after returning to the first page', async () => {
+    void Navigation.push('/activity', { id: 7 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Navigation.pendingRoute).toEqual({ key: '/activity', value: { id: 7 } });
+    token.value = 'tok';
+    const resumed = Navigation.resumePending();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(names()).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    await resumed;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/', '/activity']);
+    expect(Navigation.top?.args).toEqual({ id: 7 });
+    expect(Navigation.pendingRoute).toEqual({ key: '', value: '' });
+  });
+
+  it('resumePending with nothing pending only returns to the first page', async () => {
+    void Navigation.push('/search');
+    await vi.advanceTimersByTimeAsync(0);
+    const resumed = Navigation.resumePending();
+    await vi.advanceTimersByTimeAsync(1000);
+    await resumed;
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('once routes', () => {
+  it('refuses "/treasureList" only while it is the top page', async () => {
+    token.value = 'tok';
+    void Navigation.push('/treasureList');
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(Navigation.push('/treasureList')).resolves.toBe(false);
+    expect(names()).toEqual(['/', '/treasureList']);
+    Navigation.pop();
+    void Navigation.push('/treasureList');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/', '/treasureList']);
+  });
+});
+
+describe('stack', () => {
+  it('returns the page result through the push', async () => {
+    const result = Navigation.push('/search');
+    await vi.advanceTimersByTimeAsync(0);
+    Navigation.pop({ picked: 1 });
+    await expect(result).resolves.toEqual({ picked: 1 });
+  });
+
+  it('never pops the first page and sends back to the root handler there', async () => {
+    const root = vi.fn();
+    Navigation.setRootBackHandler(root);
+    Navigation.handleBack();
+    expect(root).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('back closes an open dialog before the page', async () => {
+    void Navigation.push('/search');
+    await vi.advanceTimersByTimeAsync(0);
+    const close = vi.fn(() => true);
+    const remove = Navigation.addBackInterceptor(close);
+    Navigation.handleBack();
+    expect(close).toHaveBeenCalled();
+    expect(names()).toEqual(['/', '/search']);
+    remove();
+    Navigation.handleBack();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('rejects an unknown route name', async () => {
+    await expect(Navigation.push('/nope')).rejects.toThrow('/nope');
+  });
+});

@@ -1,0 +1,253 @@
+// The page stack: pages are pushed by route name through the login guard and return their result.
+import type { ComponentType } from 'react';
+import { Session } from './Session';
+import { log } from './log';
+
+export type RouteTable = Record<string, ComponentType>;
+
+export interface PageEntry {
+  key: number;
+  name: string;
+  args: unknown;
+  component: ComponentType;
+  /** 'shown' once the slide-in ended; 'leaving' while it slides out. */
+  phase: 'entering' | 'shown' | 'leaving';
+  resolve: (result: unknown) => void;
+}
+
+export interface PendingRoute {
+  key: string;
+  value: unknown;
+}
+
+export const TRANSITION_MS = 500;
+
+type Listener = () => void;
+type BackInterceptor = () => boolean;
+
+class Navigator {
+  readonly guardedRoutes: readonly string[] = ['/treasure', '/treasureList', '/activity', '/webview', '/promotions_newcomer'];
+  readonly onceRoutes: readonly string[] = ['/treasureList'];
+  lastRoute: string | null = null;
+  pendingRoute: PendingRoute = { key: '', value: '' };
+
+  private routes: RouteTable = {};
+  private stack: PageEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<Listener>();
+  private readonly interceptors: BackInterceptor[] = [];
+  private rootBack: (() => void) | null = null;
+  private historyInstalled = false;
+
+  setRoutes(table: RouteTable): void {
+    this.routes = table;
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.routes, name);
+  }
+
+  get routeNames(): string[] {
+    return Object.keys(this.routes);
+  }
+
+  /** The current stack, bottom first. */
+  get pages(): readonly PageEntry[] {
+    return this.stack;
+  }
+
+  get top(): PageEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
+      if (this.stack[i].phase !== 'leaving') return this.stack[i];
+    }
+    return undefined;
+  }
+
+  private get live(): PageEntry[] {
+    return this.stack.filter((p) => p.phase !== 'leaving');
+  }
+
+  /** Starts the app: the first route at the bottom and, when given, the initial route above it. */
+  start(first: string, initial?: string): void {
+    this.stack = [];
+    this.mount(first, null, false);
+    if (initial && initial !== first) this.mount(initial, null, false);
+    this.emit();
+  }
+
+  async push(name: string, args?: unknown): Promise<unknown> {
+    // A once-route is refused only while it is already the top page.
+    if (this.onceRoutes.includes(name) && this.lastRoute === name && this.top?.name === name) return false;
+    const target = await this.resolveTarget(name, args ?? '');
+    return new Promise((resolve, reject) => {
+      const component = this.routes[target];
+      if (!component) {
+        reject(new Error(`no route named ${target}`));
+        return;
+      }
+      this.mount(target, args === undefined ? null : args, true, resolve);
+      this.emit();
+    });
+  }
+
+  private mount(name: string, args: unknown, animate: boolean, resolve?: (r: unknown) => void): void {
+    const component = this.routes[name];
+    if (!component) throw new Error(`no route named ${name}`);
+    const entry: PageEntry = {
+      key: this.nextKey++,
+      name,
+      args,
+      component,
+      phase: animate ? 'entering' : 'shown',
+      resolve: resolve ?? (() => undefined),
+    };
+    this.stack.push(entry);
+    if (animate) {
+      setTimeout(() => {
+        if (entry.phase === 'entering') {
+          entry.phase = 'shown';
+          this.emit();
+        }
+      }, TRANSITION_MS);
+    }
+  }
+
+  /** The login guard: returns the route to open. */
+  async resolveTarget(name: string, args: unknown): Promise<string> {
+    this.lastRoute = name;
+    if (this.guardedRoutes.includes(name)) {
+      const token = await Session.readToken();
+      if (token === '') {
+        this.rememberPending(name, args);
+        return '/onekeylogin';
+      }
+    }
+    return name;
+  }
+
+  rememberPending(name: string, args: unknown): void {
+    this.pendingRoute = { key: name, value: args };
+  }
+
+  /** Closes the top page with an optional result. The first page stays. */
+  pop(result?: unknown): void {
+    const live = this.live;
+    if (live.length <= 1) return;
+    this.leave(live[live.length - 1], result);
+    this.emit();
+  }
+
+  /** Closes every page above the first one. */
+  popToFirst(): void {
+    const live = this.live;
+    for (let i = live.length - 1; i >= 1; i -= 1) this.leave(live[i], undefined);
+    this.emit();
+  }
+
+  /** Closes the page with this key (a page that closes itself). */
+  remove(key: number, result?: unknown): void {
+    const entry = this.live.find((p) => p.key === key);
+    if (!entry || this.live[0] === entry) return;
+    this.leave(entry, result);
+    this.emit();
+  }
+
+  private leave(entry: PageEntry, result: unknown): void {
+    entry.phase = 'leaving';
+    entry.resolve(result);
+    setTimeout(() => {
+      this.stack = this.stack.filter((p) => p !== entry);
+      this.emit();
+    }, TRANSITION_MS);
+  }
+
+  /** After a login: back to the first page, then, 1 s later, the route the guard held back. */
+  async resumePending(): Promise<void> {
+    this.popToFirst();
+    await new Promise((r) => setTimeout(r, 1000));
+    const { key, value } = this.pendingRoute;
+    if (key === '' && value === '') return;
+    void this.push(key, value).catch((e: unknown) => log('resumePending', String(e)));
+    this.rememberPending('', '');
+  }
+
+  /** Arguments of the top page, read in a later turn of the event loop. */
+  async routeArguments(): Promise<unknown> {
+    await Promise.resolve();
+    return this.top?.args ?? null;
+  }
+
+  /** A dialog or sheet registers one so that back closes it first. Returns the remover. */
+  addBackInterceptor(fn: BackInterceptor): () => void {
+    this.interceptors.push(fn);
+    return () => {
+      const i = this.interceptors.lastIndexOf(fn);
+      if (i >= 0) this.interceptors.splice(i, 1);
+    };
+  }
+
+  /** What back does on the first page (the main frame's double-back exit). */
+  setRootBackHandler(fn: (() => void) | null): void {
+    this.rootBack = fn;
+  }
+
+  /** The Android back button and the browser's back both land here. */
+  handleBack(): void {
+    for (let i = this.interceptors.length - 1; i >= 0; i -= 1) {
+      if (this.interceptors[i]()) return;
+    }
+    if (this.live.length > 1) {
+      this.pop();
+      return;
+    }
+    this.rootBack?.();
+  }
+
+  /** Mirrors back presses of the browser: one guard entry that is put back after each back. */
+  installBrowserHistory(): void {
+    if (this.historyInstalled || typeof window === 'undefined') return;
+    this.historyInstalled = true;
+    window.history.replaceState({ app: 'base' }, '');
+    window.history.pushState({ app: 'guard' }, '');
+    window.addEventListener('popstate', () => {
+      window.history.pushState({ app: 'guard' }, '');
+      this.handleBack();
+    });
+  }
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+
+  private version = 0;
+  getVersion = (): number => this.version;
+
+  markShown(key: number): void {
+    const entry = this.stack.find((p) => p.key === key);
+    if (entry && entry.phase === 'entering') {
+      entry.phase = 'shown';
+      this.emit();
+    }
+  }
+
+  private emit(): void {
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+
+  resetForTests(): void {
+    this.stack = [];
+    this.lastRoute = null;
+    this.pendingRoute = { key: '', value: '' };
+    this.interceptors.length = 0;
+    this.rootBack = null;
+    this.emit();
+  }
+}
+
+export const Navigation = new Navigator();
+
+export { useRouteArgs, usePageActive, useOnPageShown, usePageInfo } from './PageContext';

@@ -1,0 +1,38 @@
+// Records the device push token for the session on the shop server.
+import { PlatformInfo } from '../platform/device';
+import { PushSdk } from '../platform/push';
+import { Analytics } from './Analytics';
+import { ApiClient } from './ApiClient';
+import { log } from './log';
+import { Session } from './Session';
+
+/** A push token shortened for debug output. */
+export function maskToken(token: string): string {
+  if (token.length <= 8) return '*'.repeat(token.length);
+  return `${token.slice(0, 4)}…${token.slice(-2)}`;
+}
+
+class PushTokenService {
+  /** The device push token as last read (null before the first read). */
+  deviceToken: string | null = null;
+
+  async registerToken(): Promise<void> {
+    const token = await Session.readToken();
+    const pushToken = await PushSdk.getToken();
+    this.deviceToken = pushToken;
+    log('推送token', maskToken(pushToken));
+    const channel = await Analytics.channel();
+    await ApiClient.post(
+      '/Login/RecordTxPushToken',
+      {
+        accessToken: token,
+        typePackage: channel,
+        txTokenTag: pushToken,
+        type: PlatformInfo.os === 'android' ? 2 : 4,
+      },
+      { form: false },
+    );
+  }
+}
+
+export const PushService = new PushTokenService();

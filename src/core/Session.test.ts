@@ -1,0 +1,186 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const PUSH_TOKEN = 'push-secret-token-0123456789';
+const replies = vi.hoisted(() => new Map<string, string | number>());
+
+vi.mock('./ApiClient', () => ({
+  ApiClient: {
+    post: vi.fn(async (path: string) => replies.get(path) ?? '{"code":200,"data":{}}'),
+  },
+}));
+vi.mock('../platform/device', () => ({
+  PlatformInfo: { os: 'android', isNative: false },
+  DeviceInfo: { read: async () => ({ model: 'Pixel 7', system: 'Android', osVersion: '14' }) },
+}));
+vi.mock('../platform/push', () => ({ PushSdk: { start: async () => {}, getToken: async () => PUSH_TOKEN } }));
+vi.mock('../platform/analyticsSdk', () => ({
+  AnalyticsSdk: { init: vi.fn(async () => 'ok'), pageStart: vi.fn(), pageEnd: vi.fn(), event: vi.fn(async () => {}) },
+}));
+vi.mock('../platform/appConfigChannel', () => ({
+  AppConfigChannel: { invoke: async (method: string) => (method === 'getChannel' ? 7 : null) },
+}));
+vi.mock('./Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
+vi.mock('./Navigation', () => ({ Navigation: { push: vi.fn(async () => null) } }));
+vi.mock('./log', () => ({ log: vi.fn() }));
+
+import { AnalyticsSdk } from '../platform/analyticsSdk';
+import { ApiClient } from './ApiClient';
+import { log } from './log';
+import { PrefKeys, Prefs } from './Prefs';
+import { Session } from './Session';
+import { Stores } from './stores';
+import { Toast } from './Toast';
+
+const post = vi.mocked(ApiClient.post);
+const toast = vi.mocked(Toast.show);
+
+const USER = { AccountId: 'A-42', LoginName: '13800000000', MemberName: '小禾', AuthorizationToken: 'tok-secret-1' };
+const LOGIN_OK = JSON.stringify({ code: 200, message: '登录成功了', data: JSON.stringify(USER) });
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+function paths(): string[] {
+  return post.mock.calls.map((c) => c[0] as string);
+}
+
+beforeEach(async () => {
+  replies.clear();
+  post.mockClear();
+  toast.mockClear();
+  vi.mocked(log).mockClear();
+  vi.mocked(AnalyticsSdk.event).mockClear();
+  await Prefs.clear();
+  Stores.resetForTests();
+  Session.loggedIn = false;
+  Session.currentToken = '';
+});
+
+describe('login', () => {
+  it('stores the session and fills the stores on success', async () => {
+    replies.set('/Login/Index', LOGIN_OK);
+    const reply = await Session.login('13800000000', { password: 'pw' });
+    await flush();
+
+    expect(reply).toMatchObject({ code: 200, message: '登录成功了' });
+    expect(post.mock.calls[0]).toEqual([
+      '/Login/Index',
+      { loginId: '13800000000', passWord: 'pw', loginType: 1, dxCode: '', PhoneBrand: 'Pixel 7', RegisterSource: '7' },
+      { form: false },
+    ]);
+    expect(Object.keys(post.mock.calls[0][1] as object)).toEqual([
+      'loginId', 'passWord', 'loginType', 'dxCode', 'PhoneBrand', 'RegisterSource',
+    ]);
+    expect(toast.mock.calls).toEqual([['登录成功了']]);
+
+    expect(await Prefs.readString(PrefKeys.TOKEN)).toBe('tok-secret-1');
+    const stored = JSON.parse((await Prefs.readString(PrefKeys.USERINFO)) ?? '{}');
+    expect(stored).toEqual({ AccountId: 'A-42', LoginName: '13800000000', MemberName: '小禾' });
+    expect(Session.loggedIn).toBe(true);
+
+    expect(vi.mocked(AnalyticsSdk.event).mock.calls).toEqual([
+      ['__register', { userid: 'A-42' }],
+      ['__login', { userid: 'A-42' }],
+    ]);
+    expect(Stores.member.MemberName).toBe('小禾');
+    expect(Stores.token.token).toBe('tok-secret-1');
+    expect(paths()).toContain('/BuyCartController/CurrentShopCars');
+
+    const push = post.mock.calls.find((c) => c[0] === '/Login/RecordTxPushToken');
+    expect(push?.[1]).toEqual({ accessToken: 'tok-secret-1', typePackage: '7', txTokenTag: PUSH_TOKEN, type: 2 });
+  });
+
+  it('never logs the session token or the push token', async () => {
+    replies.set('/Login/Index', LOGIN_OK);
+    await Session.login('13800000000', { password: 'pw' });
+    await flush();
+    const printed = JSON.stringify(vi.mocked(log).mock.calls);
+    expect(printed).toContain('推送token');
+    expect(printed).not.toContain(PUSH_TOKEN);
+    expect(printed).not.toContain('tok-secret-1');
+  });
+
+  it.each([
+    ['a refusal shows the server message', JSON.stringify({ code: 400, message: '密码错误' }), [['密码错误']]],
+    ['a client failure (already toasted) shows nothing more', 1000, []],
+    ['a refusal without a message shows nothing', JSON.stringify({ code: 500 }), []],
+  ])('%s', async (_name, reply, toasts) => {
+    replies.set('/Login/Index', reply);
+    expect(await Session.login('13800000000', { smsCode: '12345', loginType: 2 })).toBeNull();
+    expect(toast.mock.calls).toEqual(toasts);
+    expect(await Prefs.readString(PrefKeys.TOKEN)).toBeNull();
+    expect(Session.loggedIn).toBe(false);
+    expect(paths()).toEqual(['/Login/Index']);
+  });
+
+  it('one-key login says "登录成功" whatever the server message', async () => {
+    replies.set('/Login/JGSimpleLogin', JSON.stringify({ code: 200, message: '欢迎回来', data: JSON.stringify(USER) }));
+    expect(await Session.oneKeyLogin('op-token')).not.toBeNull();
+    expect(post.mock.calls[0]).toEqual(['/Login/JGSimpleLogin', { loginToken: 'op-token', exID: 'Pixel 7_7' }, { form: false }]);
+    expect(toast.mock.calls).toEqual([['登录成功']]);
+  });
+});
+
+describe('restore and logged-in state', () => {
+  it('returns null and fills nothing when only the token is stored', async () => {
+    await Prefs.writeString(PrefKeys.TOKEN, 'tok');
+    expect(await Session.restore()).toBeNull();
+    expect(Stores.token.token).toBe('');
+    expect(Stores.member.LoginName).toBe('请登录1');
+  });
+
+  it('brings a stored session back into the stores', async () => {
+    await Prefs.writeString(PrefKeys.TOKEN, 'tok');
+    await Prefs.writeString(PrefKeys.USERINFO, JSON.stringify({ MemberName: '小禾', AvatarUrl: '/a.png' }));
+    expect(await Session.restore()).toEqual({ MemberName: '小禾', AvatarUrl: '/a.png' });
+    expect(Session.currentToken).toBe('tok');
+    expect(Stores.token.token).toBe('tok');
+    expect(Stores.member.AvatarUrl).toBe('/a.png');
+  });
+
+  it('counts an empty token as logged out', async () => {
+    await Prefs.writeString(PrefKeys.TOKEN, '');
+    expect(await Session.isLoggedIn()).toBe(false);
+    await Prefs.writeString(PrefKeys.TOKEN, 'tok');
+    expect(await Session.isLoggedIn()).toBe(true);
+  });
+});
+
+describe('logout', () => {
+  it('does nothing while not logged in', async () => {
+    await Prefs.writeString(PrefKeys.TOKEN, 'tok');
+    expect(await Session.logout()).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+    expect(await Prefs.readString(PrefKeys.TOKEN)).toBe('tok');
+  });
+
+  it('tells the server with the token first, then removes the token and empties the profile', async () => {
+    await Prefs.writeString(PrefKeys.TOKEN, 'tok');
+    await Prefs.writeString(PrefKeys.USERINFO, JSON.stringify({ MemberName: '小禾' }));
+    await Session.isLoggedIn();
+    await Session.restore();
+
+    let release: () => void = () => {};
+    let tokenWhenSent: string | null = 'unset';
+    post.mockImplementationOnce(async () => {
+      tokenWhenSent = await Prefs.readString(PrefKeys.TOKEN);
+      await new Promise<void>((r) => (release = r));
+      return 9999;
+    });
+    const done = Session.logout();
+    await flush();
+    expect(post.mock.calls[0]).toEqual(['/Login/QuitLogin', {}, { form: false }]);
+    expect(tokenWhenSent).toBe('tok');
+    expect(await Prefs.readString(PrefKeys.TOKEN)).toBe('tok');
+
+    release();
+    expect(await done).toBe(true);
+    expect(await Prefs.readString(PrefKeys.TOKEN)).toBeNull();
+    expect(await Prefs.readString(PrefKeys.USERINFO)).not.toBeNull();
+    expect(Session.loggedIn).toBe(false);
+    expect(Stores.member.profile).toEqual({});
+    expect(Stores.token.token).toBe('');
+  });
+});

@@ -1,0 +1,174 @@
+// The login state: the stored token and user record, login, restore, clear and logout.
+import { DeviceInfo } from '../platform/device';
+import { Analytics, StatisticTypes } from './Analytics';
+import { ApiClient } from './ApiClient';
+import { CartApi } from './api/CartApi';
+import { JsonUtil, asInt, asText, type JsonMap } from './JsonUtil';
+import { log } from './log';
+import { PrefKeys, Prefs } from './Prefs';
+import { PushService } from './PushService';
+import { Stores } from './stores';
+import { Toast } from './Toast';
+
+export interface LoginOptions {
+  password?: string;
+  smsCode?: string;
+  loginType?: 1 | 2;
+}
+
+/** Shows the reply's own message; a reply without one (already reported by the client) shows nothing. */
+function toastMessage(reply: JsonMap): void {
+  const message = asText(reply.message);
+  if (message !== '') Toast.show(message);
+}
+
+async function deviceModel(): Promise<string> {
+  try {
+    const info = await DeviceInfo.read();
+    return info?.model ?? '';
+  } catch (e) {
+    log('设备信息', String(e));
+    return '';
+  }
+}
+
+class SessionService {
+  /** True while a token is stored; refreshed by `isLoggedIn` and `saveLogin`. */
+  loggedIn = false;
+  /** The token of the restored or saved session. */
+  currentToken = '';
+
+  async readToken(): Promise<string> {
+    return (await Prefs.readString(PrefKeys.TOKEN)) ?? '';
+  }
+
+  async isLoggedIn(): Promise<boolean> {
+    const token = await Prefs.readString(PrefKeys.TOKEN);
+    this.loggedIn = token !== null && token !== '';
+    return this.loggedIn;
+  }
+
+  /** Password (type 1) or SMS-code (type 2) login; the whole reply on success, null on refusal. */
+  async login(loginId: string, opts: LoginOptions = {}): Promise<JsonMap | null> {
+    const model = await deviceModel();
+    const channel = await Analytics.channel();
+    const reply = await ApiClient.post(
+      '/Login/Index',
+      {
+        loginId: String(loginId),
+        passWord: opts.password ?? '',
+        loginType: opts.loginType ?? 1,
+        dxCode: opts.smsCode ?? '',
+        PhoneBrand: model,
+        RegisterSource: channel,
+      },
+      { form: false },
+    );
+    return this.finishLogin(reply, (map) => toastMessage(map));
+  }
+
+  /** Operator one-key login with the login token of the operator SDK. */
+  async oneKeyLogin(loginToken: string): Promise<JsonMap | null> {
+    const model = await deviceModel();
+    const channel = await Analytics.channel();
+    const reply = await ApiClient.post(
+      '/Login/JGSimpleLogin',
+      { loginToken, exID: `${model}_${channel}` },
+      { form: false },
+    );
+    return this.finishLogin(reply, () => Toast.show('登录成功'));
+  }
+
+  private async finishLogin(reply: string | number, onSaved: (map: JsonMap) => void): Promise<JsonMap | null> {
+    const map = JsonUtil.decodeMap(reply);
+    if (asInt(map.code, -1) !== 200) {
+      toastMessage(map);
+      return null;
+    }
+    const user = JsonUtil.decodeMap(map.data);
+    const token = asText(user.AuthorizationToken);
+    const saved = await this.saveLogin(token, user);
+    if (!saved) return null;
+    onSaved(map);
+    return map;
+  }
+
+  /** Stores a successful login and fills the stores; false when the token could not be kept. */
+  async saveLogin(token: string, user: JsonMap): Promise<boolean> {
+    await Prefs.instance();
+    await Prefs.reload();
+    // The token lives under "TOKEN" only; the user record is kept without it.
+    const record: JsonMap = { ...user };
+    delete record.AuthorizationToken;
+    await Prefs.writeString(PrefKeys.TOKEN, token);
+    await Prefs.writeString(PrefKeys.USERINFO, JsonUtil.encode(record));
+
+    const storedToken = await Prefs.readString(PrefKeys.TOKEN);
+    const storedUser = await Prefs.readString(PrefKeys.USERINFO);
+    this.loggedIn = storedToken !== null;
+    if (storedToken === null) {
+      Toast.show('缓存失败');
+      return false;
+    }
+    this.currentToken = storedToken;
+    const info = JsonUtil.decodeMap(storedUser);
+    Analytics.event(StatisticTypes.Register, { userid: info.AccountId });
+    Analytics.event(StatisticTypes.Login, { userid: info.AccountId });
+    Stores.member.setProfile(info);
+    Stores.token.setToken(storedToken);
+    const cart = Stores.cart;
+    void CartApi.fetchCart(cart, cart.cartType).catch((e: unknown) => log('购物车', String(e)));
+    void PushService.registerToken().catch((e: unknown) => log('推送token', String(e)));
+    return true;
+  }
+
+  /** Brings a stored session back into the stores; null when none is stored. */
+  async restore(): Promise<JsonMap | null> {
+    await Prefs.instance();
+    const info = await Prefs.readString(PrefKeys.USERINFO);
+    const token = await Prefs.readString(PrefKeys.TOKEN);
+    if (info === null || token === null) return null;
+    this.currentToken = token;
+    const user = JsonUtil.decodeMap(info);
+    Stores.member.setProfile(user);
+    Stores.token.setToken(token);
+    return user;
+  }
+
+  /** Empties the member profile and removes the token; "USERINFO" stays. */
+  async clear(): Promise<void> {
+    Stores.member.setProfile({});
+    await Prefs.instance();
+    if (this.loggedIn) {
+      await Prefs.removeToken();
+    }
+    if ((await Prefs.readString(PrefKeys.TOKEN)) === null) {
+      this.currentToken = '';
+      Stores.token.setToken('');
+    }
+  }
+
+  /**
+   * Ends the session: the server is told first, with the token, then the token is removed.
+   * Null when nobody is logged in (nothing is done); else whether the token is gone.
+   */
+  async logout(): Promise<boolean | null> {
+    await Prefs.instance();
+    if (this.loggedIn !== true) return null;
+    try {
+      await ApiClient.post('/Login/QuitLogin', {}, { form: false });
+    } catch (e) {
+      log('QuitLogin', String(e));
+    }
+    await Prefs.removeToken();
+    const token = await Prefs.readString(PrefKeys.TOKEN);
+    if (token === null) {
+      this.loggedIn = false;
+      await this.clear();
+      return true;
+    }
+    return false;
+  }
+}
+
+export const Session = new SessionService();

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const session = vi.hoisted(() => ({ token: 'tok' }));
+const replies = vi.hoisted(() => new Map<string, unknown>());
+
+vi.mock('../ApiClient', () => ({
+  ApiClient: { post: vi.fn(async (path: string) => replies.get(path) ?? 9999) },
+}));
+vi.mock('../Session', () => ({ Session: { readToken: async () => session.token } }));
+vi.mock('../Navigation', () => ({ Navigation: { push: vi.fn(async () => null) } }));
+vi.mock('../Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
+vi.mock('../log', () => ({ log: vi.fn() }));
+
+import { ApiClient } from '../ApiClient';
+import { Navigation } from '../Navigation';
+import { CartStore } from '../stores/CartStore';
+import { Toast } from '../Toast';
+import { CartApi } from './CartApi';
+
+const post = vi.mocked(ApiClient.post);
+
+function cartReply(rows: unknown[] | null, cents: number): string {
+  const groups = rows === null ? [] : [{ listCustomGroupInfo: rows }];
+  return JSON.stringify({
+    code: 200,
+    data: JSON.stringify({ listCustomShopCartGroupInfo: groups, mShopCartPrompt: { YSelectToPreferential: cents } }),
+  });
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  replies.clear();
+  session.token = 'tok';
+});
+
+describe('fetchCart', () => {
+  it('loads the rows of the cart type, then the total, then calls back', async () => {
+    const rows = [{ IsValid: true, modelShopCartInfo: { ProductCode: 1 } }];
+    replies.set('/BuyCartController/CurrentShopCars', cartReply(rows, 990));
+    const store = new CartStore();
+    const callback = vi.fn();
+    await CartApi.fetchCart(store, 2, callback);
+    expect(post.mock.calls[0]).toEqual(['/BuyCartController/CurrentShopCars', { type: '2' }, { form: false }]);
+    expect(store.data).toEqual({ price: 9.9, iteminfo: rows });
+    expect(store.itemCount()).toBe(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties rows, flags and keys when the cart has no group', async () => {
+    replies.set('/BuyCartController/CurrentShopCars', cartReply(null, 0));
+    const store = new CartStore();
+    store.setItems([{}]);
+    store.flags = [true];
+    store.selectedKeys = [{ ProductCode: 1, Mark: 0, ShopCartType: 1 }];
+    await CartApi.fetchCart(store, 1);
+    expect([store.data.iteminfo, store.flags, store.selectedKeys]).toEqual([[], [], []]);
+  });
+
+  it('sends nothing without a token', async () => {
+    session.token = '';
+    const store = new CartStore();
+    store.setItems([{}]);
+    const callback = vi.fn();
+    await CartApi.fetchCart(store, 1, callback);
+    expect(post).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+    expect(store.itemCount()).toBe(0);
+  });
+});
+
+describe('addToCart', () => {
+  it('asks for a login without a token', async () => {
+    session.token = '';
+    const change = vi.fn();
+    expect(await CartApi.addToCart(change, { productCode: 1 })).toBe(false);
+    expect(Toast.show).toHaveBeenCalledWith('请您登录后再添加~');
+    expect(Navigation.push).toHaveBeenCalledWith('/onekeylogin', '');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('posts a JSON body for the whole reply and answers its text', async () => {
+    post.mockResolvedValueOnce({ status: 200, headers: {}, body: '{"code":200,"message":"加入成功"}' });
+    const change = vi.fn();
+    expect(await CartApi.addToCart(change, { productCode: 1, pcount: 2 })).toBe('{"code":200,"message":"加入成功"}');
+    expect(post).toHaveBeenCalledWith('/BuyCartController/InitCart', { productCode: 1, pcount: 2 }, { form: false, raw: true, callback: change });
+  });
+
+  it('answers null after a failure', async () => {
+    post.mockResolvedValueOnce(null);
+    expect(await CartApi.addToCart(vi.fn(), {})).toBeNull();
+  });
+});

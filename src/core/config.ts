@@ -1,0 +1,66 @@
+// Build settings. Every value can be overridden by a Vite env variable (see README);
+// the defaults point at the local devserver.
+const env = import.meta.env;
+
+// The devserver signs its test patch with this key pair (devserver/fixtures/patch-test-key.*).
+const DEVSERVER_PATCH_KEY = 'VYOZ8g1Ir56EC39tJOCW/0l9QEyhPoeU2YgM69P5eJ8=';
+
+function str(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function int(value: string | undefined, fallback: number): number {
+  const n = value === undefined ? NaN : Number.parseInt(value, 10);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+export const AppConfig = {
+  appName: '禾悦岭网上药店',
+  /** Shop server base address, no path. */
+  shopBase: str(env.VITE_SHOP_BASE, 'http://127.0.0.1:7001'),
+  /** Content server base address (adverts, encyclopaedia, videos, version, patches). */
+  contentBase: str(env.VITE_CONTENT_BASE, 'http://127.0.0.1:7002'),
+  /** Chat server base address (HTTP); the WebSocket address derives from it. */
+  chatBase: str(env.VITE_CHAT_BASE, 'http://127.0.0.1:7003'),
+  /** Picture host and object-storage host. */
+  imageHost: str(env.VITE_IMAGE_HOST, 'http://127.0.0.1:7002'),
+  ossHost: str(env.VITE_OSS_HOST, 'http://127.0.0.1:7002'),
+  /** Host name the shop server knows the app by ("sourceUrl"). */
+  apiHostName: str(env.VITE_API_HOST_NAME, '127.0.0.1'),
+  hotline: str(env.VITE_HOTLINE, '400-000-0000'),
+  /** Version name and build number of this build. */
+  versionName: str(env.VITE_APP_VERSION, '1.0.0'),
+  buildNumber: int(env.VITE_APP_BUILD, 100),
+  /** Content-server account some content requests carry. */
+  contentUser: str(env.VITE_CONTENT_USER, 'app'),
+  contentPassword: str(env.VITE_CONTENT_PASSWORD, ''),
+  /** App-link form: scheme://host:port/path?data=... */
+  linkScheme: str(env.VITE_LINK_SCHEME, 'quorel'),
+  linkHost: str(env.VITE_LINK_HOST, 'app.heyueling.com'),
+  linkPort: int(env.VITE_LINK_PORT, 8888),
+  linkPath: str(env.VITE_LINK_PATH, '/homepage'),
+  /** Outside services. */
+  wechatAppId: str(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
+  wechatUniversalLink: str(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.heyueling.com/app/'),
+  umengAppKey: str(env.VITE_UMENG_APP_KEY, 'devkey'),
+  jverifyAppKey: str(env.VITE_JVERIFY_APP_KEY, 'devkey'),
+  pushAppId: str(env.VITE_PUSH_APP_ID, '0'),
+  pushAppKey: str(env.VITE_PUSH_APP_KEY, 'devkey'),
+  /**
+   * Public key (base64, raw Ed25519) that hot patches must be signed with. Development and test builds
+   * default to the devserver's test key; a production build without the setting accepts no patch.
+   */
+  patchPublicKey: str(env.VITE_PATCH_PUBLIC_KEY, env.PROD ? '' : DEVSERVER_PATCH_KEY),
+  /** Origins whose web pages may post actions to the app. Comma separated. */
+  webActionOrigins: str(env.VITE_WEB_ACTION_ORIGINS, 'http://127.0.0.1:7002,http://localhost:7002')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== ''),
+  /** Agreement pages shown on the login pages. */
+  serviceAgreementName: str(env.VITE_SERVICE_AGREEMENT_NAME, '《服务协议》'),
+  privacyPolicyName: str(env.VITE_PRIVACY_POLICY_NAME, '《隐私政策》'),
+  isProduction: env.PROD,
+  isDev: !env.PROD,
+} as const;
+
+export type AppConfigType = typeof AppConfig;

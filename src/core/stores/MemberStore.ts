@@ -1,0 +1,114 @@
+import { MemberApi } from '../api/MemberApi';
+import { JsonUtil, asInt, asText, type JsonMap } from '../JsonUtil';
+import { log } from '../log';
+import { Session } from '../Session';
+import { Store } from './Store';
+
+function isOk(reply: JsonMap): boolean {
+  return asInt(reply.code, -1) === 200;
+}
+
+function realNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number.parseFloat(asText(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The member profile and the counters of the personal centre. */
+export class MemberStore extends Store {
+  profile: JsonMap = {};
+  AvatarUrl = '';
+  LoginName = '请登录1';
+  MemberName = '您暂未登录1';
+  /** Points (小禾币) total. */
+  points = 0;
+  favourites = 0;
+  validCoupons = 0;
+  /** Referral money waiting to be drawn, in yuan as the server sends it. */
+  referralMoney = 0;
+
+  setProfile(map: JsonMap): void {
+    this.profile = map;
+    this.AvatarUrl = map.AvatarUrl === undefined || map.AvatarUrl === null ? '' : asText(map.AvatarUrl);
+    if (map.MemberName !== undefined && map.MemberName !== null) this.MemberName = asText(map.MemberName);
+    if (map.LoginName !== undefined && map.LoginName !== null) this.LoginName = asText(map.LoginName);
+    this.notify();
+  }
+
+  setPoints(n: number): void {
+    this.points = n;
+    this.notify();
+  }
+
+  setFavourites(n: number): void {
+    this.favourites = n;
+    this.notify();
+  }
+
+  setValidCoupons(n: number): void {
+    this.validCoupons = n;
+    this.notify();
+  }
+
+  setReferralMoney(n: number): void {
+    this.referralMoney = n;
+    this.notify();
+  }
+
+  /** Reloads the profile and then the four counters; a failed load keeps the profile shown. */
+  async refresh(): Promise<void> {
+    log('刷新数据');
+    await Session.readToken();
+    const reply = JsonUtil.decodeMap(await MemberApi.fetchPersonCentre());
+    if (isOk(reply)) {
+      const data = JsonUtil.decodeMap(reply.data);
+      if (data.error === undefined) this.setProfile(data);
+    }
+    const counters = this.loadCounters();
+    this.notify();
+    await counters;
+  }
+
+  /** Favourites, coupon classes, referral money and points, requested together. */
+  async loadCounters(): Promise<void> {
+    await Session.readToken();
+    const favourites = MemberApi.fetchFavourites().then((text) => {
+      const reply = JsonUtil.decodeMap(text);
+      if (!isOk(reply)) {
+        this.favourites = 0;
+        return;
+      }
+      const data = JsonUtil.decodeMap(reply.data);
+      const rows = Array.isArray(data.rows) ? data.rows.length : 0;
+      // "total" counts every page; "rows" holds only the first one.
+      this.setFavourites(typeof data.total === 'number' ? data.total : rows);
+    });
+    const coupons = MemberApi.fetchCouponClasses().then((text) => {
+      const reply = JsonUtil.decodeMap(text);
+      if (!isOk(reply)) {
+        this.validCoupons = 0;
+        return;
+      }
+      const first = JsonUtil.decodeList(reply.data)[0];
+      const valid = first !== null && typeof first === 'object' ? (first as JsonMap).GetListValidCoupon : undefined;
+      this.setValidCoupons(Array.isArray(valid) ? valid.length : 0);
+    });
+    const referral = MemberApi.fetchReferralInfo().then((text) => {
+      const reply = JsonUtil.decodeMap(text);
+      if (!isOk(reply)) {
+        this.referralMoney = 0;
+        return;
+      }
+      this.setReferralMoney(realNumber(JsonUtil.decodeMap(reply.data).WaitGetMomey));
+    });
+    const points = MemberApi.fetchPointsCentre().then((text) => {
+      const reply = JsonUtil.decodeMap(text);
+      if (!isOk(reply)) {
+        this.points = 0;
+        return;
+      }
+      this.setPoints(asInt(JsonUtil.decodeMap(reply.data).TotalIntegral, 0));
+    });
+    const results = await Promise.allSettled([favourites, coupons, referral, points]);
+    for (const r of results) if (r.status === 'rejected') log('会员计数', String(r.reason));
+  }
+}

@@ -1,0 +1,90 @@
+// The analytics SDK (Umeng). On the device through the Capacitor plugin
+// "UmengAnalytics"; in the browser a stand-in that records every call.
+import { registerPlugin } from '@capacitor/core';
+import { log } from '../core/log';
+import { registerDevHook } from './devHook';
+import { announceStandIn, isNativePlatform } from './runtime';
+
+export type AnalyticsRecord =
+  | { kind: 'init'; channel: string }
+  | { kind: 'pageStart'; name: string }
+  | { kind: 'pageEnd'; name: string }
+  | { kind: 'event'; name: string; props: Record<string, unknown> };
+
+export interface AnalyticsDevHook {
+  /** Every call of the stand-in, oldest first. */
+  readonly events: readonly AnalyticsRecord[];
+  clear(): void;
+}
+
+interface UmengPlugin {
+  init(options: { appKey: string; channel: string }): Promise<{ value?: string }>;
+  pageStart(options: { name: string }): Promise<void>;
+  pageEnd(options: { name: string }): Promise<void>;
+  event(options: { name: string; props: Record<string, unknown> }): Promise<void>;
+}
+
+let plugin: UmengPlugin | null = null;
+function nativePlugin(): UmengPlugin {
+  plugin ??= registerPlugin<UmengPlugin>('UmengAnalytics');
+  return plugin;
+}
+
+const events: AnalyticsRecord[] = [];
+
+function record(entry: AnalyticsRecord): void {
+  announceStandIn('analytics', 'calls recorded, nothing sent');
+  events.push(entry);
+}
+
+/** A copy of the properties as they were at the call. */
+function snapshot(props: Record<string, unknown>): Record<string, unknown> {
+  try {
+    return JSON.parse(JSON.stringify(props)) as Record<string, unknown>;
+  } catch {
+    return { ...props };
+  }
+}
+
+async function quietly(what: string, call: () => Promise<void>): Promise<void> {
+  try {
+    await call();
+  } catch (e) {
+    log(`analytics ${what} failed`, e);
+  }
+}
+
+export const AnalyticsSdk = {
+  /** Starts the SDK; resolves with its answer. */
+  async init(appKey: string, channel: string): Promise<string> {
+    if (!isNativePlatform()) {
+      record({ kind: 'init', channel });
+      return 'browser analytics stand-in';
+    }
+    const reply = await nativePlugin().init({ appKey, channel });
+    return reply?.value ?? '';
+  },
+  async pageStart(name: string): Promise<void> {
+    if (!isNativePlatform()) return record({ kind: 'pageStart', name });
+    await quietly('pageStart', () => nativePlugin().pageStart({ name }));
+  },
+  async pageEnd(name: string): Promise<void> {
+    if (!isNativePlatform()) return record({ kind: 'pageEnd', name });
+    await quietly('pageEnd', () => nativePlugin().pageEnd({ name }));
+  },
+  async event(name: string, props: Record<string, unknown>): Promise<void> {
+    if (!isNativePlatform()) return record({ kind: 'event', name, props: snapshot(props) });
+    await quietly('event', () => nativePlugin().event({ name, props }));
+  },
+};
+
+const devHook: AnalyticsDevHook = {
+  get events() {
+    return events;
+  },
+  clear() {
+    events.length = 0;
+  },
+};
+
+if (!isNativePlatform()) registerDevHook('analytics', devHook);

@@ -1,0 +1,55 @@
+// The app's own native channel "AppConfig.PLUGINNAME", served on the device by
+// the Capacitor plugin "AppConfig": each method takes { arg } and resolves
+// { value }.
+import { registerPlugin } from '@capacitor/core';
+import { log } from '../core/log';
+import { isNativePlatform } from './runtime';
+
+export type AppConfigMethod =
+  | 'Startumeng'
+  | 'getChannel'
+  | 'StartNotifi'
+  | 'requestStorage'
+  | 'cleanPatchPackage'
+  | 'canInstallApk';
+
+type AppConfigPlugin = Record<AppConfigMethod, (options: { arg?: unknown }) => Promise<{ value?: unknown }>>;
+
+let plugin: AppConfigPlugin | null = null;
+
+function nativePlugin(): AppConfigPlugin {
+  plugin ??= registerPlugin<AppConfigPlugin>('AppConfig');
+  return plugin;
+}
+
+/** Channel number of browser builds (VITE_APP_CHANNEL, default 1). */
+function browserChannel(): number {
+  const n = Number.parseInt(String(import.meta.env.VITE_APP_CHANNEL ?? ''), 10);
+  return Number.isFinite(n) ? n : 1;
+}
+
+function browserAnswer(method: AppConfigMethod): unknown {
+  log(`AppConfig.${method}: the browser has no native channel`);
+  switch (method) {
+    case 'getChannel':
+      return browserChannel();
+    case 'canInstallApk':
+      return false;
+    default:
+      return null;
+  }
+}
+
+export const AppConfigChannel = {
+  /** The method's answer; null when the channel has none or fails. */
+  async invoke<T>(method: AppConfigMethod, arg?: unknown): Promise<T | null> {
+    if (!isNativePlatform()) return browserAnswer(method) as T | null;
+    try {
+      const reply = await nativePlugin()[method]({ arg });
+      return (reply?.value ?? null) as T | null;
+    } catch (e) {
+      log(`AppConfig.${method} failed`, e);
+      return null;
+    }
+  },
+};

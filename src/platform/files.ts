@@ -1,0 +1,269 @@
+// Files of the app: the temporary directory ("temp", the platform's cache
+// directory) and the application directory ("app"). On the device through
+// @capacitor/filesystem; in the browser the files live in IndexedDB, and the
+// temporary size also counts the app's Cache Storage.
+import { log } from '../core/log';
+import { browserStore } from './browserStore';
+import { announceStandIn, isNativePlatform, listenerRemover } from './runtime';
+
+export type FileDir = 'temp' | 'app';
+
+export interface DownloadResult {
+  path: string;
+  bytes: Uint8Array;
+}
+
+export type ProgressCallback = (received: number, total: number) => void;
+
+/** A plain file name: no folders, no "." or "..". */
+export function checkFileName(name: string): string {
+  if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
+    throw new Error(`not a plain file name: ${JSON.stringify(name)}`);
+  }
+  return name;
+}
+
+// ---- base64 for the native bridge ----
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(text);
+}
+
+function fromBase64(data: string): Uint8Array {
+  const text = atob(data);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+async function bytesOf(data: string | Blob): Promise<Uint8Array> {
+  return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+}
+
+// ---- device ----
+
+async function fs() {
+  return import('@capacitor/filesystem');
+}
+
+async function nativeDir(dir: FileDir) {
+  const { Directory } = await fs();
+  return dir === 'temp' ? Directory.Cache : Directory.Data;
+}
+
+function isMissing(e: unknown): boolean {
+  const text = String((e as { message?: unknown })?.message ?? e);
+  return /not exist|no such file|not found/i.test(text);
+}
+
+const native = {
+  /** Size of a folder: files by length, folders by their entries, in turn. */
+  async folderSize(path: string): Promise<number> {
+    const { Filesystem, Directory } = await fs();
+    const { files } = await Filesystem.readdir({ path, directory: Directory.Cache });
+    let total = 0;
+    for (const entry of files) {
+      if (entry.type === 'file') total += entry.size;
+      else if (entry.type === 'directory') total += await native.folderSize(path === '' ? entry.name : `${path}/${entry.name}`);
+    }
+    return total;
+  },
+  async clearTemp(): Promise<void> {
+    const { Filesystem, Directory } = await fs();
+    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
+    for (const entry of files) {
+      if (entry.type === 'directory') await Filesystem.rmdir({ path: entry.name, directory: Directory.Cache, recursive: true });
+      else await Filesystem.deleteFile({ path: entry.name, directory: Directory.Cache });
+    }
+  },
+  async download(url: string, name: string, dir: FileDir, onProgress?: ProgressCallback): Promise<DownloadResult> {
+    const { Filesystem } = await fs();
+    const directory = await nativeDir(dir);
+    const stop = onProgress
+      ? listenerRemover(
+          Filesystem.addListener('progress', (p) => {
+            if (p.url === url) onProgress(p.bytes, p.contentLength > 0 ? p.contentLength : -1);
+          }),
+        )
+      : () => {};
+    try {
+      const result = await Filesystem.downloadFile({ url, path: name, directory, progress: onProgress !== undefined, recursive: true });
+      const { uri } = await Filesystem.getUri({ path: name, directory });
+      const bytes = result.blob ? await bytesOf(result.blob) : await native.readFile(dir, name);
+      return { path: result.path ?? uri, bytes: bytes ?? new Uint8Array() };
+    } finally {
+      stop();
+    }
+  },
+  async readFile(dir: FileDir, name: string): Promise<Uint8Array | null> {
+    const { Filesystem } = await fs();
+    try {
+      const { data } = await Filesystem.readFile({ path: name, directory: await nativeDir(dir) });
+      return await bytesOf(data);
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
+  },
+  async writeFile(dir: FileDir, name: string, bytes: Uint8Array): Promise<void> {
+    const { Filesystem } = await fs();
+    await Filesystem.writeFile({ path: name, directory: await nativeDir(dir), data: toBase64(bytes), recursive: true });
+  },
+  async deleteFile(dir: FileDir, name: string): Promise<void> {
+    const { Filesystem } = await fs();
+    try {
+      await Filesystem.deleteFile({ path: name, directory: await nativeDir(dir) });
+    } catch (e) {
+      if (!isMissing(e)) throw e;
+    }
+  },
+  async rename(dir: FileDir, from: string, to: string): Promise<void> {
+    const { Filesystem } = await fs();
+    const directory = await nativeDir(dir);
+    await Filesystem.rename({ from, to, directory, toDirectory: directory });
+  },
+  async exists(dir: FileDir, name: string): Promise<boolean> {
+    const { Filesystem } = await fs();
+    try {
+      await Filesystem.stat({ path: name, directory: await nativeDir(dir) });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
+
+// ---- browser ----
+
+const store = () => browserStore('files');
+const keyOf = (dir: FileDir, name: string) => `${dir}/${name}`;
+
+async function cacheStorageSize(): Promise<number> {
+  if (typeof caches === 'undefined') return 0;
+  let total = 0;
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      const response = await cache.match(request);
+      if (response) total += (await response.blob()).size;
+    }
+  }
+  return total;
+}
+
+async function browserDownload(url: string, name: string, dir: FileDir, onProgress?: ProgressCallback): Promise<DownloadResult> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`download failed: HTTP ${response.status}`);
+  const header = Number.parseInt(response.headers.get('content-length') ?? '', 10);
+  const total = Number.isFinite(header) && header > 0 ? header : -1;
+  let bytes: Uint8Array;
+  if (!response.body) {
+    bytes = new Uint8Array(await response.arrayBuffer());
+    onProgress?.(bytes.length, total);
+  } else {
+    const reader = response.body.getReader();
+    const parts: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      received += value.length;
+      onProgress?.(received, total);
+    }
+    bytes = new Uint8Array(received);
+    let at = 0;
+    for (const part of parts) {
+      bytes.set(part, at);
+      at += part.length;
+    }
+  }
+  await store().put(keyOf(dir, name), bytes);
+  return { path: keyOf(dir, name), bytes };
+}
+
+const browser = {
+  async tempDirSize(): Promise<number> {
+    const s = store();
+    let total = 0;
+    for (const key of await s.keys()) {
+      if (key.startsWith('temp/')) total += (await s.get(key))?.length ?? 0;
+    }
+    try {
+      total += await cacheStorageSize();
+    } catch (e) {
+      log('Cache Storage could not be measured', e);
+    }
+    return total;
+  },
+  async clearTemp(): Promise<void> {
+    const s = store();
+    for (const key of await s.keys()) {
+      if (key.startsWith('temp/')) await s.delete(key);
+    }
+    if (typeof caches !== 'undefined') {
+      for (const name of await caches.keys()) await caches.delete(name);
+    }
+  },
+  async rename(dir: FileDir, from: string, to: string): Promise<void> {
+    const s = store();
+    const bytes = await s.get(keyOf(dir, from));
+    if (!bytes) throw new Error(`no file ${from}`);
+    await s.put(keyOf(dir, to), bytes);
+    await s.delete(keyOf(dir, from));
+  },
+};
+
+function standIn(): boolean {
+  if (isNativePlatform()) return false;
+  announceStandIn('files', 'files kept in IndexedDB');
+  return true;
+}
+
+export const Files = {
+  /** Bytes under the temporary directory, counted recursively. */
+  async tempDirSize(): Promise<number> {
+    return standIn() ? browser.tempDirSize() : native.folderSize('');
+  },
+  /** Empties the temporary directory. */
+  async clearTemp(): Promise<void> {
+    return standIn() ? browser.clearTemp() : native.clearTemp();
+  },
+  /** Downloads url into dir under fileName, reporting (received, total); total is -1 when unknown. */
+  async download(url: string, fileName: string, dir: FileDir, onProgress?: ProgressCallback): Promise<DownloadResult> {
+    const name = checkFileName(fileName);
+    return standIn() ? browserDownload(url, name, dir, onProgress) : native.download(url, name, dir, onProgress);
+  },
+  /** The file's bytes, or null when there is none. */
+  async readFile(dir: FileDir, name: string): Promise<Uint8Array | null> {
+    checkFileName(name);
+    if (!standIn()) return native.readFile(dir, name);
+    return (await store().get(keyOf(dir, name))) ?? null;
+  },
+  async writeFile(dir: FileDir, name: string, bytes: Uint8Array): Promise<void> {
+    checkFileName(name);
+    if (!standIn()) return native.writeFile(dir, name, bytes);
+    await store().put(keyOf(dir, name), bytes);
+  },
+  /** Deleting a file that is not there is not an error. */
+  async deleteFile(dir: FileDir, name: string): Promise<void> {
+    checkFileName(name);
+    if (!standIn()) return native.deleteFile(dir, name);
+    await store().delete(keyOf(dir, name));
+  },
+  async rename(dir: FileDir, from: string, to: string): Promise<void> {
+    checkFileName(from);
+    checkFileName(to);
+    return standIn() ? browser.rename(dir, from, to) : native.rename(dir, from, to);
+  },
+  async exists(dir: FileDir, name: string): Promise<boolean> {
+    checkFileName(name);
+    if (!standIn()) return native.exists(dir, name);
+    return (await store().get(keyOf(dir, name))) !== undefined;
+  },
+};

@@ -1,0 +1,76 @@
+// The push service (Tencent push). On the device through the Capacitor plugin
+// "TencentPush"; in the browser a stand-in with a stable fake token.
+import { registerPlugin } from '@capacitor/core';
+import { AppConfig } from '../core/config';
+import { registerDevHook } from './devHook';
+import { announceStandIn, isNativePlatform } from './runtime';
+
+export interface PushDevHook {
+  /** The browser token, null until one was asked for. */
+  readonly token: string | null;
+  readonly started: boolean;
+}
+
+interface TencentPushPlugin {
+  start(options: { appId: string; appKey: string }): Promise<void>;
+  getToken(): Promise<{ token?: string }>;
+}
+
+let plugin: TencentPushPlugin | null = null;
+function nativePlugin(): TencentPushPlugin {
+  plugin ??= registerPlugin<TencentPushPlugin>('TencentPush');
+  return plugin;
+}
+
+const TOKEN_KEY = 'hyl.push.token';
+let started = false;
+let memoryToken: string | null = null;
+
+function readStored(): string | null {
+  try {
+    return localStorage.getItem(TOKEN_KEY);
+  } catch {
+    return memoryToken;
+  }
+}
+
+function browserToken(): string {
+  const stored = readStored();
+  if (stored) return stored;
+  const bytes = new Uint8Array(8);
+  crypto.getRandomValues(bytes);
+  const token = `web-push-token-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+  memoryToken = token;
+  try {
+    localStorage.setItem(TOKEN_KEY, token);
+  } catch {
+    // memory only
+  }
+  return token;
+}
+
+export const PushSdk = {
+  async start(): Promise<void> {
+    if (!isNativePlatform()) {
+      announceStandIn('push', 'no push service, a fake token');
+      started = true;
+      return;
+    }
+    await nativePlugin().start({ appId: AppConfig.pushAppId, appKey: AppConfig.pushAppKey });
+  },
+  async getToken(): Promise<string> {
+    if (!isNativePlatform()) return browserToken();
+    return (await nativePlugin().getToken()).token ?? '';
+  },
+};
+
+const devHook: PushDevHook = {
+  get token() {
+    return readStored();
+  },
+  get started() {
+    return started;
+  },
+};
+
+if (!isNativePlatform()) registerDevHook('push', devHook);

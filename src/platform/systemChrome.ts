@@ -1,0 +1,32 @@
+// System bars and orientation.
+import { log } from '../core/log';
+import { PlatformInfo } from './device';
+import { isNativePlatform } from './runtime';
+
+async function statusBar(): Promise<void> {
+  const { StatusBar, Style } = await import('@capacitor/status-bar');
+  await StatusBar.setOverlaysWebView({ overlay: true });
+  await StatusBar.setBackgroundColor({ color: '#00000000' });
+  // Style.Light: dark icons for a light background.
+  await StatusBar.setStyle({ style: Style.Light });
+}
+
+async function portrait(): Promise<void> {
+  const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+  await ScreenOrientation.lock({ orientation: 'portrait' });
+}
+
+export const SystemChrome = {
+  /** Transparent status bar with dark icons (Android) and portrait lock. */
+  async setup(): Promise<void> {
+    if (!isNativePlatform()) return;
+    if (PlatformInfo.os === 'android') {
+      try {
+        await statusBar();
+      } catch (e) {
+        log('status bar style failed', e);
+      }
+    }
+    void portrait().catch((e: unknown) => log('orientation lock failed', e));
+  },
+};
