@@ -8,6 +8,7 @@ export default defineConfig({
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   test: {
     globals: true,
+    silent: 'passed-only',
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],

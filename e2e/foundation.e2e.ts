@@ -25,7 +25,7 @@ describe('the built app', () => {
     expect(values.accept).toBe('application/json,*/*');
     expect(values.action).toBe(request.path.split('?')[0]);
     expect(values.version).toBe('V1.0');
-    // Authorization1, action and version keep the order they were set in.
+    // Chromium places Accept and Content-Type itself; the app's own headers keep the order they were set in.
     expect(order[2]).toBeLessThan(order[3]);
     expect(order[3]).toBeLessThan(order[4]);
     await page.waitForTimeout(800);

@@ -50,8 +50,9 @@ try {
   await step('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], { NODE_ENV: 'development' });
 
   children.push(run('npx', ['tsx', 'devserver/main.ts'], { quiet: true, onOutput: (t) => process.env.E2E_VERBOSE && process.stdout.write(t) }));
-  children.push(run('npx', ['vite', 'preview', '--outDir', 'dist', '--port', '4173', '--strictPort'], { quiet: true }));
-  children.push(run('npx', ['vite', 'preview', '--outDir', 'dist-e2e', '--port', '4174', '--strictPort'], { quiet: true }));
+  const preview = (dir, port) =>
+    run('npx', ['vite', 'preview', '--outDir', dir, '--port', String(port), '--strictPort', '--bypass-lock'], { quiet: true });
+  children.push(preview('dist', 4173), preview('dist-e2e', 4174));
   await waitFor('http://127.0.0.1:7001/__dev/state');
   await waitFor('http://127.0.0.1:4173/');
   await waitFor('http://127.0.0.1:4174/');

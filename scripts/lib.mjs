@@ -15,8 +15,13 @@ export function findChromium() {
   throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
 }
 
+/** Starts a command in its own process group so that stopAll ends it with everything it started. */
 export function run(cmd, args, opts = {}) {
-  const child = spawn(cmd, args, { stdio: opts.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...opts.env } });
+  const child = spawn(cmd, args, {
+    stdio: opts.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    env: { ...process.env, ...opts.env },
+    detached: true,
+  });
   if (opts.quiet) {
     child.stdout.on('data', (d) => opts.onOutput?.(String(d)));
     child.stderr.on('data', (d) => opts.onOutput?.(String(d)));
@@ -40,6 +45,11 @@ export async function waitFor(url, timeoutMs = 30000) {
 
 export function stopAll(children) {
   for (const c of children) {
-    if (c.exitCode === null) c.kill('SIGTERM');
+    if (c.exitCode !== null) continue;
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      c.kill('SIGTERM');
+    }
   }
 }

@@ -4,7 +4,7 @@ import { ScreenFit } from './core/ScreenFit';
 import { Navigation } from './core/Navigation';
 import { NavigatorHost } from './core/views/NavigatorHost';
 import { StartupService } from './shell/StartupService';
-import { navigatorRoutes, FIRST_ROUTE, INITIAL_ROUTE } from './shell/routes';
+import { routeTable, FIRST_ROUTE, INITIAL_ROUTE } from './shell/routes';
 
 let started = false;
 
@@ -15,7 +15,7 @@ export function startApp(): void {
   for (const name of Stores.order) void Stores[name];
   ScreenFit.install();
   void StartupService.loadFontScale();
-  Navigation.setRoutes(navigatorRoutes);
+  Navigation.setRoutes(routeTable);
   Navigation.start(FIRST_ROUTE, INITIAL_ROUTE);
   Navigation.installBrowserHistory();
 }
