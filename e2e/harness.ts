@@ -1,6 +1,7 @@
 // Shared set-up of the end-to-end flows: Chromium at 375 x 667 with touch against the built app
 // and the devserver's control API.
 import { execSync } from 'node:child_process';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4174/';
@@ -96,6 +97,52 @@ export async function waitForRequest(path: string, timeoutMs = 10000): Promise<L
   throw new Error(`no request to ${path}`);
 }
 
+/** Saves a screenshot once page transitions (500 ms) have settled and lazy pages have loaded. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.waitForTimeout(700);
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
+}
+
+/** The devserver's test account. */
+export const TEST_ACCOUNT = { id: '13800138000', password: 'abc12345', smsCode: '12345' } as const;
+
+/** Consent already given (the stored form of the preference "Launched"). */
+export const CONSENTED = { 'hyl.prefs.Launched': 's:yes' };
+export const APP_LINK_PREFIX = 'quorel://app.heyueling.com:8888/homepage?data=';
+export const WECHAT_LINK_PREFIX = 'wechatextmsg://app.hyl.cn/?extmsg=';
+
+/** One browser for the file; the devserver is reset before each test. Returns the browser getter. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await devReset();
+  });
+  return () => {
+    if (!browser) throw new Error('browser not started');
+    return browser;
+  };
+}
+
+/** The page on top of the stack. */
+export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+/** Route names of the stack, bottom first. */
+export const routes = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+export const header = (r: LoggedRequest, name: string) => r.headers.find(([n]) => n.toLowerCase() === name)?.[1];
+
+/** Past the privacy consent (first start only) and the launch page, onto the main frame. */
+export async function enterMainFrame(page: Page): Promise<void> {
+  await page
+    .getByText('同意', { exact: true })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  await page.getByText('跳过').click();
+  await expect.poll(() => routes(page)).toEqual(['/']);
 }

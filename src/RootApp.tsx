@@ -4,7 +4,8 @@ import { ScreenFit } from './core/ScreenFit';
 import { Navigation } from './core/Navigation';
 import { NavigatorHost } from './core/views/NavigatorHost';
 import { StartupService } from './shell/StartupService';
-import { routeTable, FIRST_ROUTE, INITIAL_ROUTE } from './shell/routes';
+import { navigatorRoutes, FIRST_ROUTE, INITIAL_ROUTE } from './shell/routes';
+import { AppLifecycle } from './platform/lifecycle';
 
 let started = false;
 
@@ -15,9 +16,10 @@ export function startApp(): void {
   for (const name of Stores.order) void Stores[name];
   ScreenFit.install();
   void StartupService.loadFontScale();
-  Navigation.setRoutes(routeTable);
+  Navigation.setRoutes(navigatorRoutes);
   Navigation.start(FIRST_ROUTE, INITIAL_ROUTE);
   Navigation.installBrowserHistory();
+  AppLifecycle.onBackButton(() => Navigation.handleBack());
 }
 
 export function RootApp() {

@@ -9,8 +9,13 @@ import { pictureSvg } from './pictures.js';
 export const IMAGES_PREFIX = '/images/';
 const FILES_PREFIX = '/files/';
 
+const page = (file: string) => readFileSync(new URL(`../pages/${file}`, import.meta.url), 'utf8');
+
 const PAGES = new Map<string, string>([
-  ['/pages/action-demo.html', readFileSync(new URL('../pages/action-demo.html', import.meta.url), 'utf8')],
+  ['/pages/action-demo.html', page('action-demo.html')],
+  // Agreement pages the one-key login screen links to.
+  ['/agreement.html', page('agreement.html')],
+  ['/privacy.html', page('privacy.html')],
 ]);
 
 function patchReply(key: 'commonPatch' | 'next', record: JsonMap | null): DevReply {

@@ -2,9 +2,6 @@
 // the defaults point at the local devserver.
 const env = import.meta.env;
 
-// The devserver signs its test patch with this key pair (devserver/fixtures/patch-test-key.*).
-const DEVSERVER_PATCH_KEY = 'VYOZ8g1Ir56EC39tJOCW/0l9QEyhPoeU2YgM69P5eJ8=';
-
 function str(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -26,7 +23,7 @@ export const AppConfig = {
   imageHost: str(env.VITE_IMAGE_HOST, 'http://127.0.0.1:7002'),
   ossHost: str(env.VITE_OSS_HOST, 'http://127.0.0.1:7002'),
   /** Host name the shop server knows the app by ("sourceUrl"). */
-  apiHostName: str(env.VITE_API_HOST_NAME, '127.0.0.1'),
+  apiHostName: str(env.VITE_API_HOST_NAME, 'app.heyueling.com'),
   hotline: str(env.VITE_HOTLINE, '400-000-0000'),
   /** Version name and build number of this build. */
   versionName: str(env.VITE_APP_VERSION, '1.0.0'),
@@ -36,11 +33,14 @@ export const AppConfig = {
   contentPassword: str(env.VITE_CONTENT_PASSWORD, ''),
   /** App-link form: scheme://host:port/path?data=... */
   linkScheme: str(env.VITE_LINK_SCHEME, 'quorel'),
-  linkHost: str(env.VITE_LINK_HOST, 'app.heyueling.com'),
+  /** Host of the app links; the API host unless set apart. */
+  linkHost: str(env.VITE_LINK_HOST, str(env.VITE_API_HOST_NAME, 'app.heyueling.com')),
   linkPort: int(env.VITE_LINK_PORT, 8888),
   linkPath: str(env.VITE_LINK_PATH, '/homepage'),
   /** Outside services. */
   wechatAppId: str(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
+  /** Host of the links WeChat hands back ("wechatextmsg://<host>/?extmsg=…"). */
+  wechatLinkHost: str(env.VITE_WECHAT_LINK_HOST, 'app.hyl.cn'),
   wechatUniversalLink: str(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.heyueling.com/app/'),
   umengAppKey: str(env.VITE_UMENG_APP_KEY, 'devkey'),
   jverifyAppKey: str(env.VITE_JVERIFY_APP_KEY, 'devkey'),
@@ -48,9 +48,13 @@ export const AppConfig = {
   pushAppKey: str(env.VITE_PUSH_APP_KEY, 'devkey'),
   /**
    * Public key (base64, raw Ed25519) that hot patches must be signed with. Development and test builds
-   * default to the devserver's test key; a production build without the setting accepts no patch.
+   * fall back to the devserver's test key; a production build without the setting accepts no patch.
    */
-  patchPublicKey: str(env.VITE_PATCH_PUBLIC_KEY, env.PROD ? '' : DEVSERVER_PATCH_KEY),
+  patchPublicKey: str(env.VITE_PATCH_PUBLIC_KEY, ''),
+  /** Patch number of the code this build runs. */
+  patchVersion: /^\d+$/.test(str(env.VITE_PATCH_VERSION, '0').trim()) ? str(env.VITE_PATCH_VERSION, '0').trim() : '0',
+  /** Distribution channel number of browser builds (the device asks its native channel). */
+  appChannel: int(env.VITE_APP_CHANNEL, 1),
   /** Origins whose web pages may post actions to the app. Comma separated. */
   webActionOrigins: str(env.VITE_WEB_ACTION_ORIGINS, 'http://127.0.0.1:7002,http://localhost:7002')
     .split(',')
@@ -59,6 +63,9 @@ export const AppConfig = {
   /** Agreement pages shown on the login pages. */
   serviceAgreementName: str(env.VITE_SERVICE_AGREEMENT_NAME, '《服务协议》'),
   privacyPolicyName: str(env.VITE_PRIVACY_POLICY_NAME, '《隐私政策》'),
+  /** Web addresses of the two agreements, for screens outside the app (the one-key login page). */
+  serviceAgreementUrl: str(env.VITE_SERVICE_AGREEMENT_URL, `${str(env.VITE_CONTENT_BASE, 'http://127.0.0.1:7002')}/agreement.html`),
+  privacyPolicyUrl: str(env.VITE_PRIVACY_POLICY_URL, `${str(env.VITE_CONTENT_BASE, 'http://127.0.0.1:7002')}/privacy.html`),
   isProduction: env.PROD,
   isDev: !env.PROD,
 } as const;

@@ -2,6 +2,7 @@
 // the Capacitor plugin "AppConfig": each method takes { arg } and resolves
 // { value }.
 import { registerPlugin } from '@capacitor/core';
+import { AppConfig } from '../core/config';
 import { log } from '../core/log';
 import { isNativePlatform } from './runtime';
 
@@ -22,10 +23,9 @@ function nativePlugin(): AppConfigPlugin {
   return plugin;
 }
 
-/** Channel number of browser builds (VITE_APP_CHANNEL, default 1). */
+/** Channel number of browser builds. */
 function browserChannel(): number {
-  const n = Number.parseInt(String(import.meta.env.VITE_APP_CHANNEL ?? ''), 10);
-  return Number.isFinite(n) ? n : 1;
+  return AppConfig.appChannel;
 }
 
 function browserAnswer(method: AppConfigMethod): unknown {

@@ -14,6 +14,7 @@ export interface PushDevHook {
 interface TencentPushPlugin {
   start(options: { appId: string; appKey: string }): Promise<void>;
   getToken(): Promise<{ token?: string }>;
+  stop(): Promise<void>;
 }
 
 let plugin: TencentPushPlugin | null = null;
@@ -57,6 +58,15 @@ export const PushSdk = {
       return;
     }
     await nativePlugin().start({ appId: AppConfig.pushAppId, appKey: AppConfig.pushAppKey });
+  },
+  /** Stops receiving pushes (the notification switch). */
+  async stop(): Promise<void> {
+    if (!isNativePlatform()) {
+      announceStandIn('push', 'stopped');
+      started = false;
+      return;
+    }
+    await nativePlugin().stop();
   },
   async getToken(): Promise<string> {
     if (!isNativePlatform()) return browserToken();

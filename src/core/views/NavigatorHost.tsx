@@ -4,7 +4,7 @@ import { Navigation, type PageEntry } from '../Navigation';
 import { PageContext } from '../PageContext';
 import styles from './NavigatorHost.module.css';
 
-const EDGE_PX = 24;
+const EDGE_PX = 20;
 
 function PageLayer({ entry, index, active, covered }: { entry: PageEntry; index: number; active: boolean; covered: boolean }) {
   const ref = useRef<HTMLDivElement>(null);

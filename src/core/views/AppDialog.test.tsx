@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigation } from '../Navigation';
+import { AppDialog, closeAllOverlaysForTests, useDialogClose } from './AppDialog';
+import { BottomSheetFrame } from './BottomSheetFrame';
+import { DialogFactory } from './DialogFactory';
+
+const Page = () => null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Navigation.resetForTests();
+  Navigation.setRoutes({ '/': Page, '/next': Page });
+  Navigation.start('/');
+});
+
+afterEach(() => {
+  act(() => closeAllOverlaysForTests());
+  DialogFactory.resetForTests();
+  vi.useRealTimers();
+});
+
+async function settle(ms = 500) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const outside = () => document.querySelector('[class*="centre"]') as HTMLElement;
+
+describe('AppDialog', () => {
+  it.each([
+    ['the close control', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['a tap outside the panel', () => fireEvent.click(outside())],
+    ['back', () => Navigation.handleBack()],
+  ])('closes with %s and runs onClosed once', async (_how, closeIt) => {
+    const onClosed = vi.fn();
+    act(() => void AppDialog.show(<p>内容</p>, { onClosed }));
+    expect(screen.getByText('内容')).toBeVisible();
+    act(() => closeIt());
+    await settle();
+    expect(screen.queryByText('内容')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('with dismissible and closeOnBack false only its content closes it', async () => {
+    const onClosed = vi.fn();
+    act(
+      () =>
+        void AppDialog.show((close) => <button onClick={close}>好的</button>, {
+          dismissible: false,
+          closeOnBack: false,
+          hideClose: true,
+          onClosed,
+        }),
+    );
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    act(() => fireEvent.click(outside()));
+    act(() => Navigation.handleBack());
+    await settle();
+    expect(screen.getByText('好的')).toBeInTheDocument();
+    // Back was taken by the dialog: the page stack is unchanged.
+    expect(Navigation.pages).toHaveLength(1);
+    act(() => fireEvent.click(screen.getByText('好的')));
+    await settle();
+    expect(screen.queryByText('好的')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('not dismissible still closes on back unless told otherwise', async () => {
+    act(() => void AppDialog.show(<p>广告</p>, { dismissible: false, closeOnBack: true }));
+    act(() => fireEvent.click(outside()));
+    await settle();
+    expect(screen.getByText('广告')).toBeInTheDocument();
+    act(() => Navigation.handleBack());
+    await settle();
+    expect(screen.queryByText('广告')).toBeNull();
+  });
+
+  it('closes the upper of two dialogs first', async () => {
+    act(() => void AppDialog.show(<p>下层</p>));
+    act(() => void AppDialog.show(<p>上层</p>));
+    act(() => Navigation.handleBack());
+    await settle();
+    expect(screen.queryByText('上层')).toBeNull();
+    expect(screen.getByText('下层')).toBeInTheDocument();
+  });
+
+  it('lets content close it through the hook', async () => {
+    function Inner() {
+      const close = useDialogClose();
+      return <button onClick={close}>完成</button>;
+    }
+    const handles: ReturnType<typeof AppDialog.show>[] = [];
+    act(() => void handles.push(AppDialog.show(<Inner />)));
+    act(() => fireEvent.click(screen.getByText('完成')));
+    await expect(handles[0].closed).resolves.toBeUndefined();
+  });
+
+  it('steps aside for a page pushed over it and comes back when it closes', async () => {
+    act(() => void AppDialog.show(<p>同意吗</p>, { dismissible: false, closeOnBack: false }));
+    await act(async () => {
+      void Navigation.push('/next');
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('同意吗')).not.toBeVisible();
+    // Back pops the page above, not the dialog.
+    act(() => Navigation.handleBack());
+    await settle();
+    expect(Navigation.pages.map((p) => p.name)).toEqual(['/']);
+    expect(screen.getByText('同意吗')).toBeVisible();
+  });
+});
+
+describe('BottomSheetFrame', () => {
+  it('takes the focus away on opening and closes with ×', async () => {
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    input.focus();
+    act(() => void BottomSheetFrame.show(<p>规格</p>, 540));
+    expect(document.activeElement).not.toBe(input);
+    expect(screen.getByText('规格')).toBeInTheDocument();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+    await settle();
+    expect(screen.queryByText('规格')).toBeNull();
+    input.remove();
+  });
+
+  it('closes on back', async () => {
+    act(() => void BottomSheetFrame.show(<p>优惠</p>, 1110));
+    act(() => Navigation.handleBack());
+    await settle();
+    expect(screen.queryByText('优惠')).toBeNull();
+  });
+});
+
+describe('DialogFactory', () => {
+  it('shows the registered view of a dialog with its argument', async () => {
+    DialogFactory.register('productIntro', ({ arg, close }) => (
+      <button onClick={close}>{(arg as { ProductName: string }).ProductName}</button>
+    ));
+    act(() => void DialogFactory.productIntroDialog({ ProductName: '感冒灵' }).show());
+    act(() => fireEvent.click(screen.getByText('感冒灵')));
+    await settle();
+    expect(screen.queryByText('感冒灵')).toBeNull();
+  });
+
+  it('shows a plain notice for a dialog without a view', async () => {
+    act(() => void DialogFactory.pointsGuideDialog().show());
+    expect(screen.getByText('该功能尚未开放')).toBeInTheDocument();
+    act(() => fireEvent.click(screen.getByText('我知道了')));
+    await settle();
+    expect(screen.queryByText('该功能尚未开放')).toBeNull();
+  });
+
+  it('shows nothing for the daily pop-up without its view', async () => {
+    const handle = DialogFactory.dailyPopupDialog().show();
+    await expect(handle.closed).resolves.toBeUndefined();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it('answers the storage-permission callback once, false when closed unanswered', async () => {
+    const onResult = vi.fn();
+    act(() => void DialogFactory.storagePermissionDialog(onResult).show());
+    act(() => Navigation.handleBack());
+    await settle();
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onResult).toHaveBeenCalledWith(false);
+  });
+
+  it('shows the maintenance notice that only its button closes', async () => {
+    act(() => void DialogFactory.maintenanceDialog().show());
+    act(() => Navigation.handleBack());
+    await settle();
+    expect(screen.getByText('系统维护中~')).toBeInTheDocument();
+    act(() => fireEvent.click(screen.getByText('我知道了')));
+    await settle();
+    expect(screen.queryByText('系统维护中~')).toBeNull();
+  });
+});

@@ -1,0 +1,149 @@
+// The app's named dialogs. Dialogs whose content belongs to a feature area are registered by that
+// area at start (core never imports them); until then a plain notice stands in.
+import type { ComponentType } from 'react';
+import { Button } from 'antd-mobile';
+import { log } from '../log';
+import { AppDialog, type AppDialogOptions, type OverlayHandle } from './AppDialog';
+import styles from './DialogFactory.module.css';
+
+export type DialogName =
+  | 'update'
+  | 'storagePermission'
+  | 'feedback'
+  | 'messageCentre'
+  | 'dailyPopup'
+  | 'productIntro'
+  | 'pointsGuide'
+  | 'consultPrompt';
+
+/** What a registered dialog view is given: the dialog's argument and its close function. */
+export interface DialogViewProps {
+  arg: unknown;
+  close: () => void;
+}
+
+export type DialogView = ComponentType<DialogViewProps>;
+
+interface Registration {
+  view: DialogView;
+  opts?: AppDialogOptions;
+}
+
+/** How each dialog is framed when its view brings no options of its own. */
+const FRAMES: Record<DialogName, AppDialogOptions> = {
+  update: {},
+  storagePermission: {},
+  feedback: {},
+  messageCentre: { background: 'transparent', width: 600 },
+  dailyPopup: { dismissible: false, closeOnBack: true, background: 'transparent', barrier: 'transparent' },
+  productIntro: {},
+  pointsGuide: {},
+  consultPrompt: {},
+};
+
+const registry = new Map<DialogName, Registration>();
+
+export interface AppDialogObject {
+  show(): OverlayHandle;
+}
+
+function PlainNotice({ title, text, button, onButton }: { title?: string; text: string; button: string; onButton: () => void }) {
+  return (
+    <div className={styles.notice}>
+      {title ? <div className={styles.title}>{title}</div> : null}
+      <div className={styles.text}>{text}</div>
+      <Button className={styles.button} color="primary" shape="rounded" onClick={onButton}>
+        {button}
+      </Button>
+    </div>
+  );
+}
+
+function closedAtOnce(): OverlayHandle {
+  return { close: () => undefined, closed: Promise.resolve() };
+}
+
+function named(name: DialogName, arg: unknown, onClosed?: () => void): AppDialogObject {
+  return {
+    show(): OverlayHandle {
+      const entry = registry.get(name);
+      if (entry) {
+        const View = entry.view;
+        return AppDialog.show((close) => <View arg={arg} close={close} />, { ...FRAMES[name], ...entry.opts, onClosed });
+      }
+      log(`dialog "${name}" has no view yet`);
+      // An advert pop-up without its view shows nothing rather than an empty frame.
+      if (name === 'dailyPopup') return closedAtOnce();
+      return AppDialog.show(
+        (close) => <PlainNotice text="该功能尚未开放" button="我知道了" onButton={close} />,
+        { ...FRAMES[name], onClosed },
+      );
+    },
+  };
+}
+
+export const DialogFactory = {
+  /** A feature area puts its dialog view here when the app starts; the last registration wins. */
+  register(name: DialogName, view: DialogView, opts?: AppDialogOptions): void {
+    registry.set(name, { view, opts });
+  },
+
+  isRegistered(name: DialogName): boolean {
+    return registry.has(name);
+  },
+
+  updateDialog(versionData: unknown): AppDialogObject {
+    return named('update', versionData);
+  },
+
+  maintenanceDialog(): AppDialogObject {
+    return {
+      show: () =>
+        AppDialog.show((close) => <PlainNotice text="系统维护中~" button="我知道了" onButton={close} />, {
+          dismissible: false,
+          closeOnBack: false,
+          hideClose: true,
+        }),
+    };
+  },
+
+  /** The callback learns whether the permission was granted (false when the dialog just closes). */
+  storagePermissionDialog(onResult: (granted: boolean) => void): AppDialogObject {
+    let answered = false;
+    const once = (granted: boolean) => {
+      if (answered) return;
+      answered = true;
+      onResult(granted);
+    };
+    return named('storagePermission', once, () => once(false));
+  },
+
+  feedbackDialog(): AppDialogObject {
+    return named('feedback', null);
+  },
+
+  messageCentreDialog(): AppDialogObject {
+    return named('messageCentre', null);
+  },
+
+  dailyPopupDialog(): AppDialogObject {
+    return named('dailyPopup', null);
+  },
+
+  productIntroDialog(product: unknown): AppDialogObject {
+    return named('productIntro', product);
+  },
+
+  pointsGuideDialog(): AppDialogObject {
+    return named('pointsGuide', null);
+  },
+
+  consultPromptDialog(): AppDialogObject {
+    return named('consultPrompt', null);
+  },
+
+  /** Test helper. */
+  resetForTests(): void {
+    registry.clear();
+  },
+};

@@ -1,0 +1,201 @@
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  type TouchEvent,
+  type WheelEvent,
+} from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { ScreenFit } from '../ScreenFit';
+import { RefreshController, type RefreshDirection, type RefreshFinish } from './RefreshController';
+import loadingPicture from '../../assets/images/loading.svg';
+import loadingImage from '../../assets/images/loadingimg.svg';
+import styles from './RefreshList.module.css';
+
+export type { RefreshDirection, RefreshFinish } from './RefreshController';
+
+export interface RefreshListHandle {
+  /** Ends the current run early. */
+  finish: RefreshFinish;
+  readonly element: HTMLDivElement | null;
+}
+
+export interface RefreshListProps {
+  /** "up": reload the first page (1 s after release); "down": append the next page (at release). */
+  onRefresh: (direction: RefreshDirection) => unknown;
+  children?: ReactNode;
+  /** Runs when a pull-down is released, before its delay. */
+  onStart?: () => void;
+  /** After each render: the list's finish function. */
+  onFinishReady?: (finish: RefreshFinish) => void;
+  /** After each render, before the finish hook: the scrolling element. */
+  onController?: (element: HTMLDivElement) => void;
+  /** Every scroll event, with the scrolling element. */
+  onScroll?: (element: HTMLDivElement) => void;
+  pullToRefresh?: boolean;
+  loadMore?: boolean;
+  /** Height units above the pull header and below the footer. */
+  topSpacer?: number;
+  bottomSpacer?: number;
+  /** The pull header shows the loading picture. */
+  headerPicture?: boolean;
+  /** A scroll element ref shared with the page. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Extra bottom padding of the list, in height units. */
+  bottomPadding?: number;
+  className?: string;
+  ref?: Ref<RefreshListHandle>;
+}
+
+/** Pixels the finger must pull beyond the bottom end before load more arms. */
+const loadMoreThreshold = () => ScreenFit.height(18);
+
+function atEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+/** Pull-down refresh and pull-up load more around one content column. */
+export function RefreshList({
+  onRefresh,
+  children,
+  onStart,
+  onFinishReady,
+  onController,
+  onScroll,
+  pullToRefresh = true,
+  loadMore = true,
+  topSpacer = 0,
+  bottomSpacer = 20,
+  headerPicture = true,
+  scrollRef,
+  bottomPadding = 0,
+  className,
+  ref,
+}: RefreshListProps) {
+  const own = useRef<HTMLDivElement | null>(null);
+  const element = scrollRef ?? own;
+  const [footer, setFooter] = useState(false);
+  const latest = useRef({ onRefresh, onStart });
+  useEffect(() => {
+    latest.current = { onRefresh, onStart };
+  });
+  const [controller] = useState(
+    () =>
+      new RefreshController({
+        onRefresh: (d) => latest.current.onRefresh(d),
+        onStart: () => latest.current.onStart?.(),
+        showFooter: setFooter,
+      }),
+  );
+  const anchorY = useRef<number | null>(null);
+  const wheelOver = useRef(0);
+
+  useEffect(() => {
+    controller.attach();
+    return () => controller.dispose();
+  }, [controller]);
+
+  useEffect(() => {
+    if (element.current) onController?.(element.current);
+    onFinishReady?.(controller.finish);
+  });
+
+  useImperativeHandle(ref, () => ({
+    finish: controller.finish,
+    get element() {
+      return element.current;
+    },
+  }));
+
+  const onTouchStart = (e: TouchEvent) => {
+    controller.fingerDown();
+    anchorY.current = null;
+    const el = element.current;
+    if (el && atEnd(el)) anchorY.current = e.touches[0]?.clientY ?? null;
+  };
+
+  const onTouchMove = (e: TouchEvent) => {
+    const el = element.current;
+    const y = e.touches[0]?.clientY;
+    if (!el || y === undefined) return;
+    if (!atEnd(el)) {
+      anchorY.current = null;
+      return;
+    }
+    if (anchorY.current === null) anchorY.current = y;
+    controller.fingerMove(anchorY.current - y, loadMoreThreshold(), loadMore);
+  };
+
+  const onTouchEnd = () => {
+    anchorY.current = null;
+    controller.fingerUp(loadMore);
+  };
+
+  // A mouse wheel pushed on at the bottom end counts as a pull-up.
+  const onWheel = (e: WheelEvent) => {
+    const el = element.current;
+    if (!el || !loadMore || e.deltaY <= 0 || !atEnd(el)) {
+      wheelOver.current = 0;
+      return;
+    }
+    wheelOver.current += e.deltaY;
+    if (wheelOver.current < loadMoreThreshold() || !controller.ready) return;
+    wheelOver.current = 0;
+    controller.fingerDown();
+    controller.fingerMove(loadMoreThreshold(), loadMoreThreshold(), true);
+    controller.fingerUp(true);
+  };
+
+  const body = (
+    <>
+      <div className={styles.content}>{children}</div>
+      {loadMore && footer ? (
+        <div className={styles.footer} data-testid="refresh-footer">
+          <img src={loadingImage} alt="加载中" className={styles.footerImage} />
+        </div>
+      ) : null}
+      <div style={{ height: `calc(var(--hu) * ${bottomSpacer})` }} />
+    </>
+  );
+
+  return (
+    <div
+      ref={element}
+      className={[styles.list, className ?? ''].join(' ')}
+      style={bottomPadding ? { paddingBottom: `calc(var(--hu) * ${bottomPadding})` } : undefined}
+      data-testid="refresh-list"
+      onScroll={(e) => {
+        onScroll?.(e.currentTarget);
+        setFooter(controller.armed && controller.direction === 'down');
+      }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      onWheel={onWheel}
+    >
+      <div style={{ height: `calc(var(--hu) * ${topSpacer})` }} />
+      {pullToRefresh ? (
+        <PullToRefresh
+          onRefresh={() => controller.refresh()}
+          threshold={ScreenFit.height(98)}
+          headHeight={ScreenFit.width(60)}
+          completeDelay={0}
+          renderText={(status) => (
+            <div className={styles.header} data-status={status}>
+              {headerPicture ? <img src={loadingPicture} alt="" className={styles.headerImage} /> : null}
+            </div>
+          )}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}

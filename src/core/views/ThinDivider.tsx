@@ -1,0 +1,5 @@
+import styles from './SmallViews.module.css';
+
+export function ThinDivider() {
+  return <div className={styles.thinDivider} role="separator" />;
+}

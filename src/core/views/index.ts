@@ -1,0 +1,26 @@
+// The shared page parts every screen uses.
+export { PageScaffold, TitleBarSpacer, BOTTOM_BAR_PADDING, type PageScaffoldProps, type ScaffoldLookProps } from './PageScaffold';
+export { ScrollPageScaffold, type ScrollPageScaffoldProps } from './ScrollPageScaffold';
+export { ScrollTitleBar, type ScrollTitleBarHandle } from './ScrollTitleBar';
+export { ScrollFadeHeader, type ScrollFadeHeaderHandle } from './ScrollFadeHeader';
+export { ScaffoldTopButton } from './ScaffoldTopButton';
+export { ScaffoldAppBar, BackButton } from './ScaffoldAppBar';
+export { RefreshList, type RefreshListHandle, type RefreshListProps, type RefreshDirection, type RefreshFinish } from './RefreshList';
+export { LoadingPlaceholder, HEALTH_TIPS, NO_NETWORK_TEXT } from './LoadingPlaceholder';
+export { SegmentTabBar } from './SegmentTabBar';
+export { ToggleSwitch } from './ToggleSwitch';
+export { CountdownText, countdownParts, parseTargetTime } from './CountdownText';
+export { FormRows, type InputKind } from './FormRows';
+export { SearchField, type SearchFieldProps } from './SearchField';
+export { ConsultLink, ServiceIcon } from './ConsultLink';
+export { SettingsRow, SettingsRowValue, SettingsRowAvatar, type SettingsRowProps, type SettingsRowValueHandle } from './SettingsRow';
+export { TagChoiceForm, type YesNoPair, type ChipOptions } from './TagChoiceForm';
+export { DiagnosisSearchPanel, registerDiagnosisSearchPanel, type DiagnosisSearchPanelProps } from './DiagnosisSearchPanel';
+export { QuantityStepper, type QuantityStepperHandle, type QuantityStepperProps } from './QuantityStepper';
+export { QuantityEditDialog } from './QuantityEditDialog';
+export { RoundCheckBox, type RoundCheckBoxProps } from './RoundCheckBox';
+export { PriceText, formatCents, splitCents, type PriceParts } from './PriceText';
+export { CountBadge, badgeText } from './CountBadge';
+export { ThinDivider } from './ThinDivider';
+export { FreeShippingTag } from './FreeShippingTag';
+export { TitleTabs } from './TitleTabs';

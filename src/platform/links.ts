@@ -1,0 +1,76 @@
+// Incoming app links and opening outside addresses. On the device: the Capacitor App plugin
+// (launch URL and "appUrlOpen"). In the browser: the page's "link" query parameter is the launch
+// link, and dev builds take further links through window.__platform.links.deliver(url).
+import { log } from '../core/log';
+import { registerDevHook } from './devHook';
+import { isNativePlatform, listenerRemover } from './runtime';
+
+export interface LinksDevHook {
+  /** Hands a link to the app as if the system had opened it while running. */
+  deliver(url: string): void;
+  /** Outside addresses the app asked to open, oldest first. */
+  readonly opened: readonly string[];
+}
+
+type LinkListener = (url: string) => void;
+
+const browserListeners = new Set<LinkListener>();
+const opened: string[] = [];
+
+async function app() {
+  return (await import('@capacitor/app')).App;
+}
+
+function browserLaunchLink(): string | null {
+  if (typeof window === 'undefined') return null;
+  const link = new URLSearchParams(window.location.search).get('link');
+  return link === null || link === '' ? null : link;
+}
+
+export const AppLinks = {
+  /** The link that started the app, or null. */
+  async launchLink(): Promise<string | null> {
+    if (!isNativePlatform()) return browserLaunchLink();
+    try {
+      const launch = await (await app()).getLaunchUrl();
+      return launch?.url ? launch.url : null;
+    } catch (e) {
+      log('launch link unavailable', e);
+      return null;
+    }
+  },
+
+  /** Links opened while the app runs; returns the unsubscribe. */
+  onLink(cb: LinkListener): () => void {
+    if (!isNativePlatform()) {
+      browserListeners.add(cb);
+      return () => {
+        browserListeners.delete(cb);
+      };
+    }
+    return listenerRemover(app().then((a) => a.addListener('appUrlOpen', (e) => cb(e.url))));
+  },
+
+  /** Opens an address outside the app (the system browser, the dialler for "tel:"). */
+  openExternal(url: string): void {
+    opened.push(url);
+    if (typeof window === 'undefined') return;
+    if (!isNativePlatform() && !url.startsWith('tel:')) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    // In the app the web view hands addresses outside the app to the system.
+    window.location.href = url;
+  },
+};
+
+const devHook: LinksDevHook = {
+  deliver(url: string) {
+    for (const cb of [...browserListeners]) cb(url);
+  },
+  get opened() {
+    return opened;
+  },
+};
+
+if (!isNativePlatform()) registerDevHook('links', devHook);

@@ -1,0 +1,135 @@
+// Native code-update facilities: the loader that takes a verified patch file into use at the
+// next start, the storage permission, the system settings page and the package installer.
+// Device: the Capacitor plugin "PatchLoader". Browser: a stand-in that records and says so.
+import { registerPlugin } from '@capacitor/core';
+import { log } from '../core/log';
+import { registerDevHook } from './devHook';
+import { announceStandIn, isNativePlatform } from './runtime';
+
+export type PermissionState = 'granted' | 'denied' | 'unknown';
+
+export interface StagedPatch {
+  fileName: string;
+  bytes: number;
+}
+
+interface PatchLoaderPlugin {
+  stage(options: { fileName: string; bytes: number }): Promise<void>;
+  staged(): Promise<{ fileName?: string; bytes?: number }>;
+  storagePermission(): Promise<{ state?: string }>;
+  openAppSettings(): Promise<void>;
+  openInstaller(options: { fileName: string }): Promise<void>;
+}
+
+let plugin: PatchLoaderPlugin | null = null;
+const native = (): PatchLoaderPlugin => (plugin ??= registerPlugin<PatchLoaderPlugin>('PatchLoader'));
+
+const STAGED_KEY = 'patchLoader.staged';
+
+export interface PatchLoaderDevHook {
+  /** The patch the browser stand-in recorded for the next start. */
+  readonly staged: StagedPatch | null;
+  /** Names of the calls the stand-in answered. */
+  readonly calls: readonly string[];
+}
+
+const calls: string[] = [];
+
+function browserStaged(): StagedPatch | null {
+  try {
+    const text = localStorage.getItem(STAGED_KEY);
+    if (!text) return null;
+    const v = JSON.parse(text) as Partial<StagedPatch>;
+    return typeof v.fileName === 'string' ? { fileName: v.fileName, bytes: Number(v.bytes) || 0 } : null;
+  } catch {
+    return null;
+  }
+}
+
+export const PatchLoader = {
+  /** Hands a verified patch file of the application directory to the loader for the next start. */
+  async stage(fileName: string, bytes: number): Promise<void> {
+    if (isNativePlatform()) {
+      await native().stage({ fileName, bytes });
+      return;
+    }
+    calls.push('stage');
+    try {
+      localStorage.setItem(STAGED_KEY, JSON.stringify({ fileName, bytes }));
+    } catch {
+      // Storage full or blocked: the record is only informative in the browser.
+    }
+    log(`patch loader: browser stand-in, ${fileName} (${bytes} bytes) recorded; a browser build does not load patches`);
+  },
+
+  async staged(): Promise<StagedPatch | null> {
+    if (!isNativePlatform()) return browserStaged();
+    try {
+      const r = await native().staged();
+      return r.fileName ? { fileName: r.fileName, bytes: r.bytes ?? 0 } : null;
+    } catch (e) {
+      log('patch loader unavailable', e);
+      return null;
+    }
+  },
+};
+
+export const PackageInstaller = {
+  /** Whether writing to storage is allowed; the browser cannot tell. */
+  async storagePermission(): Promise<PermissionState> {
+    if (!isNativePlatform()) {
+      announceStandIn('patch loader', 'no storage permission to ask for');
+      return 'unknown';
+    }
+    try {
+      const { state } = await native().storagePermission();
+      return state === 'granted' || state === 'denied' ? state : 'unknown';
+    } catch (e) {
+      log('storage permission unavailable', e);
+      return 'unknown';
+    }
+  },
+
+  /** Opens the app's page of the system settings; false when that cannot be done here. */
+  async openAppSettings(): Promise<boolean> {
+    if (!isNativePlatform()) {
+      calls.push('openAppSettings');
+      log('patch loader: the browser has no app settings page');
+      return false;
+    }
+    try {
+      await native().openAppSettings();
+      return true;
+    } catch (e) {
+      log('app settings could not be opened', e);
+      return false;
+    }
+  },
+
+  /** Opens a downloaded installer of the application directory; false when it cannot be installed here. */
+  async openInstaller(fileName: string): Promise<boolean> {
+    if (!isNativePlatform()) {
+      calls.push('openInstaller');
+      log('patch loader: installing needs the device');
+      return false;
+    }
+    try {
+      await native().openInstaller({ fileName });
+      return true;
+    } catch (e) {
+      log('installer could not be opened', e);
+      return false;
+    }
+  },
+};
+
+const devHook: PatchLoaderDevHook = {
+  get staged() {
+    return browserStaged();
+  },
+  get calls() {
+    return [...calls];
+  },
+};
+
+if (!isNativePlatform()) registerDevHook('patchLoader', devHook);

@@ -1,0 +1,257 @@
+// The update dialog, the hot-patch dialog and their small notices.
+import { useEffect, useRef, useState } from 'react';
+import { Button, ProgressBar } from 'antd-mobile';
+import { asText, type JsonMap } from '../core/JsonUtil';
+import { Prefs } from '../core/Prefs';
+import { Toast } from '../core/Toast';
+import { log } from '../core/log';
+import { AppDialog } from '../core/views/AppDialog';
+import { AppConfigChannel } from '../platform/appConfigChannel';
+import { PlatformInfo } from '../platform/device';
+import { Files } from '../platform/files';
+import { AppLifecycle } from '../platform/lifecycle';
+import { AppLinks } from '../platform/links';
+import { PackageInstaller } from '../platform/patchLoader';
+import { downloadAllowed, HotPatch, PATCH_FILE } from './HotPatch';
+import headerPicture from '../assets/images/images/update/updateHeader.svg';
+import styles from './UpdateDialog.module.css';
+
+export const INSTALLER_FILE = '禾悦岭网上药店.apk';
+/** Beside the installer: the version code it was downloaded for. */
+export const INSTALLER_VERSION_FILE = `${INSTALLER_FILE}.version`;
+
+export const BROWSER_INSTALL_TEXT = '安装包已下载，安装需要在手机上进行';
+
+export interface UpdateDialogProps {
+  data: JsonMap;
+  close: () => void;
+}
+
+function percentOf(received: number, total: number): number {
+  return total > 0 ? Math.min(100, Math.trunc((received / total) * 100)) : 0;
+}
+
+async function installerReadyFor(versionCode: string): Promise<boolean> {
+  try {
+    if (!(await Files.exists('app', INSTALLER_FILE))) return false;
+    const mark = await Files.readFile('app', INSTALLER_VERSION_FILE);
+    if (mark && new TextDecoder().decode(mark) === versionCode) return true;
+    // An installer of another version must not be offered for this one.
+    await Files.deleteFile('app', INSTALLER_FILE);
+    return false;
+  } catch (e) {
+    log('installer check failed', String(e));
+    return false;
+  }
+}
+
+/** "发现新版本": the version's notes, "暂不升级" and "立即升级" with the download's percent. */
+export function UpdateDialogView({ data, close }: UpdateDialogProps) {
+  const forcibly = asText(data.updateType) === 'forcibly';
+  const versionCode = asText(data.versionCode);
+  const url = asText(data.downloadUrl);
+  const [downloading, setDownloading] = useState(false);
+  const [percent, setPercent] = useState(0);
+  const started = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void installerReadyFor(versionCode).then((ready) => {
+      if (ready && live.current) setPercent(100);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [versionCode]);
+
+  const install = async () => {
+    if (!PlatformInfo.isNative) {
+      Toast.show(BROWSER_INSTALL_TEXT);
+      return;
+    }
+    await AppConfigChannel.invoke('canInstallApk');
+    if (!(await PackageInstaller.openInstaller(INSTALLER_FILE))) Toast.show('无法打开安装包,请稍后重试');
+  };
+
+  const download = async () => {
+    if (!downloadAllowed(url)) {
+      Toast.show('下载地址无效,请稍后重试');
+      return;
+    }
+    started.current = true;
+    setDownloading(true);
+    setPercent(0);
+    try {
+      await Files.download(url, INSTALLER_FILE, 'app', (received, total) => {
+        if (live.current) setPercent(percentOf(received, total));
+      });
+      await Files.writeFile('app', INSTALLER_VERSION_FILE, new TextEncoder().encode(versionCode));
+      if (!live.current) return;
+      setPercent(100);
+      setDownloading(false);
+      if (!PlatformInfo.isNative) Toast.show(BROWSER_INSTALL_TEXT);
+    } catch (e) {
+      log('installer download failed', String(e));
+      started.current = false;
+      if (!live.current) return;
+      setDownloading(false);
+      setPercent(0);
+      Toast.show('下载失败,请稍后重试');
+    }
+  };
+
+  const upgrade = async () => {
+    if (PlatformInfo.os === 'ios') {
+      if (downloadAllowed(url)) AppLinks.openExternal(url);
+      else Toast.show('下载地址无效,请稍后重试');
+      close();
+      return;
+    }
+    try {
+      if (await Files.exists('app', PATCH_FILE)) await Files.deleteFile('app', PATCH_FILE);
+    } catch (e) {
+      log('patch file could not be deleted', String(e));
+    }
+    await AppConfigChannel.invoke('cleanPatchPackage');
+    if (percent >= 100 && !downloading) {
+      await install();
+    } else if (downloading) {
+      Toast.show('已经下载' + percent + '%，请稍等~');
+    } else if (!started.current) {
+      await download();
+    }
+  };
+
+  const mainText = percent >= 100 && !downloading ? '立即安装' : downloading ? `${percent}%` : '立即升级';
+  const browserDone = percent >= 100 && !downloading && !PlatformInfo.isNative;
+  return (
+    <div className={styles.update}>
+      <img className={styles.header} src={headerPicture} alt="" />
+      <div className={styles.body}>
+        <div className={styles.title}>{'发现新版本' + asText(data.versionName)}</div>
+        <div className={styles.info}>{asText(data.versionInfo)}</div>
+        {downloading ? <ProgressBar className={styles.progress} percent={percent} /> : null}
+        {browserDone ? <div className={styles.note}>{BROWSER_INSTALL_TEXT}</div> : null}
+        <div className={styles.buttons}>
+          {forcibly || downloading ? null : (
+            <Button className={styles.later} shape="rounded" onClick={close}>
+              暂不升级
+            </Button>
+          )}
+          <Button className={styles.now} color="primary" shape="rounded" onClick={() => void upgrade()}>
+            {mainText}
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "系统维护中~" with "我知道了". */
+export function MaintenanceView({ close }: { close: () => void }) {
+  return (
+    <div className={styles.notice}>
+      <div className={styles.noticeText}>系统维护中~</div>
+      <Button color="primary" shape="rounded" block onClick={close}>
+        我知道了
+      </Button>
+    </div>
+  );
+}
+
+export const STORAGE_PERMISSION_TEXT = '无法获取存储权限或存储空间不足，请前往设置打开';
+
+/** The notice after a refused storage permission; "确定" opens the app's settings. */
+export function StoragePermissionView({ close }: { close: () => void }) {
+  return (
+    <div className={styles.notice}>
+      <div className={styles.noticeText}>{STORAGE_PERMISSION_TEXT}</div>
+      <Button
+        color="primary"
+        shape="rounded"
+        block
+        onClick={() => {
+          close();
+          void PackageInstaller.openAppSettings();
+        }}
+      >
+        确定
+      </Button>
+    </div>
+  );
+}
+
+/** Asks for the storage permission the first time; later reads its state. True unless refused. */
+async function storageAllowed(): Promise<boolean> {
+  if ((await Prefs.firstStorageRequest()) === null) {
+    await Prefs.setFirstStorageRequest();
+    const answer = await AppConfigChannel.invoke<boolean>('requestStorage');
+    return answer !== false;
+  }
+  return (await PackageInstaller.storagePermission()) !== 'denied';
+}
+
+type PatchPhase = 'offer' | 'downloading' | 'ready';
+
+/** "我们为您准备了新的版本": download the patch, then restart. */
+export function HotPatchDialogView({ close }: { close: () => void }) {
+  const [phase, setPhase] = useState<PatchPhase>('offer');
+  const [percent, setPercent] = useState(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const start = async () => {
+    if (phase === 'ready') {
+      AppLifecycle.exit();
+      return;
+    }
+    if (phase === 'downloading') return;
+    if (!(await storageAllowed())) {
+      AppDialog.show((c) => <StoragePermissionView close={c} />, { hideClose: true });
+      return;
+    }
+    setPhase('downloading');
+    const outcome = await HotPatch.download({
+      onPercent: (p) => {
+        if (live.current) setPercent(p);
+      },
+    });
+    if (!live.current) return;
+    if (outcome === 'verified') {
+      setPhase('ready');
+    } else if (outcome === 'rejected' || outcome === 'refused') {
+      Toast.show('补丁包校验失败,已删除');
+      close();
+    } else if (outcome === 'failed') {
+      Toast.show('补丁包下载失败,请稍后重试');
+      setPhase('offer');
+      setPercent(0);
+    }
+  };
+
+  const label = phase === 'ready' ? '重启更新享更多优惠' : phase === 'downloading' ? `${percent}%` : '立即下载更新,享受更多优惠';
+  return (
+    <div className={styles.patch}>
+      <img className={styles.header} src={headerPicture} alt="" />
+      <div className={styles.body}>
+        <div className={styles.title}>我们为您准备了新的版本</div>
+        <div className={styles.subtitle}>无需安装,重启APP即可更新!</div>
+        <div className={styles.note}>如果您还没有开启[读写手机存储权限],请在点击立即更新后前往设置开启该权限。</div>
+        {phase === 'downloading' ? <ProgressBar className={styles.progress} percent={percent} /> : null}
+        <Button className={styles.now} color="primary" shape="rounded" block onClick={() => void start()}>
+          {label}
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+export function showHotPatchDialog(): void {
+  AppDialog.show((close) => <HotPatchDialogView close={close} />, { dismissible: false, closeOnBack: false, hideClose: true, label: '补丁更新' });
+}

@@ -1,0 +1,65 @@
+// The version check: the hot-patch check, then the content server's newest version, and the
+// update dialog once per run.
+import { createElement } from 'react';
+import { ApiClient } from '../core/ApiClient';
+import { AppConfig } from '../core/config';
+import { JsonUtil, asInt, asText, type JsonMap } from '../core/JsonUtil';
+import { Session } from '../core/Session';
+import { Toast } from '../core/Toast';
+import { log } from '../core/log';
+import { Stores } from '../core/stores';
+import { AppDialog, type OverlayHandle } from '../core/views/AppDialog';
+import { AppInfo, PlatformInfo } from '../platform/device';
+import { HotPatch } from './HotPatch';
+import { UpdateDialogView } from './UpdateDialog';
+
+/** "3.0.30" → 3030; NaN when the text holds no digits. */
+export function localVersionNumber(version: string): number {
+  return Number.parseInt(version.replace(/\./g, ''), 10);
+}
+
+let dialogShown = false;
+
+export const UpdateService = {
+  /** Checks for a newer version; with `announce` an up-to-date app says so. */
+  async checkVersion(announce = false): Promise<void> {
+    HotPatch.check().catch((e: unknown) => log('补丁包下载检测报错', String(e)));
+    const info = await AppInfo.get();
+    const local = localVersionNumber(info.version);
+    log('本地获取版本', local);
+    if ((await Session.readToken()) === '') return;
+    const platform = PlatformInfo.os === 'ios' ? 4 : 2;
+    const reply = await ApiClient.post(`/api/app/${platform}`, { VersionNumber: local }, { base: AppConfig.contentBase });
+    // A failed request has shown the client's error toast.
+    if (typeof reply === 'number') return;
+    const data = JsonUtil.decodeMap(JsonUtil.decodeMap(reply).data);
+    if (!('versionCode' in data)) {
+      log('version reply without a version code');
+      return;
+    }
+    const server = asInt(data.versionCode);
+    Stores.version.setServerVersion(server);
+    Stores.version.setLocalVersion(Number.isFinite(local) ? local : 0);
+    log('服务器版本', server, '本地版本', local);
+    if (local < server) UpdateService.showUpdateDialog(data);
+    else if (announce) Toast.show('您已是最新版本');
+  },
+
+  /** Shows the update dialog unless it was shown before in this run. */
+  showUpdateDialog(data: JsonMap): OverlayHandle | null {
+    if (dialogShown) return null;
+    dialogShown = true;
+    const dismissible = asText(data.updateType) !== 'forcibly';
+    return AppDialog.show((close) => createElement(UpdateDialogView, { data, close }), {
+      dismissible,
+      closeOnBack: dismissible,
+      hideClose: true,
+      label: '发现新版本',
+    });
+  },
+
+  /** Test helper. */
+  resetForTests(): void {
+    dialogShown = false;
+  },
+};

@@ -1,0 +1,235 @@
+// The launch page over the main frame: launch adverts, the countdown to the main frame and, on
+// first start, the privacy consent that holds the countdown until it is answered.
+import { useEffect, useRef, useState } from 'react';
+import axios from 'axios';
+import { Swiper } from 'antd-mobile';
+import { Analytics } from '../../core/Analytics';
+import { AppConfig } from '../../core/config';
+import { JsonUtil, asText, mapList, type JsonMap } from '../../core/JsonUtil';
+import { LocalCache } from '../../core/LocalCache';
+import { Navigation, usePageInfo } from '../../core/Navigation';
+import { Prefs, PrefKeys } from '../../core/Prefs';
+import { log } from '../../core/log';
+import { NetworkInfo } from '../../platform/network';
+import { WechatSdk } from '../../platform/wechat';
+import { ActionRouter } from '../ActionRouter';
+import { DeepLink } from '../DeepLink';
+import { PrivacyConsentDialog } from '../parts/PrivacyConsentDialog';
+import styles from './LaunchPage.module.css';
+
+export const LAUNCH_CACHE_KEY = 'LaunchPageData';
+const ADVERT_PATH = '/api/advertis/8';
+/** A launch advert request that takes longer than this counts as failed. */
+const ADVERT_TIMEOUT_MS = 5000;
+/** However the adverts are looked for, the countdown starts by then. */
+const LOAD_LIMIT_MS = 6000;
+const START_COUNTDOWN = 3;
+const HELD_COUNTDOWN = 1000000;
+
+export interface LaunchAdvert extends JsonMap {
+  img?: string;
+  url?: string;
+}
+
+/** True when the advert carries an action ("not", "" and absent carry none). */
+export function advertHasLink(advert: LaunchAdvert | undefined): boolean {
+  const url = advert?.url;
+  return typeof url === 'string' && url !== '' && url !== 'not';
+}
+
+/** The launch adverts: from the content server online, from the cache offline; [] on any failure. */
+export async function loadLaunchAdverts(): Promise<LaunchAdvert[]> {
+  try {
+    if ((await NetworkInfo.connectionType()) === 3) {
+      const cached = await LocalCache.readJson(LAUNCH_CACHE_KEY);
+      return mapList(typeof cached === 'string' ? JsonUtil.decodeList(cached) : cached);
+    }
+    const reply = await axios.get<string>(AppConfig.contentBase + ADVERT_PATH, {
+      responseType: 'text',
+      timeout: ADVERT_TIMEOUT_MS,
+      transformResponse: (body: string) => body,
+    });
+    const data = JsonUtil.decodeMap(reply.data).data;
+    if (!Array.isArray(data)) return [];
+    const adverts = mapList(data);
+    LocalCache.writeJson(LAUNCH_CACHE_KEY, data).catch((e: unknown) => log('launch adverts not cached', String(e)));
+    return adverts;
+  } catch (e) {
+    log('launch adverts unavailable', String(e));
+    return [];
+  }
+}
+
+/** The adverts, or none when looking for them takes too long. */
+function loadWithinLimit(): Promise<LaunchAdvert[]> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(() => {
+      log('launch adverts took too long');
+      resolve([]);
+    }, LOAD_LIMIT_MS);
+    void loadLaunchAdverts().then((list) => {
+      clearTimeout(limit);
+      resolve(list);
+    });
+  });
+}
+
+async function readLaunched(): Promise<string | null> {
+  try {
+    return await Prefs.readString(PrefKeys.Launched);
+  } catch (e) {
+    log('Launched unreadable', String(e));
+    return null;
+  }
+}
+
+/** After the launch page has left: the WeChat message that opened the app, if any. */
+function handleWechatLaunchLater(): void {
+  setTimeout(() => {
+    void WechatSdk.takeLaunchMessage().then((msg) => {
+      if (msg) DeepLink.handle(msg, 0);
+    });
+  }, 1000);
+}
+
+export default function LaunchPage() {
+  const { key: pageKey } = usePageInfo();
+  const [adverts, setAdverts] = useState<LaunchAdvert[]>([]);
+  const [index, setIndex] = useState(0);
+  const [hasLink, setHasLink] = useState(false);
+  const countdown = useRef(START_COUNTDOWN);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const alive = useRef(true);
+  const left = useRef(false);
+  const advertList = useRef<LaunchAdvert[]>([]);
+
+  const stopTimer = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const leave = () => {
+    stopTimer();
+    if (left.current) return;
+    left.current = true;
+    // Only this page goes: a page that a link opened over it stays.
+    Navigation.remove(pageKey);
+  };
+
+  const startTimer = (periodSeconds: number) => {
+    stopTimer();
+    timer.current = setInterval(() => {
+      if (!alive.current) {
+        stopTimer();
+        return;
+      }
+      countdown.current -= 1;
+      if (countdown.current <= 1) {
+        leave();
+        handleWechatLaunchLater();
+      }
+    }, Math.max(0, periodSeconds) * 1000);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    let consent: { close(): void } | null = null;
+    const onAgree = () => {
+      quietly(() => Analytics.init());
+      quietly(() => Analytics.startPlugin());
+      countdown.current = 2 * advertList.current.length;
+      startTimer(countdown.current);
+    };
+    void (async () => {
+      const list = await loadWithinLimit();
+      if (!alive.current) return;
+      advertList.current = list;
+      setAdverts(list);
+      setHasLink(advertHasLink(list[0]));
+      const reading = readLaunched();
+      startTimer(countdown.current);
+      const launched = await reading;
+      if (!alive.current || left.current) return;
+      if (launched === 'yes') {
+        countdown.current = 2 * list.length;
+      } else if (launched === null || launched === '') {
+        countdown.current = HELD_COUNTDOWN;
+        // After the current frame, as a dialog over this page.
+        requestAnimationFrame(() => {
+          if (alive.current && !left.current) consent = PrivacyConsentDialog.show(onAgree);
+        });
+      }
+    })();
+    return () => {
+      alive.current = false;
+      stopTimer();
+      consent?.close();
+    };
+    // Runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const skip = () => {
+    leave();
+    // A link that waits on its delay runs now that the launch page is gone.
+    setTimeout(() => DeepLink.runPendingNow(), 1000);
+  };
+
+  const openAdvert = (advert: LaunchAdvert | undefined) => {
+    if (!advertHasLink(advert)) return;
+    stopTimer();
+    DeepLink.cancelPending();
+    leave();
+    ActionRouter.run(JsonUtil.decodeMap(asText(advert?.url))).catch((e: unknown) => log('advert action', String(e)));
+  };
+
+  const several = adverts.length >= 2;
+  return (
+    <div className={styles.page} data-testid="launch-page">
+      {adverts.length > 0 ? (
+        <Swiper
+          className={styles.swiper}
+          autoplay={several}
+          loop={several}
+          allowTouchMove={several}
+          indicator={() => null}
+          onIndexChange={(i) => {
+            setIndex(i);
+            setHasLink(advertHasLink(adverts[i]));
+          }}
+        >
+          {adverts.map((advert, i) => (
+            <Swiper.Item key={`${i}-${asText(advert.img)}`} className={styles.slide}>
+              <img
+                className={styles.picture}
+                src={asText(advert.img)}
+                alt={`启动广告${i + 1}`}
+                width={750}
+                height={1334}
+                loading="eager"
+                draggable={false}
+                onClick={() => openAdvert(advert)}
+              />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ) : null}
+      <button type="button" className={styles.skip} onClick={skip}>
+        跳过
+      </button>
+      {hasLink ? (
+        <button type="button" className={styles.details} onClick={() => openAdvert(adverts[index])}>
+          点击查看详情
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function quietly(run: () => unknown): void {
+  try {
+    void Promise.resolve(run()).catch((e: unknown) => log('analytics', String(e)));
+  } catch (e) {
+    log('analytics', String(e));
+  }
+}

@@ -1,0 +1,169 @@
+// The page of route "/": five tab pages kept alive in a swipeable page view, the bottom tab bar
+// with its floating button, the chat overlay and the double-back exit.
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import axios from 'axios';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { Analytics } from '../../core/Analytics';
+import { AppConfig } from '../../core/config';
+import { EventBus } from '../../core/EventBus';
+import { Navigation } from '../../core/Navigation';
+import { Prefs, PrefKeys } from '../../core/Prefs';
+import { Session } from '../../core/Session';
+import { log } from '../../core/log';
+import { Stores } from '../../core/stores';
+import { AppLifecycle } from '../../platform/lifecycle';
+import { WechatSdk } from '../../platform/wechat';
+import { DeepLink } from '../DeepLink';
+import { MainFrameController, type ChatState } from '../MainFrameController';
+import { ChatOverlay } from '../parts/ChatOverlay';
+import { FloatingTabButton } from '../parts/FloatingTabButton';
+import { MainTabBar, type MainTabBarHandle } from '../parts/MainTabBar';
+import { tabPages } from '../tabPages';
+import styles from './MainFrame.module.css';
+
+const EXIT_HINT_MS = 2000;
+
+/** The frame that handles "jumpbigpage" (the bus keeps the first registration for good). */
+let currentFrame: MainFrameController | null = null;
+
+function quietly(label: string, run: () => unknown): void {
+  try {
+    void Promise.resolve(run()).catch((e: unknown) => log(label, String(e)));
+  } catch (e) {
+    log(label, String(e));
+  }
+}
+
+/** After a resume: the WeChat message that brought the app forward, if any. */
+function handleWechatMessageLater(): ReturnType<typeof setTimeout> {
+  return setTimeout(() => {
+    void WechatSdk.takeLaunchMessage().then((msg) => {
+      if (msg) DeepLink.handle(msg, 0);
+    });
+  }, 1000);
+}
+
+export default function MainFrame() {
+  const swiper = useRef<SwiperRef>(null);
+  const tabBar = useRef<MainTabBarHandle>(null);
+  const mounted = useRef(false);
+  const [exitHint, setExitHint] = useState(false);
+  const [chat, setChat] = useState<ChatState>({ created: false, hidden: false, data: null, shows: 0 });
+  const [chromeVersion, setChromeVersion] = useState(0);
+  const hintTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const controller = useMemo(
+    () =>
+      new MainFrameController({
+        jumpTo: (index) => swiper.current?.swipeTo(index),
+        selectTab: (index) => tabBar.current?.selectTab(index),
+        showExitHint: () => {
+          if (hintTimer.current !== null) clearTimeout(hintTimer.current);
+          setExitHint(true);
+          hintTimer.current = setTimeout(() => setExitHint(false), EXIT_HINT_MS);
+        },
+        setChat: (state) => setChat(state),
+        isMounted: () => mounted.current,
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    log('重新构建Home');
+    mounted.current = true;
+    currentFrame = controller;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const hub = Stores.hub;
+
+    timers.push(
+      setTimeout(() => {
+        hub.openConsult = (show, data) => void controller.openConsultation(show, data);
+      }, 1000),
+    );
+    EventBus.on('jumpbigpage', (arg) => currentFrame?.onJumpBigPage(arg));
+    DeepLink.start();
+
+    Navigation.setRootBackHandler(() => {
+      if (controller.onBackPressed()) AppLifecycle.exit();
+    });
+
+    // After the first frame.
+    timers.push(
+      setTimeout(() => {
+        if (!mounted.current) return;
+        log('首页渲染回调');
+        quietly('Session.restore', () => Session.restore());
+        hub.refreshHome = (toast: boolean) => void controller.refreshHome(toast);
+        hub.rebuildAfterFontChange = () => {
+          if (!mounted.current) return;
+          setChromeVersion((v) => v + 1);
+          tabBar.current?.selectTab(-1);
+        };
+        // The home pop-up advert is fetched; the frame does not show it.
+        axios
+          .get(AppConfig.contentBase + '/api/advertis/11', { responseType: 'text', timeout: 10000 })
+          .catch((e: unknown) => log('advert 11', String(e)));
+        void Prefs.readString(PrefKeys.Launched)
+          .then((launched) => {
+            if (launched !== 'yes' || !mounted.current) return;
+            quietly('Analytics.init', () => Analytics.init());
+            timers.push(setTimeout(() => quietly('WechatSdk.register', () => WechatSdk.register()), 3000));
+          })
+          .catch((e: unknown) => log('Launched', String(e)));
+      }, 1000),
+    );
+
+    const onResume = () => {
+      timers.push(handleWechatMessageLater());
+    };
+    const stopResume = AppLifecycle.onResume(onResume);
+    const stopWechat = WechatSdk.onLaunch(onResume);
+
+    const onResize = () => {
+      if (window.innerWidth <= window.innerHeight) hub.rebuildAfterFontChange();
+    };
+    window.addEventListener('resize', onResize);
+
+    return () => {
+      mounted.current = false;
+      if (currentFrame === controller) currentFrame = null;
+      for (const t of timers) clearTimeout(t);
+      if (hintTimer.current !== null) clearTimeout(hintTimer.current);
+      controller.dispose();
+      Navigation.setRootBackHandler(null);
+      stopResume();
+      stopWechat();
+      window.removeEventListener('resize', onResize);
+    };
+  }, [controller]);
+
+  const hideChat = useCallback(() => controller.hideChat(), [controller]);
+
+  return (
+    <div className={styles.frame}>
+      <Swiper
+        ref={swiper}
+        className={styles.pages}
+        loop={false}
+        indicator={() => null}
+        onIndexChange={(index) => void controller.onPageChanged(index)}
+      >
+        {tabPages.map((Page, index) => (
+          <Swiper.Item key={index} className={styles.page}>
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <MainTabBar ref={tabBar} onTabTap={(tap) => void controller.onTabTap(tap)} />
+      <FloatingTabButton version={chromeVersion} />
+      {exitHint ? (
+        <div className={styles.exitHint} role="status">
+          再按一次退出APP
+        </div>
+      ) : null}
+      <ChatOverlay state={chat} onHide={hideChat} />
+    </div>
+  );
+}

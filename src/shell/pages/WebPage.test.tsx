@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigation } from '../../core/Navigation';
+import { PageContext } from '../../core/PageContext';
+import WebPage, { channelAction } from './WebPage';
+
+const env = vi.hoisted(() => ({
+  toasts: [] as string[],
+  actions: [] as unknown[],
+  connection: 2 as 1 | 2 | 3,
+}));
+
+vi.mock('../../core/Toast', () => ({ Toast: { show: (t: string) => env.toasts.push(t) } }));
+vi.mock('../ActionRouter', () => ({
+  ActionRouter: {
+    run: async (a: unknown) => {
+      env.actions.push(a);
+    },
+  },
+}));
+vi.mock('../../platform/network', () => ({
+  NetworkInfo: { connectionType: async () => env.connection, onChange: () => () => undefined },
+}));
+
+const DEMO = 'http://127.0.0.1:7002/pages/action-demo.html';
+const ACTION = JSON.stringify({ type: 'homepage', data: 3 });
+
+function open(args: unknown) {
+  return render(
+    <PageContext.Provider value={{ key: 7, name: '/webview', args, active: true }}>
+      <WebPage />
+    </PageContext.Provider>,
+  );
+}
+
+async function frame(): Promise<HTMLIFrameElement> {
+  return (await screen.findByTitle('网页')) as HTMLIFrameElement;
+}
+
+function post(data: unknown, origin: string, source: Window | null) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+
+beforeEach(() => {
+  env.toasts = [];
+  env.actions = [];
+  env.connection = 2;
+});
+
+describe('WebPage', () => {
+  it.each([[{ url: '' }], [{}], [null]])('toasts "Url is empty" and closes for %j', (args) => {
+    const remove = vi.spyOn(Navigation, 'remove').mockImplementation(() => undefined);
+    open(args);
+    expect(env.toasts).toEqual(['Url is empty']);
+    expect(remove).toHaveBeenCalledWith(7);
+    expect(screen.queryByTitle('网页')).toBeNull();
+  });
+
+  it('loads the address and runs the actions its page posts on "toViewPage"', async () => {
+    open({ url: DEMO });
+    const iframe = await frame();
+    expect(iframe.src).toBe(DEMO);
+    post({ channel: 'toViewPage', message: ACTION }, 'http://127.0.0.1:7002', iframe.contentWindow);
+    await act(async () => undefined);
+    expect(env.actions).toEqual([{ type: 'homepage', data: 3 }]);
+  });
+
+  it.each([
+    ['another origin', 'https://evil.example', true],
+    ['another window of an allowed origin', 'http://127.0.0.1:7002', false],
+  ])('ignores a message from %s', async (_name, origin, fromFrame) => {
+    open({ url: DEMO });
+    const iframe = await frame();
+    post({ channel: 'toViewPage', message: ACTION }, origin, fromFrame ? iframe.contentWindow : window);
+    await act(async () => undefined);
+    expect(env.actions).toEqual([]);
+  });
+
+  it('loads no script address and shows the failure view with the address', async () => {
+    open({ url: 'javascript:alert(1)' });
+    expect(await screen.findByText('加载失败，点击重试')).toBeInTheDocument();
+    expect(screen.getByText(/^javascript:alert\(1\)-.+--1-unsupportedScheme$/)).toBeInTheDocument();
+    expect(screen.queryByTitle('网页')).toBeNull();
+  });
+
+  it('offers a retry offline and loads once the connection is back', async () => {
+    env.connection = 3;
+    open({ url: DEMO });
+    const retry = await screen.findByText('加载失败，点击重试');
+    env.connection = 2;
+    act(() => retry.click());
+    expect((await frame()).src).toBe(DEMO);
+  });
+});
+
+describe('channelAction', () => {
+  it.each([
+    [{ channel: 'toViewPage', message: ACTION }, { type: 'homepage', data: 3 }],
+    [JSON.stringify({ channel: 'toViewPage', message: ACTION }), { type: 'homepage', data: 3 }],
+    [{ channel: 'other', message: ACTION }, null],
+    [{ channel: 'toViewPage', message: 'not json' }, null],
+    ['plain text', null],
+  ])('%j gives %j', (data, action) => {
+    expect(channelAction(data)).toEqual(action);
+  });
+});

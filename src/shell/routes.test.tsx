@@ -1,0 +1,70 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PageContext } from '../core/PageContext';
+import PlaceholderPage from './PlaceholderPage';
+import { CATEGORY_ZONE_ROUTE, isRouteName, navigatorRoutes, routeTable } from './routes';
+
+// Every route name of the app, in table order, spelled byte for byte.
+const ROUTE_NAMES = [
+  '/launch', '/', '/shoppingcar', '/productsdetails', '/messagepage', '/setting', '/steeingmyinfo', '/coupon',
+  '/myorder', '/myaddress', '/receivingaddress', '/orderdetail', '/confirmorder', '/goodslist', '/onekeylogin',
+  '/login', '/numberlogin', '/registion', '/retrievepassword', '/newarrival', '/child', '/mindbrain', '/cancers',
+  '/liverandgall', '/diabetes', '/woman', '/breath', '/stomach', '/man', '/newperson', '/getcoupons',
+  '/preferential', '/couponredemption', '/parents', '/prevention', '/signin', '/prescript', '/Invitefriends',
+  '/Thesearchstatus', '/publicspirited', '/webview', '/sms_page', '/mywallet', '/walletaccountlist',
+  '/wallethistory', '/Privacyagreement', '/Privacyaprivacy', '/Collection', '/prescriptappendinfo',
+  '/prescriptfix', '/fixaddress', '/thecancellation', '/logistics', '/invitefriendsshare', '/physicianvisits',
+  '/success', '/thearticledetails', '/thearticledetailspage', '/publicSpiritedshare', '/encyclopediadetails',
+  '/promotions_getcoupons', '/promotions_newcomer', '/statesearch', '/selectionofoliver', '/videodetails',
+  '/sousuoliebiao', '/jiankang', '/videosearchpage', '/videosrarchlist', '/searchwenzhang', '/videodoctor',
+  '/settingother', '/systempush', '/orderpush', '/newspush', '/couponpush', '/systemmsgpush', '/setfontpage',
+  '/addseedorctor', '/myproducthistory', '/wecertificates', '/basicinformationpage', '/newcasespage',
+  '/casesofdetailspage', '/healthrecordspage', '/archivespage', '/activity', '/treasure', '/treasureList',
+  '/twoyuanzone', '/familydoctor',
+];
+
+describe('route table', () => {
+  it('holds exactly the 91 route names, in order', () => {
+    expect(ROUTE_NAMES).toHaveLength(91);
+    const missing = ROUTE_NAMES.filter((n) => !(n in routeTable));
+    const unknown = Object.keys(routeTable).filter((n) => !ROUTE_NAMES.includes(n));
+    expect({ missing, unknown }).toEqual({ missing: [], unknown: [] });
+    expect(Object.keys(routeTable)).toEqual(ROUTE_NAMES);
+  });
+
+  it('shares one page between the paired names', () => {
+    expect(routeTable['/thearticledetailspage']).toBe(routeTable['/thearticledetails']);
+    expect(routeTable['/twoyuanzone']).toBe(routeTable['/preferential']);
+  });
+
+  it.each([
+    ['/Invitefriends', true],
+    ['/invitefriends', false],
+    ['/publicSpiritedshare', true],
+    ['/publicspiritedshare', false],
+    ['/nosuchpage', false],
+    ['constructor', false],
+    ['__proto__', false],
+    [CATEGORY_ZONE_ROUTE, false],
+  ])('names %s a route: %s', (name, expected) => {
+    expect(isRouteName(name)).toBe(expected);
+  });
+
+  it('lets the navigator build the code-only pages too', () => {
+    expect(navigatorRoutes[CATEGORY_ZONE_ROUTE]).toBeDefined();
+    expect(Object.keys(navigatorRoutes)).toHaveLength(92);
+  });
+});
+
+describe('placeholder page', () => {
+  it('names the route and its arguments and says it is not open yet', () => {
+    render(
+      <PageContext.Provider value={{ key: 3, name: '/orderdetail', args: { data: { OrdersCode: 'A1' } }, active: true }}>
+        <PlaceholderPage />
+      </PageContext.Provider>,
+    );
+    expect(screen.getByText('该页面尚未开放')).toBeInTheDocument();
+    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('/orderdetail');
+    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('"OrdersCode": "A1"');
+  });
+});
