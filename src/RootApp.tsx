@@ -6,6 +6,7 @@ import { NavigatorHost } from './core/views/NavigatorHost';
 import { StartupService } from './shell/StartupService';
 import { navigatorRoutes, FIRST_ROUTE, INITIAL_ROUTE } from './shell/routes';
 import { AppLifecycle } from './platform/lifecycle';
+import { registerFeedbackDialog } from './account/registerDialogs';
 
 let started = false;
 
@@ -20,6 +21,7 @@ export function startApp(): void {
   Navigation.start(FIRST_ROUTE, INITIAL_ROUTE);
   Navigation.installBrowserHistory();
   AppLifecycle.onBackButton(() => Navigation.handleBack());
+  registerFeedbackDialog();
 }
 
 export function RootApp() {

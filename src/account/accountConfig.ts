@@ -1,0 +1,88 @@
+// The member's account configuration (the notification switch lives in it) and the
+// personalised-recommendation switch.
+import { ApiClient } from '../core/ApiClient';
+import { JsonUtil, type JsonMap } from '../core/JsonUtil';
+import { log } from '../core/log';
+import { PrefKeys, Prefs } from '../core/Prefs';
+import { PushSdk } from '../platform/push';
+
+const NOTIFY_KEY = 'IsSendNoImportant';
+
+/** Starts or stops the push service; neither result is waited on by the switch. */
+export const PushSwitch = {
+  start(): void {
+    void Promise.resolve()
+      .then(() => PushSdk.start())
+      .catch((e: unknown) => log('push start', String(e)));
+  },
+  stop(): void {
+    void Promise.resolve()
+      .then(() => PushSdk.stop())
+      .catch((e: unknown) => log('push stop', String(e)));
+  },
+};
+
+class AccountConfigHolder {
+  /** The configuration map as the server sent it; empty until loaded. */
+  map: JsonMap = {};
+
+  /** Whether the map carries the notification switch (false while logged out or not loaded). */
+  get loaded(): boolean {
+    return typeof this.map[NOTIFY_KEY] === 'boolean';
+  }
+
+  get notificationsOn(): boolean {
+    return this.map[NOTIFY_KEY] === true;
+  }
+
+  /** Loads the configuration of the logged-in member; a reply without the switch keeps the old map. */
+  async load(): Promise<boolean> {
+    const reply = await ApiClient.post('/Login/AccountConfig', {});
+    if (typeof reply === 'number') return false;
+    const data = JsonUtil.decodeMap(JsonUtil.decodeMap(reply).data);
+    if (typeof data[NOTIFY_KEY] !== 'boolean') return false;
+    this.map = data;
+    log(`**************用户登录,推送状态为${String(data[NOTIFY_KEY])}***************`);
+    return true;
+  }
+
+  /**
+   * Flips the notification switch, sends the whole map and then starts or stops the push service
+   * by the new value, also when the request failed. Null when there is no switch to flip.
+   */
+  async toggleNotifications(): Promise<boolean | null> {
+    if (!this.loaded) return null;
+    const on = !this.notificationsOn;
+    this.map = { ...this.map, [NOTIFY_KEY]: on };
+    await ApiClient.post('/Login/UpdateAccountConfig', this.map, { form: false });
+    if (on) PushSwitch.start();
+    else PushSwitch.stop();
+    return on;
+  }
+
+  /** Logout or a new login: forget the member's configuration. */
+  reset(): void {
+    this.map = {};
+  }
+}
+
+export const AccountConfig = new AccountConfigHolder();
+
+/** Personalised recommendation: in memory for the life of the app, kept in "video_recommend". */
+class RecommendSwitch {
+  on = false;
+
+  /** Reads the stored value; an absent value keeps the in-memory one. */
+  async load(): Promise<boolean> {
+    const stored = await Prefs.readString(PrefKeys.video_recommend);
+    if (stored !== null) this.on = stored === 'true';
+    return this.on;
+  }
+
+  async set(on: boolean): Promise<void> {
+    this.on = on;
+    await Prefs.writeString(PrefKeys.video_recommend, on ? 'true' : 'false');
+  }
+}
+
+export const VideoRecommend = new RecommendSwitch();

@@ -1,0 +1,231 @@
+// "/thecancellation": the cancellation agreement, the reason sheet, and the state of a pending
+// application with its confirm and withdraw buttons.
+import { useEffect, useRef, useState } from 'react';
+import { Prefs } from '../../core/Prefs';
+import { Toast } from '../../core/Toast';
+import { log } from '../../core/log';
+import { AppDialog, type OverlayHandle } from '../../core/views/AppDialog';
+import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
+import { PageScaffold, TitleBarSpacer } from '../../core/views/PageScaffold';
+import { RoundCheckBox } from '../../core/views/RoundCheckBox';
+import { AppLifecycle } from '../../platform/lifecycle';
+import { AccountCancelApi, confirmed, replyCode, replyMessage, type SettingsReply } from '../settingsApi';
+import { INITIAL_VIEW, afterApply, afterRevoke, joinReasons, type CancellationView } from '../parts/cancellationState';
+import { AGREEMENT_INDENT, CANCELLATION_AGREEMENT, CANCEL_REASONS } from '../parts/cancellationText';
+import styles from './CancellationPage.module.css';
+
+/** After a confirmed cancellation the app ends this long after the preferences are cleared. */
+export const EXIT_DELAY_MS = 1000;
+
+const REASON_TEXTS = CANCEL_REASONS.map((r) => r.text);
+
+/** A refusal shows the server's reason; a request that got no reply was reported by the client. */
+function reportRefusal(reply: SettingsReply): void {
+  if (reply.failed) return;
+  const message = replyMessage(reply);
+  if (message !== '') Toast.show(message);
+  else Toast.showError('操作失败,请稍后再试');
+}
+
+function ReasonSheet({ ticks, onConfirm }: { ticks: boolean[]; onConfirm: () => void }) {
+  const [shown, setShown] = useState(() => [...ticks]);
+  const set = (i: number, value: boolean) => {
+    ticks[i] = value;
+    setShown([...ticks]);
+  };
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>请选择注销理由</h2>
+      {CANCEL_REASONS.map((reason, i) => (
+        <div key={reason.id} className={styles.reasonRow} onClick={() => set(i, !shown[i])}>
+          <span className={styles.reasonText}>{reason.text}</span>
+          <RoundCheckBox value={shown[i] === true} label={reason.text} onChanged={(v) => set(i, v)} />
+        </div>
+      ))}
+      <div className={styles.sheetButtonRow}>
+        <button type="button" className={styles.wideButton} onClick={onConfirm}>
+          确认注销
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function AskDialog({ close, onConfirm }: { close: () => void; onConfirm: () => void }) {
+  return (
+    <div className={styles.ask}>
+      <p className={styles.askText}>是否要注销当前账号？</p>
+      <div className={styles.askButtons}>
+        <button type="button" className={styles.askCancel} onClick={close}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.askConfirm}
+          onClick={() => {
+            close();
+            onConfirm();
+          }}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default function CancellationPage() {
+  const [view, setView] = useState<CancellationView>(INITIAL_VIEW);
+  const [busy, setBusy] = useState(false);
+  const working = useRef(false);
+  const latest = useRef(view);
+  const live = useRef(true);
+  const firstBuild = useRef(true);
+  const ticks = useRef<boolean[]>(CANCEL_REASONS.map((r) => r.state));
+  const closeSheetOnReply = useRef(false);
+  const sheet = useRef<OverlayHandle | null>(null);
+  const exiting = useRef(false);
+
+  const show = (next: CancellationView) => {
+    latest.current = next;
+    setView(next);
+  };
+
+  const applyStep = async () => {
+    const reply = await AccountCancelApi.apply(joinReasons(REASON_TEXTS, ticks.current));
+    Toast.show(replyMessage(reply));
+    if (!live.current) return;
+    const { view: next, accepted } = afterApply(latest.current, reply);
+    if (accepted && closeSheetOnReply.current) sheet.current?.close();
+    show(next);
+  };
+
+  useEffect(() => {
+    live.current = true;
+    if (firstBuild.current) {
+      firstBuild.current = false;
+      void (async () => {
+        const reply = await AccountCancelApi.check();
+        if (live.current && replyCode(reply) === 200) await applyStep();
+      })().catch((e: unknown) => log('cancellation check', String(e)));
+    }
+    return () => {
+      live.current = false;
+    };
+    // Runs once: the check belongs to the first build only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // One request at a time; the sheet keeps the callbacks of the build that opened it, so the flag is a ref.
+  const run = async (work: () => Promise<void>) => {
+    if (working.current) return;
+    working.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } catch (e) {
+      log('cancellation', String(e));
+    } finally {
+      if (!exiting.current) {
+        working.current = false;
+        if (live.current) setBusy(false);
+      }
+    }
+  };
+
+  const askToApply = () => {
+    if (!ticks.current.some((t) => t)) {
+      Toast.show('请选择注销理由');
+      return;
+    }
+    AppDialog.show((close) => (
+      <AskDialog
+        close={close}
+        onConfirm={() => {
+          closeSheetOnReply.current = true;
+          void run(applyStep);
+        }}
+      />
+    ));
+  };
+
+  const openSheet = () => {
+    sheet.current = BottomSheetFrame.show(<ReasonSheet ticks={ticks.current} onConfirm={askToApply} />, 700);
+  };
+
+  const revoke = () =>
+    run(async () => {
+      const reply = await AccountCancelApi.revoke(latest.current.applicationId);
+      if (!live.current) return;
+      if (confirmed(reply)) Toast.show(replyMessage(reply));
+      else reportRefusal(reply);
+      show(afterRevoke(latest.current, reply));
+    });
+
+  // Everything stored on the phone goes, and the app ends, only once the server has cancelled the account.
+  const confirmCancel = () =>
+    run(async () => {
+      const reply = await AccountCancelApi.confirm(latest.current.applicationId);
+      if (!confirmed(reply)) {
+        reportRefusal(reply);
+        return;
+      }
+      exiting.current = true;
+      Toast.show(replyMessage(reply));
+      try {
+        await Prefs.instance();
+        await Prefs.clear();
+      } catch (e) {
+        log('Prefs.clear', String(e));
+      }
+      // Not tied to the page: the account is gone, so the app ends even if the page was closed.
+      setTimeout(() => AppLifecycle.exit(), EXIT_DELAY_MS);
+    });
+
+  return (
+    <PageScaffold titles={['账号注销']}>
+      <TitleBarSpacer />
+      {view.applicationId === null ? (
+        <div className={styles.agreement} data-testid="cancellation-agreement">
+          {CANCELLATION_AGREEMENT.map((group, g) =>
+            group.map((line, i) =>
+              i === 0 ? (
+                <p key={`${g}-h`} className={styles.heading}>
+                  {AGREEMENT_INDENT + line}
+                </p>
+              ) : (
+                <p key={`${g}-${i}`} className={styles.clause}>
+                  {AGREEMENT_INDENT + line}
+                </p>
+              ),
+            ),
+          )}
+          <button type="button" className={styles.wideButton} disabled={busy} onClick={openSheet}>
+            同意协议并注销
+          </button>
+        </div>
+      ) : (
+        <div className={styles.status} data-testid="cancellation-status">
+          <p className={styles.statusMessage}>{view.message}</p>
+          <p className={styles.statusLoss}>注销后,您将放弃以下权益</p>
+          <div className={styles.lossBox}>
+            <p>
+              1.您的所有交易记录将被清空,请确保所有交易已完结且无纠纷,账户注销后因历史交易可能产生的退换货、维权相关的资金退回等权益将视作自动放弃。
+            </p>
+            <p>2.您的身份信息、账户信息、小禾币等会员权益将被清空且无法恢复。</p>
+          </div>
+          <div className={styles.statusButtons}>
+            {view.applied ? (
+              <button type="button" className={styles.smallButton} disabled={busy} onClick={() => void confirmCancel()}>
+                确认注销
+              </button>
+            ) : null}
+            <button type="button" className={styles.smallButton} disabled={busy} onClick={() => void revoke()}>
+              取消注销
+            </button>
+          </div>
+        </div>
+      )}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { asInt } from '../../core/JsonUtil';
+import { Navigation } from '../../core/Navigation';
+import { Session } from '../../core/Session';
+import { Toast } from '../../core/Toast';
+import { AccountApi } from '../api';
+import { AccountTitleBar } from '../parts/AccountTitleBar';
+import { AccountInputRow } from '../parts/AccountInputRow';
+import { LoginPicture } from '../parts/LoginPicture';
+import { Gap } from '../parts/Gap';
+import { toastReplyMessage } from '../parts/replyMessage';
+import page from '../parts/accountPage.module.css';
+import styles from './ChangePasswordPage.module.css';
+
+/** The password change of a logged-in user (pushed by the personal settings page; no route name). */
+export default function ChangePasswordPage() {
+  const [oldPassword, setOldPassword] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const busy = useRef(false);
+
+  const onConfirm = async () => {
+    if (busy.current) return;
+    if (password !== confirmation) {
+      Toast.show('两次输入密码不一致，请检查');
+      return;
+    }
+    busy.current = true;
+    try {
+      const reply = await AccountApi.updatePassword(oldPassword, password, confirmation);
+      if (asInt(reply.code, -1) !== 200) {
+        // A refusal (a wrong old password) says why; a failed request was toasted by the client.
+        toastReplyMessage(reply);
+        return;
+      }
+      await Session.clear();
+      void Navigation.push('/login', '');
+      Toast.show('您修改了密码，需要重新登录');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className={page.page}>
+      <AccountTitleBar title={<span className={styles.title}>修改密码</span>} />
+      <div className={`${page.column} ${styles.body}`}>
+        <LoginPicture />
+        <Gap h={90} />
+        <Gap h={46} />
+        <AccountInputRow placeholder="请输入旧密码" password value={oldPassword} onChange={setOldPassword} />
+        <Gap h={46} />
+        <AccountInputRow placeholder="请输入新密码" password value={password} onChange={setPassword} />
+        <Gap h={46} />
+        <AccountInputRow placeholder="请再次输入新密码" password value={confirmation} onChange={setConfirmation} />
+        <Gap h={60} />
+        <button type="button" className={`${page.buttonLit} ${styles.submit}`} onClick={() => void onConfirm()}>
+          确认
+        </button>
+        <Gap h={60} />
+        <p className={styles.note}>如果您忘记您的旧密码，请移步到 设置-找回密码 内找回您的密码。</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useId, useState } from 'react';
+import { Input } from 'antd-mobile';
+import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { digitsOnly } from './mobileRule';
+import styles from './loginField.module.css';
+
+export interface LoginFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  /** Also the field's accessible name. */
+  label: string;
+  placeholder?: string;
+  /** Width in design units. */
+  width: number;
+  /** Digits only, at most this many. */
+  digits?: number;
+  /** A password field with an eye button that shows the characters. */
+  password?: boolean;
+  centred?: boolean;
+}
+
+/** The grey rounded field of the login pages. */
+export function LoginField({ value, onChange, label, placeholder, width, digits, password = false, centred = false }: LoginFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const id = useId();
+  const numeric = digits !== undefined;
+  return (
+    <div className={styles.box} style={{ width: `calc(var(--u) * ${width})` }}>
+      <label htmlFor={id} className={styles.label}>
+        {label}
+      </label>
+      <Input
+        id={id}
+        className={`${styles.input} ${centred ? styles.centred : ''}`}
+        value={value}
+        onChange={(text) => onChange(numeric ? digitsOnly(text, digits) : text)}
+        placeholder={placeholder}
+        type={password && hidden ? 'password' : numeric ? 'tel' : 'text'}
+        inputMode={numeric ? 'numeric' : undefined}
+        pattern={numeric ? '[0-9]*' : undefined}
+        maxLength={digits}
+        autoComplete={password ? 'current-password' : 'off'}
+      />
+      {password ? (
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={hidden ? '显示密码' : '隐藏密码'}
+          onClick={() => setHidden((h) => !h)}
+        >
+          {hidden ? <EyeInvisibleOutline /> : <EyeOutline />}
+        </button>
+      ) : null}
+    </div>
+  );
+}
