@@ -115,6 +115,24 @@ describe('settings', () => {
     await context.close();
   });
 
+  it('feedback asks for a text before it sends anything', async () => {
+    const { page, context } = await openApp(browser());
+    await login(page);
+    await page.evaluate(() => (window.__platform?.dialogs as { feedback(): void }).feedback());
+    const dialog = page.getByRole('dialog', { name: '意见反馈' });
+    await dialog.getByPlaceholder('请输入您的宝贵的反馈').waitFor({ timeout: 5000 });
+    await dialog.getByRole('button', { name: '提交' }).click();
+    await page.getByText('请输入反馈内容').waitFor({ timeout: 5000 });
+    expect(await devLog('/Other/AddSuggestion')).toHaveLength(0);
+    await dialog.getByPlaceholder('请输入您的宝贵的反馈').fill('希望增加夜间配送');
+    await dialog.getByRole('button', { name: '提交' }).click();
+    await page.getByText('提交反馈成功').waitFor({ timeout: 5000 });
+    const sent = await devLog('/Other/AddSuggestion');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ code: 2, content: '希望增加夜间配送' });
+    await context.close();
+  });
+
   it('account cancellation follows the server: 230, apply, 210, withdraw', async () => {
     const { page, context } = await openApp(browser());
     await login(page);

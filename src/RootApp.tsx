@@ -7,6 +7,8 @@ import { StartupService } from './shell/StartupService';
 import { navigatorRoutes, FIRST_ROUTE, INITIAL_ROUTE } from './shell/routes';
 import { AppLifecycle } from './platform/lifecycle';
 import { registerFeedbackDialog } from './account/registerDialogs';
+import { registerDevHook } from './platform/devHook';
+import { DialogFactory } from './core/views/DialogFactory';
 
 let started = false;
 
@@ -22,6 +24,8 @@ export function startApp(): void {
   Navigation.installBrowserHistory();
   AppLifecycle.onBackButton(() => Navigation.handleBack());
   registerFeedbackDialog();
+  // Development and test builds: open a named dialog whose entry page is not built yet.
+  registerDevHook('dialogs', { feedback: () => DialogFactory.feedbackDialog().show() });
 }
 
 export function RootApp() {
