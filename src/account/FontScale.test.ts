@@ -70,6 +70,20 @@ describe('FontScale.apply', () => {
     expect(ScreenFit.textScale).toBe(scale);
   });
 
+  it('a failed write still takes the overlay down and returns to the first page', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(Prefs, 'writeString').mockRejectedValue(new Error('disk full'));
+    const popToFirst = vi.spyOn(Navigation, 'popToFirst').mockImplementation(() => undefined);
+    await act(async () => {
+      expect(await FontScale.apply(1.3)).toBe(true);
+    });
+    expect(ScreenFit.textScale).toBe(1.3);
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(popToFirst).toHaveBeenCalledTimes(1);
+    expect(overlayShown()).toBe(false);
+  });
+
   it.each([0, -1, 1.25, 2, Number.NaN])('refuses %s and keeps the current scale and the stored value', async (bad) => {
     await Prefs.writeString(PrefKeys.fontsize, '1.2');
     ScreenFit.setTextScale(1.2);

@@ -53,7 +53,12 @@ export const FontScale = {
     const hub = Stores.hub;
     hub.rebuildAfterFontChange();
     hub.switchTab(false);
-    await Prefs.writeString(PrefKeys.fontsize, scale.toFixed(1));
+    try {
+      await Prefs.writeString(PrefKeys.fontsize, scale.toFixed(1));
+    } catch (e) {
+      // The scale still holds for this run; the overlay must not stay up.
+      log('设置字体报错', String(e));
+    }
     if (settleTimer !== null) clearTimeout(settleTimer);
     // App-wide, not tied to the page that asked: the page is closed by this very step.
     settleTimer = setTimeout(() => {

@@ -54,7 +54,8 @@ class AccountConfigHolder {
     if (!this.loaded) return null;
     const on = !this.notificationsOn;
     this.map = { ...this.map, [NOTIFY_KEY]: on };
-    await ApiClient.post('/Login/UpdateAccountConfig', this.map, { form: false });
+    // The map goes as form fields, one per key.
+    await ApiClient.post('/Login/UpdateAccountConfig', this.map);
     if (on) PushSwitch.start();
     else PushSwitch.stop();
     return on;

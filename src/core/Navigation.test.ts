@@ -76,6 +76,17 @@ describe('once routes', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(names()).toEqual(['/', '/treasureList']);
   });
+
+  it('a double tap on "/treasureList" opens it once, even while the guard reads the token', async () => {
+    token.value = 'tok';
+    const first = Navigation.push('/treasureList');
+    const second = Navigation.push('/treasureList');
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(second).resolves.toBe(false);
+    expect(names()).toEqual(['/', '/treasureList']);
+    Navigation.pop();
+    await first;
+  });
 });
 
 describe('stack', () => {

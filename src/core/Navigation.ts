@@ -38,6 +38,8 @@ class Navigator {
   private readonly interceptors: BackInterceptor[] = [];
   private rootBack: (() => void) | null = null;
   private historyInstalled = false;
+  /** Once-routes whose push is still passing the guard. */
+  private readonly opening = new Set<string>();
 
   setRoutes(table: RouteTable): void {
     this.routes = table;
@@ -76,9 +78,16 @@ class Navigator {
   }
 
   async push(name: string, args?: unknown): Promise<unknown> {
-    // A once-route is refused only while it is already the top page.
-    if (this.onceRoutes.includes(name) && this.lastRoute === name && this.top?.name === name) return false;
-    const target = await this.resolveTarget(name, args ?? '');
+    // A once-route is refused only while it is the top page, or on its way there (a double tap).
+    const once = this.onceRoutes.includes(name);
+    if (once && this.lastRoute === name && (this.top?.name === name || this.opening.has(name))) return false;
+    if (once) this.opening.add(name);
+    let target: string;
+    try {
+      target = await this.resolveTarget(name, args ?? '');
+    } finally {
+      if (once) this.opening.delete(name);
+    }
     return new Promise((resolve, reject) => {
       const component = this.routes[target];
       if (!component) {
@@ -186,6 +195,11 @@ class Navigator {
     };
   }
 
+  /** True while a dialog or sheet would take the back action. */
+  get interceptsBack(): boolean {
+    return this.interceptors.length > 0;
+  }
+
   /** What back does on the first page (the main frame's double-back exit). */
   setRootBackHandler(fn: (() => void) | null): void {
     this.rootBack = fn;
@@ -243,6 +257,7 @@ class Navigator {
     this.lastRoute = null;
     this.pendingRoute = { key: '', value: '' };
     this.interceptors.length = 0;
+    this.opening.clear();
     this.rootBack = null;
     this.emit();
   }

@@ -6,10 +6,9 @@ import { ApiClient } from './ApiClient';
 import { log } from './log';
 import { Session } from './Session';
 
-/** A push token shortened for debug output. */
+/** What debug output says of a push token: whether there is one, never any of its characters. */
 export function maskToken(token: string): string {
-  if (token.length <= 8) return '*'.repeat(token.length);
-  return `${token.slice(0, 4)}…${token.slice(-2)}`;
+  return token === '' ? '(none)' : `(hidden, ${token.length} chars)`;
 }
 
 class PushTokenService {

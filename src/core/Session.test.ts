@@ -99,6 +99,9 @@ describe('login', () => {
     const printed = JSON.stringify(vi.mocked(log).mock.calls);
     expect(printed).toContain('推送token');
     expect(printed).not.toContain(PUSH_TOKEN);
+    // Not even a few of its characters.
+    const pushLine = vi.mocked(log).mock.calls.find((c) => c[0] === '推送token');
+    expect(JSON.stringify(pushLine?.slice(1))).not.toMatch(/push|89/);
     expect(printed).not.toContain('tok-secret-1');
   });
 

@@ -66,6 +66,9 @@ export const AppConfig = {
   /** Web addresses of the two agreements, for screens outside the app (the one-key login page). */
   serviceAgreementUrl: str(env.VITE_SERVICE_AGREEMENT_URL, `${str(env.VITE_CONTENT_BASE, 'http://127.0.0.1:7002')}/agreement.html`),
   privacyPolicyUrl: str(env.VITE_PRIVACY_POLICY_URL, `${str(env.VITE_CONTENT_BASE, 'http://127.0.0.1:7002')}/privacy.html`),
+  /** The two rights lines at the foot of the settings page. */
+  rightsLine1: str(env.VITE_RIGHTS_LINE_1, '禾悦岭网上药店 版权所有'),
+  rightsLine2: str(env.VITE_RIGHTS_LINE_2, 'Copyright © 禾悦岭 All Rights Reserved'),
   isProduction: env.PROD,
   isDev: !env.PROD,
 } as const;

@@ -27,7 +27,7 @@ function hasPrefix(text: string, prefix: string): boolean {
 }
 
 /** The action a link carries; null when the link cannot be read at all (a broken encoding). */
-export function decodeLink(text: string): JsonMap | null {
+export function decodeLink(text: string, delaySeconds = 0): JsonMap | null {
   let json = text;
   try {
     if (hasPrefix(text, wechatLinkPrefix())) {
@@ -36,7 +36,7 @@ export function decodeLink(text: string): JsonMap | null {
     } else if (hasPrefix(text, appLinkPrefix())) {
       json = decodeURIComponent(text.slice(appLinkPrefix().length));
     } else {
-      log(`无法解析非法数据 ${text}`);
+      log(`无法解析非法数据 ${text} timer: ${delaySeconds}`);
     }
   } catch (e) {
     log('link not readable', text, String(e));
@@ -86,7 +86,7 @@ export const DeepLink = {
   /** Runs the action of a link after `delaySeconds`. A new link does not cancel an earlier one. */
   handle(text: string, delaySeconds: number): void {
     if (!text) return;
-    const map = decodeLink(text);
+    const map = decodeLink(text, delaySeconds);
     if (map === null) return;
     log(`*********************Catch data : ${JSON.stringify(map)}****************************${delaySeconds}`);
     const entry = {

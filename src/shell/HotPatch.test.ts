@@ -12,6 +12,7 @@ const env = vi.hoisted(() => ({
   prefs: new Map<string, string>(),
   staged: [] as string[],
   dialogs: 0,
+  closeDialog: () => undefined as void,
 }));
 
 vi.mock('../core/Session', () => ({ Session: { readToken: async () => env.token } }));
@@ -43,6 +44,7 @@ vi.mock('../platform/patchLoader', () => ({
 vi.mock('./UpdateDialog', () => ({
   showHotPatchDialog: () => {
     env.dialogs += 1;
+    return { close: () => env.closeDialog(), closed: new Promise<void>((r) => (env.closeDialog = r)) };
   },
 }));
 vi.mock('../platform/files', () => ({
@@ -177,6 +179,24 @@ describe('HotPatch.check', () => {
     await HotPatch.check();
     expect(env.dialogs).toBe(1);
     expect(server.requests).toEqual(['/api/patch/common?version=1.0.0']);
+  });
+
+  it('offers the patch once while its dialog is open, and not again after the run fetched it', async () => {
+    env.permission = 'unknown';
+    server.replies.set('/api/patch/common', { code: 200, commonPatch: record() });
+    await HotPatch.check();
+    await HotPatch.check();
+    expect(env.dialogs).toBe(1);
+    env.closeDialog();
+    await settle();
+    HotPatch.path = PATCH_URL;
+    expect(await HotPatch.download()).toBe('verified');
+    await HotPatch.check();
+    expect(env.dialogs).toBe(1);
+    env.permission = 'granted';
+    await HotPatch.check();
+    await settle();
+    expect(env.staged).toEqual([PATCH_FILE]);
   });
 
   it.each([

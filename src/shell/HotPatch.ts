@@ -114,6 +114,8 @@ class HotPatchService {
   /** The address of the applicable patch of the last check. */
   path = '';
   lastOutcome: PatchOutcome | null = null;
+  /** The patch dialog is open (or about to open). */
+  private offering = false;
 
   /** Looks for a patch of the installed version; downloads it or offers it. */
   async check(): Promise<void> {
@@ -133,15 +135,25 @@ class HotPatchService {
     const patch = applicableRecord(record);
     if (!patch) return;
     await Prefs.writeString(PrefKeys.patchSize, patch.package_size);
+    // A later check of the same run finds the same patch: it was fetched, or is being fetched, or is on offer.
+    if (this.downloading) {
+      log('正在下载补丁包中，请勿重复下载');
+      return;
+    }
+    if (this.offering) return;
+    this.offering = true;
     this.path = patch.package_oss_path;
     if ((await PackageInstaller.storagePermission()) === 'granted') {
+      this.offering = false;
       void this.download({
         onPercent: (p) => {
           if (p >= 100) log('OK更新包下载完毕,请重启');
         },
       });
     } else {
-      showHotPatchDialog();
+      void showHotPatchDialog().closed.then(() => {
+        this.offering = false;
+      });
     }
   }
 
@@ -229,6 +241,7 @@ class HotPatchService {
 
   resetForTests(): void {
     this.downloading = false;
+    this.offering = false;
     this.path = '';
     this.lastOutcome = null;
   }

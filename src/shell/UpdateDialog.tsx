@@ -5,7 +5,7 @@ import { asText, type JsonMap } from '../core/JsonUtil';
 import { Prefs } from '../core/Prefs';
 import { Toast } from '../core/Toast';
 import { log } from '../core/log';
-import { AppDialog } from '../core/views/AppDialog';
+import { AppDialog, type OverlayHandle } from '../core/views/AppDialog';
 import { AppConfigChannel } from '../platform/appConfigChannel';
 import { PlatformInfo } from '../platform/device';
 import { Files } from '../platform/files';
@@ -58,7 +58,8 @@ export function UpdateDialogView({ data, close }: UpdateDialogProps) {
   useEffect(() => {
     live.current = true;
     void installerReadyFor(versionCode).then((ready) => {
-      if (ready && live.current) setPercent(100);
+      // A download started meanwhile speaks for itself.
+      if (ready && live.current && !started.current) setPercent(100);
     });
     return () => {
       live.current = false;
@@ -199,6 +200,8 @@ export function HotPatchDialogView({ close }: { close: () => void }) {
   const [phase, setPhase] = useState<PatchPhase>('offer');
   const [percent, setPercent] = useState(0);
   const live = useRef(true);
+  /** A tap is being handled: the permission question or the download runs. */
+  const busy = useRef(false);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -211,17 +214,23 @@ export function HotPatchDialogView({ close }: { close: () => void }) {
       AppLifecycle.exit();
       return;
     }
-    if (phase === 'downloading') return;
-    if (!(await storageAllowed())) {
-      AppDialog.show((c) => <StoragePermissionView close={c} />, { hideClose: true });
-      return;
+    if (phase === 'downloading' || busy.current) return;
+    busy.current = true;
+    let outcome: Awaited<ReturnType<typeof HotPatch.download>>;
+    try {
+      if (!(await storageAllowed())) {
+        AppDialog.show((c) => <StoragePermissionView close={c} />, { hideClose: true });
+        return;
+      }
+      setPhase('downloading');
+      outcome = await HotPatch.download({
+        onPercent: (p) => {
+          if (live.current) setPercent(p);
+        },
+      });
+    } finally {
+      busy.current = false;
     }
-    setPhase('downloading');
-    const outcome = await HotPatch.download({
-      onPercent: (p) => {
-        if (live.current) setPercent(p);
-      },
-    });
     if (!live.current) return;
     if (outcome === 'verified') {
       setPhase('ready');
@@ -232,6 +241,10 @@ export function HotPatchDialogView({ close }: { close: () => void }) {
       Toast.show('补丁包下载失败,请稍后重试');
       setPhase('offer');
       setPercent(0);
+    } else {
+      // Another download of this run holds the patch.
+      Toast.show('正在下载补丁包中，请勿重复下载');
+      close();
     }
   };
 
@@ -252,6 +265,6 @@ export function HotPatchDialogView({ close }: { close: () => void }) {
   );
 }
 
-export function showHotPatchDialog(): void {
-  AppDialog.show((close) => <HotPatchDialogView close={close} />, { dismissible: false, closeOnBack: false, hideClose: true, label: '补丁更新' });
+export function showHotPatchDialog(): OverlayHandle {
+  return AppDialog.show((close) => <HotPatchDialogView close={close} />, { dismissible: false, closeOnBack: false, hideClose: true, label: '补丁更新' });
 }

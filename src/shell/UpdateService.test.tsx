@@ -249,6 +249,19 @@ describe('hot-patch dialog', () => {
     expect(env.exited).toBe(1);
   });
 
+  it('asks and downloads once for two quick taps', async () => {
+    const { HotPatch } = await import('./HotPatch');
+    vi.mocked(HotPatch.download).mockClear();
+    openPatchDialog();
+    const button = screen.getByRole('button', { name: '立即下载更新,享受更多优惠' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(env.channel).toEqual(['requestStorage']);
+    expect(HotPatch.download).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '重启更新享更多优惠' })).toBeInTheDocument();
+  });
+
   it('closes without a restart when the patch fails its signature check', async () => {
     env.patchOutcome = 'rejected';
     const close = openPatchDialog();

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/Session', () => ({ Session: { clear: vi.fn(async () => void calls.push('clear')) } }));
+vi.mock('../../core/Session', () => ({
+  Session: { isLoggedIn: vi.fn(async () => true), clear: vi.fn(async () => void calls.push('clear')) },
+}));
 vi.mock('../../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn((t: string) => void calls.push(`toast ${t}`)), showError: vi.fn() } }));
 vi.mock('../../core/Navigation', () => import('../parts/testing').then((m) => m.navigationMock()));

@@ -33,6 +33,8 @@ export default function ChangePasswordPage() {
         toastReplyMessage(reply);
         return;
       }
+      // The flag decides whether clearing removes the token; it may not have been read yet in this run.
+      await Session.isLoggedIn();
       await Session.clear();
       void Navigation.push('/login', '');
       Toast.show('您修改了密码，需要重新登录');

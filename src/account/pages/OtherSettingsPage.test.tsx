@@ -59,7 +59,7 @@ describe('the notification switch', () => {
     expect(toggle('接收消息通知')).toHaveAttribute('aria-checked', String(from));
     fireEvent.click(toggle('接收消息通知'));
     await flush();
-    expect(post).toHaveBeenCalledWith('/Login/UpdateAccountConfig', { AccountId: 10001, IsSendNoImportant: to }, { form: false });
+    expect(post).toHaveBeenCalledWith('/Login/UpdateAccountConfig', { AccountId: 10001, IsSendNoImportant: to });
     expect(AccountConfig.notificationsOn).toBe(to);
     expect(toggle('接收消息通知')).toHaveAttribute('aria-checked', String(to));
     expect(vi.mocked(action === 'start' ? PushSdk.start : (PushSdk as unknown as { stop: () => void }).stop)).toHaveBeenCalled();

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/Session', () => ({ Session: { clear: vi.fn(async () => void calls.push('clear')) } }));
+vi.mock('../../core/Session', () => ({
+  Session: { isLoggedIn: vi.fn(async () => true), clear: vi.fn(async () => void calls.push('clear')) },
+}));
 vi.mock('../../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn((t: string) => void calls.push(`toast ${t}`)), showError: vi.fn() } }));
 vi.mock('../../core/Navigation', () => import('../parts/testing').then((m) => m.navigationMock()));
@@ -80,6 +82,18 @@ describe('reset code', () => {
     await settle();
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(codeButton()).toHaveTextContent('获取验证码');
+  });
+
+  it('a request that throws leaves the button ready for another send', async () => {
+    post.mockRejectedValueOnce(new Error('broken')).mockResolvedValue(JSON.stringify({ isSuccess: true, message: 'ok' }));
+    fill('13800138000', '', '', '');
+    fireEvent.click(codeButton());
+    await settle();
+    expect(codeButton()).toHaveTextContent('获取验证码');
+    fireEvent.click(codeButton());
+    await settle();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(codeButton()).toHaveTextContent('60');
   });
 });
 

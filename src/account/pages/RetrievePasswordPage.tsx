@@ -3,6 +3,7 @@ import { asInt } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { Session } from '../../core/Session';
 import { Toast } from '../../core/Toast';
+import { log } from '../../core/log';
 import { AccountApi } from '../api';
 import { AccountTitleBar } from '../parts/AccountTitleBar';
 import { AccountInputRow, AccountTrailingInputRow } from '../parts/AccountInputRow';
@@ -31,16 +32,24 @@ export default function RetrievePasswordPage() {
       return;
     }
     sendingCode.current = true;
-    void AccountApi.sendResetCode(phone).then((reply) => {
-      sendingCode.current = false;
-      if (reply.isSuccess === true) {
-        Toast.show('发送验证码成功');
-        done(true);
-      } else {
-        toastReplyMessage(reply);
+    void AccountApi.sendResetCode(phone)
+      .then((reply) => {
+        if (reply.isSuccess === true) {
+          Toast.show('发送验证码成功');
+          done(true);
+        } else {
+          toastReplyMessage(reply);
+          done(false);
+        }
+      })
+      .catch((e: unknown) => {
+        log('发送验证码', String(e));
         done(false);
-      }
-    });
+      })
+      .finally(() => {
+        // The button may be tapped again whatever became of the request.
+        sendingCode.current = false;
+      });
   };
 
   const onConfirm = async () => {
@@ -58,6 +67,8 @@ export default function RetrievePasswordPage() {
         return;
       }
       toastReplyMessage(reply);
+      // The flag decides whether clearing removes the token; it may not have been read yet in this run.
+      await Session.isLoggedIn();
       await Session.clear();
       // Back to the main frame's first tab with the password login page on top.
       Navigation.popToFirst();

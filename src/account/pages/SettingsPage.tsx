@@ -2,6 +2,7 @@
 // and logout.
 import { useEffect, useRef, useState } from 'react';
 import { Analytics, usePageStatistics } from '../../core/Analytics';
+import { AppConfig } from '../../core/config';
 import { EventBus } from '../../core/EventBus';
 import { LocalCache } from '../../core/LocalCache';
 import { Navigation } from '../../core/Navigation';
@@ -22,10 +23,9 @@ import { SettingsFrame } from '../parts/SettingsFrame';
 import { ClearCacheDialog, LargeFontSheet } from '../parts/SettingsSheets';
 import styles from './SettingsPage.module.css';
 
-const env = import.meta.env;
 /** The maker's rights notice (build settings). */
-const RIGHTS_LINE_1: string = env.VITE_RIGHTS_LINE_1 || '禾悦岭网上药店 版权所有';
-const RIGHTS_LINE_2: string = env.VITE_RIGHTS_LINE_2 || 'Copyright © 禾悦岭 All Rights Reserved';
+const RIGHTS_LINE_1: string = AppConfig.rightsLine1;
+const RIGHTS_LINE_2: string = AppConfig.rightsLine2;
 
 function open(route: string): void {
   void Navigation.push(route, '').catch((e: unknown) => log('open', route, String(e)));

@@ -67,8 +67,11 @@ describe('AppDialog', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
-  it('not dismissible still closes on back unless told otherwise', async () => {
-    act(() => void AppDialog.show(<p>广告</p>, { dismissible: false, closeOnBack: true }));
+  it.each([
+    ['by default', { dismissible: false }],
+    ['when asked to', { dismissible: false, closeOnBack: true }],
+  ])('not dismissible still closes on back %s', async (_how, opts) => {
+    act(() => void AppDialog.show(<p>广告</p>, opts));
     act(() => fireEvent.click(outside()));
     await settle();
     expect(screen.getByText('广告')).toBeInTheDocument();

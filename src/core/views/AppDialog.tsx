@@ -123,7 +123,7 @@ export interface AppDialogOptions {
   barrier?: string;
   /** Panel colour (default white); cards that draw their own pass "transparent". */
   background?: string;
-  /** Back closes the dialog; false makes back do nothing while it is open. Defaults to `dismissible`. */
+  /** Back closes the dialog (default true); false makes back do nothing while it is open. */
   closeOnBack?: boolean;
   /** Moves the panel from its centred place, in pixels. */
   offset?: { x: number; y: number };
@@ -189,7 +189,7 @@ export const AppDialog = {
    * close function it is given, or with `useDialogClose()`.
    */
   show(content: DialogContent, opts: AppDialogOptions = {}): OverlayHandle {
-    const closeOnBack = opts.closeOnBack ?? opts.dismissible ?? true;
+    const closeOnBack = opts.closeOnBack ?? true;
     return openOverlay((control) => <DialogFrame control={control} content={content} opts={opts} />, {
       back: closeOnBack ? 'close' : 'block',
       onClosed: opts.onClosed,

@@ -38,6 +38,21 @@ describe('LoadingPlaceholder', () => {
     expect(HEALTH_TIPS).toContain(status.textContent);
   });
 
+  it('picks the tip afresh when the page holding it renders again', async () => {
+    network.type = 2;
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    try {
+      const { rerender } = render(<LoadingPlaceholder />);
+      await Promise.resolve();
+      expect(screen.getByRole('status').textContent).toBe(HEALTH_TIPS[0]);
+      random.mockReturnValue(0.99);
+      rerender(<LoadingPlaceholder />);
+      expect(screen.getByRole('status').textContent).toBe(HEALTH_TIPS[13]);
+    } finally {
+      random.mockRestore();
+    }
+  });
+
   it('switches to the no-network view when the connection drops', async () => {
     network.type = 2;
     render(<LoadingPlaceholder />);

@@ -27,9 +27,16 @@ function randomTip(): string {
   return HEALTH_TIPS[Math.floor(Math.random() * HEALTH_TIPS.length)] ?? HEALTH_TIPS[0];
 }
 
-/** The full-screen view of a page whose first data is loading, or the no-network view. */
+/**
+ * The full-screen view of a page whose first data is loading, or the no-network view. Each render
+ * picks a tip afresh, so the tip changes whenever the page holding the view renders again.
+ */
 export function LoadingPlaceholder() {
-  const [tip] = useState(randomTip);
+  return <PlaceholderBody tip={randomTip()} />;
+}
+
+/** The connection answer lives here, so that it arriving does not pick another tip. */
+function PlaceholderBody({ tip }: { tip: string }) {
   const [connection, setConnection] = useState<ConnectionType | null>(null);
 
   useEffect(() => {

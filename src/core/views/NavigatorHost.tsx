@@ -15,14 +15,19 @@ function PageLayer({ entry, index, active, covered }: { entry: PageEntry; index:
   useEffect(() => {
     if (entered) return;
     // Start the slide-in on the next frame so the transition runs.
-    const id = requestAnimationFrame(() => requestAnimationFrame(() => setEntered(true)));
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => setEntered(true));
+    });
     return () => cancelAnimationFrame(id);
   }, [entered]);
 
   const leaving = entry.phase === 'leaving';
 
   const onTouchStart = (e: TouchEvent) => {
-    if (index === 0 || entry.phase !== 'shown' || !active) return;
+    // Not on the first page, nor while a dialog or sheet holds the back action, the page is still
+    // sliding in, or a page above it is still sliding out.
+    if (index === 0 || entry.phase !== 'shown' || !active || Navigation.interceptsBack) return;
+    if (Navigation.pages.length - 1 !== index) return;
     const rect = ref.current?.getBoundingClientRect();
     const x = e.touches[0].clientX - (rect?.left ?? 0);
     if (x > EDGE_PX) return;
@@ -41,9 +46,11 @@ function PageLayer({ entry, index, active, covered }: { entry: PageEntry; index:
     if (!d || !ref.current) return;
     const width = ref.current.offsetWidth || 375;
     const fast = d.dx / Math.max(1, Date.now() - d.t0) > 0.5;
+    const close = d.dx > width / 3 || (fast && d.dx > 40);
     ref.current.style.transition = '';
-    ref.current.style.transform = '';
-    if (d.dx > width / 3 || (fast && d.dx > 40)) Navigation.remove(entry.key);
+    // A closing page slides on from where the finger left it; otherwise it springs back.
+    ref.current.style.transform = close ? 'translateX(100%)' : '';
+    if (close) Navigation.remove(entry.key);
   };
 
   const className = [

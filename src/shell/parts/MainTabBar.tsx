@@ -1,6 +1,6 @@
 // The bottom tab bar of the main frame: four labelled entries and the centre slot under the
-// floating button (index 2, drawn without a label).
-import { forwardRef, useEffect, useImperativeHandle, useReducer, useState } from 'react';
+// floating button (index 2, drawn without a label). The "首页" entry sits in `HomeJumpButton`.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useReducer, useState } from 'react';
 import { EventBus } from '../../core/EventBus';
 import { Stores } from '../../core/stores';
 import homeIcon from '../../assets/images/tabbar/home.svg';
@@ -12,6 +12,7 @@ import cartOnIcon from '../../assets/images/tabbar/cart_on.svg';
 import mineIcon from '../../assets/images/tabbar/mine.svg';
 import mineOnIcon from '../../assets/images/tabbar/mine_on.svg';
 import type { TabTap } from '../MainFrameController';
+import { HomeJumpButton } from './HomeJumpButton';
 import styles from './MainTabBar.module.css';
 
 interface TabItem {
@@ -41,56 +42,59 @@ export const MainTabBar = forwardRef<MainTabBarHandle, { onTabTap: (tap: TabTap)
   const [selected, setSelected] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useImperativeHandle(ref, () => ({
-    selectTab(arg?: number | boolean) {
-      if (typeof arg !== 'number' || arg === -1) redraw();
-      else setSelected(arg);
-    },
-  }));
-
-  useEffect(() => {
-    Stores.hub.switchTab = (arg?: number | boolean) => {
-      if (typeof arg !== 'number' || arg === -1) redraw();
-      else setSelected(arg);
-    };
+  // Every selection tells the home entry whether the home tab is in front.
+  const select = useCallback((index: number) => {
+    setSelected(index);
+    EventBus.emit('showtabindexbutton', index === 0);
   }, []);
 
+  const selectTab = useCallback(
+    (arg?: number | boolean) => {
+      if (typeof arg !== 'number' || arg === -1) redraw();
+      else select(arg);
+    },
+    [select],
+  );
+
+  useImperativeHandle(ref, () => ({ selectTab }), [selectTab]);
+
   useEffect(() => {
-    EventBus.emit('showtabindexbutton', selected === 0);
-  }, [selected]);
+    Stores.hub.switchTab = selectTab;
+  }, [selectTab]);
 
   return (
     <nav className={styles.bar} role="tablist" aria-label="主导航">
-      {MAIN_TABS.map((item, slot) =>
-        item === null ? (
-          <div key={slot} className={styles.centre} aria-hidden="true" />
-        ) : (
+      {MAIN_TABS.map((item, slot) => {
+        if (item === null) return <div key={slot} className={styles.centre} aria-hidden="true" />;
+        const on = selected === item.index;
+        const entry = (
           <button
             key={slot}
             type="button"
             role="tab"
-            aria-selected={selected === item.index}
-            className={selected === item.index ? `${styles.item} ${styles.active}` : styles.item}
+            aria-selected={on}
+            className={on ? `${styles.item} ${styles.active}` : styles.item}
             onClick={() =>
               onTabTap({
                 index: item.index,
                 callback: (allowed) => {
-                  if (allowed) setSelected(item.index);
+                  if (allowed) select(item.index);
                 },
               })
             }
           >
-            <img
-              className={styles.icon}
-              src={selected === item.index ? item.activeIcon : item.icon}
-              alt=""
-              width={48}
-              height={48}
-            />
+            <img className={styles.icon} src={on ? item.activeIcon : item.icon} alt="" width={48} height={48} />
             <span className={styles.label}>{item.label}</span>
           </button>
-        ),
-      )}
+        );
+        return item.index === 0 ? (
+          <HomeJumpButton key={slot} selected={on}>
+            {entry}
+          </HomeJumpButton>
+        ) : (
+          entry
+        );
+      })}
     </nav>
   );
 });
