@@ -146,3 +146,52 @@ export async function enterMainFrame(page: Page): Promise<void> {
   await page.getByText('跳过').click();
   await expect.poll(() => routes(page)).toEqual(['/']);
 }
+
+/** Waits until the page of the route is on top (links wait up to 6 s after the start). */
+export async function waitForTop(page: Page, route: string): Promise<void> {
+  await expect.poll(async () => top(page).getAttribute('data-route'), { timeout: 10000 }).toBe(route);
+}
+
+export async function tapTab(page: Page, label: string): Promise<void> {
+  await page.getByText(label, { exact: true }).last().click();
+}
+
+/** Runs a JSON action through an app link, as a link from outside would. */
+export async function deliverAction(page: Page, action: unknown): Promise<void> {
+  const link = APP_LINK_PREFIX + encodeURIComponent(JSON.stringify(action));
+  await page.evaluate((l) => (window.__platform?.links as { deliver(url: string): void }).deliver(l), link);
+}
+
+/** Opens a route through a "route" action and waits for its slide-in. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await deliverAction(page, { type: 'route', data: { route, data: '' } });
+  await waitForTop(page, route);
+  await page.waitForTimeout(600);
+}
+
+/** Fills and sends the password login page with the test account. */
+export async function submitPasswordLogin(page: Page, password: string = TEST_ACCOUNT.password): Promise<void> {
+  await top(page).getByLabel('手机号码').fill(TEST_ACCOUNT.id);
+  await top(page).getByLabel('密码', { exact: true }).fill(password);
+  await top(page).getByRole('checkbox').click();
+  await top(page).getByRole('button', { name: '立即登录' }).click();
+}
+
+/** Logs in through the UI: tab 4 → one-key page → password login → back on the main frame. */
+export async function loginThroughUi(page: Page): Promise<void> {
+  await enterMainFrame(page);
+  await tapTab(page, '我的');
+  await waitForTop(page, '/onekeylogin');
+  await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
+  await waitForTop(page, '/login');
+  await submitPasswordLogin(page);
+  await page.getByText('登录成功').waitFor({ timeout: 5000 });
+  await expect.poll(() => routes(page)).toEqual(['/']);
+}
+
+/** The devserver's session token of the test account ("" when logged out). */
+export async function sessionToken(): Promise<string> {
+  const state = (await (await fetch(`${DEV}/state`)).json()) as { sessions?: Record<string, string> };
+  const sessions = state.sessions ?? {};
+  return Object.keys(sessions).find((t) => sessions[t] === TEST_ACCOUNT.id) ?? '';
+}

@@ -10,30 +10,21 @@ import {
   openApp,
   routes,
   screenshot,
-  top,
   sharedBrowser,
+  submitPasswordLogin,
+  tapTab,
+  top,
+  waitForTop,
 } from './harness';
 
 const browser = sharedBrowser();
 const { id: TEST_ID, password: TEST_PASSWORD, smsCode: TEST_CODE } = TEST_ACCOUNT;
 
-async function openTopRoute(page: Page, route: string): Promise<void> {
-  // Links wait 6 s after the start before they run.
-  await expect.poll(async () => top(page).getAttribute('data-route'), { timeout: 10000 }).toBe(route);
-}
-
-async function tapTab(page: Page, label: string): Promise<void> {
-  await page.getByText(label, { exact: true }).last().click();
-}
-
 /** From the one-key page: the password login with the test account. */
 async function passwordLogin(page: Page, password = TEST_PASSWORD): Promise<void> {
   await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
-  await openTopRoute(page, '/login');
-  await top(page).getByLabel('手机号码').fill(TEST_ID);
-  await top(page).getByLabel('密码', { exact: true }).fill(password);
-  await top(page).getByRole('checkbox').click();
-  await top(page).getByRole('button', { name: '立即登录' }).click();
+  await waitForTop(page, '/login');
+  await submitPasswordLogin(page, password);
 }
 
 describe('login pages', () => {
@@ -41,12 +32,12 @@ describe('login pages', () => {
     const { page, context } = await openApp(browser());
     await enterMainFrame(page);
     await tapTab(page, '我的');
-    await openTopRoute(page, '/onekeylogin');
+    await waitForTop(page, '/onekeylogin');
     await screenshot(page, 'login-onekey');
     await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
-    await openTopRoute(page, '/login');
+    await waitForTop(page, '/login');
     await screenshot(page, 'login-password');
-    await passwordLoginFromLoginPage(page);
+    await submitPasswordLogin(page);
     await page.getByText('登录成功').waitFor({ timeout: 5000 });
     await expect.poll(() => routes(page)).toEqual(['/']);
 
@@ -74,7 +65,7 @@ describe('login pages', () => {
     const action = encodeURIComponent(JSON.stringify({ type: 'route', data: { route: '/webview', data: { url: 'about:blank' } } }));
     const { page, context } = await openApp(browser(), { query: `?link=${action}` });
     await enterMainFrame(page);
-    await openTopRoute(page, '/onekeylogin');
+    await waitForTop(page, '/onekeylogin');
     await passwordLogin(page);
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['/', '/webview']);
     await context.close();
@@ -84,16 +75,16 @@ describe('login pages', () => {
     const { page, context } = await openApp(browser());
     await enterMainFrame(page);
     await tapTab(page, '我的');
-    await openTopRoute(page, '/onekeylogin');
+    await waitForTop(page, '/onekeylogin');
     await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
-    await openTopRoute(page, '/login');
+    await waitForTop(page, '/login');
     await top(page).getByRole('button', { name: '短信验证登录' }).click();
-    await openTopRoute(page, '/numberlogin');
+    await waitForTop(page, '/numberlogin');
     await top(page).getByLabel('手机号码').fill(TEST_ID);
     await top(page).getByRole('button', { name: '已阅读并同意' }).click();
     await screenshot(page, 'login-sms-number');
     await top(page).getByRole('button', { name: '获取验证码' }).click();
-    await openTopRoute(page, '/sms_page');
+    await waitForTop(page, '/sms_page');
     await top(page).getByText(`短信验证码已发送到: ${TEST_ID}`).waitFor({ timeout: 5000 });
     await expect.poll(async () => (await devLog('/Login/SendSmsCode')).length).toBe(1);
     const [send] = await devLog('/Login/SendSmsCode');
@@ -117,7 +108,7 @@ describe('login pages', () => {
     const { page, context } = await openApp(browser());
     await enterMainFrame(page);
     await tapTab(page, '我的');
-    await openTopRoute(page, '/onekeylogin');
+    await waitForTop(page, '/onekeylogin');
     await passwordLogin(page);
     await expect.poll(() => routes(page)).toEqual(['/']);
 
@@ -127,7 +118,7 @@ describe('login pages', () => {
     await enterMainFrame(page);
     await tapTab(page, '我的');
     expect(await routes(page)).toEqual(['/']);
-    await openTopRoute(page, '/retrievepassword');
+    await waitForTop(page, '/retrievepassword');
 
     const t = top(page);
     await t.getByLabel('请输入手机号').fill(TEST_ID);
@@ -155,7 +146,7 @@ describe('login pages', () => {
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/']);
     await tapTab(page, '我的');
-    await openTopRoute(page, '/onekeylogin');
+    await waitForTop(page, '/onekeylogin');
     await context.close();
   });
 
@@ -163,9 +154,9 @@ describe('login pages', () => {
     const { page, context } = await openApp(browser());
     await enterMainFrame(page);
     await tapTab(page, '我的');
-    await openTopRoute(page, '/onekeylogin');
+    await waitForTop(page, '/onekeylogin');
     await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
-    await openTopRoute(page, '/login');
+    await waitForTop(page, '/login');
     await top(page).getByLabel('手机号码').fill(TEST_ID);
     await top(page).getByLabel('密码', { exact: true }).fill(TEST_PASSWORD);
     await top(page).getByRole('checkbox').click();
@@ -182,7 +173,7 @@ describe('login pages', () => {
     const { page, context } = await openApp(browser());
     await enterMainFrame(page);
     await tapTab(page, '我的');
-    await openTopRoute(page, '/onekeylogin');
+    await waitForTop(page, '/onekeylogin');
     await top(page).getByRole('button', { name: '本机号码一键登录' }).click();
     await page.getByText('您当前网络环境不支持一键登录').waitFor({ timeout: 5000 });
     await top(page).getByRole('button', { name: '关闭' }).click();
@@ -202,10 +193,3 @@ describe('login pages', () => {
     await context.close();
   });
 });
-
-async function passwordLoginFromLoginPage(page: Page): Promise<void> {
-  await top(page).getByLabel('手机号码').fill(TEST_ID);
-  await top(page).getByLabel('密码', { exact: true }).fill(TEST_PASSWORD);
-  await top(page).getByRole('checkbox').click();
-  await top(page).getByRole('button', { name: '立即登录' }).click();
-}

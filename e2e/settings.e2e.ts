@@ -5,47 +5,20 @@ import {
   TEST_ACCOUNT,
   devLog,
   devState,
-  enterMainFrame,
   header,
+  loginThroughUi,
   openApp,
+  openRoute,
   routes,
   screenshot,
-  top,
+  sessionToken,
   sharedBrowser,
+  top,
 } from './harness';
 
 const browser = sharedBrowser();
-const { id: TEST_ID, password: TEST_PASSWORD } = TEST_ACCOUNT;
+const { id: TEST_ID } = TEST_ACCOUNT;
 const row = (page: Page, title: string) => top(page).getByRole('button').filter({ hasText: title }).first();
-
-/** Logs in through the UI: tab 4 → one-key page → password login. */
-async function login(page: Page): Promise<void> {
-  await enterMainFrame(page);
-  await page.getByText('我的', { exact: true }).last().click();
-  await expect.poll(async () => top(page).getAttribute('data-route'), { timeout: 10000 }).toBe('/onekeylogin');
-  await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
-  await expect.poll(async () => top(page).getAttribute('data-route')).toBe('/login');
-  await top(page).getByLabel('手机号码').fill(TEST_ID);
-  await top(page).getByLabel('密码', { exact: true }).fill(TEST_PASSWORD);
-  await top(page).getByRole('checkbox').click();
-  await top(page).getByRole('button', { name: '立即登录' }).click();
-  await page.getByText('登录成功').waitFor({ timeout: 5000 });
-  await expect.poll(() => routes(page)).toEqual(['/']);
-}
-
-/** Opens a route as an incoming link would (a "route" action). */
-async function openRoute(page: Page, route: string): Promise<void> {
-  const action = JSON.stringify({ type: 'route', data: { route, data: '' } });
-  const link = `quorel://app.heyueling.com:8888/homepage?data=${encodeURIComponent(action)}`;
-  await page.evaluate((l) => (window as unknown as { __platform: { links: { deliver(u: string): void } } }).__platform.links.deliver(l), link);
-  await expect.poll(async () => top(page).getAttribute('data-route'), { timeout: 10000 }).toBe(route);
-  await page.waitForTimeout(600);
-}
-
-async function sessionToken(): Promise<string> {
-  const state = (await (await fetch(`${SHOP}/__dev/state`)).json()) as { sessions: Record<string, string> };
-  return Object.keys(state.sessions).find((t) => state.sessions[t] === TEST_ID) ?? '';
-}
 
 const fontSizeOf = (page: Page, text: string) =>
   top(page)
@@ -56,7 +29,7 @@ const fontSizeOf = (page: Page, text: string) =>
 describe('settings', () => {
   it('shows its rows, clears the cache, and keeps large-font mode across a reload', async () => {
     const { page, context } = await openApp(browser());
-    await login(page);
+    await loginThroughUi(page);
     // Something in the app's cache storage for the size to measure.
     await page.evaluate(async () => {
       const cache = await caches.open('settings-e2e');
@@ -100,7 +73,7 @@ describe('settings', () => {
 
   it('logout tells the server with the token, says so and shows tab 0', async () => {
     const { page, context } = await openApp(browser());
-    await login(page);
+    await loginThroughUi(page);
     const token = await sessionToken();
     expect(token).not.toBe('');
     await openRoute(page, '/setting');
@@ -117,7 +90,7 @@ describe('settings', () => {
 
   it('feedback asks for a text before it sends anything', async () => {
     const { page, context } = await openApp(browser());
-    await login(page);
+    await loginThroughUi(page);
     await page.evaluate(() => (window.__platform?.dialogs as { feedback(): void }).feedback());
     const dialog = page.getByRole('dialog', { name: '意见反馈' });
     await dialog.getByPlaceholder('请输入您的宝贵的反馈').waitFor({ timeout: 5000 });
@@ -135,7 +108,7 @@ describe('settings', () => {
 
   it('account cancellation follows the server: 230, apply, 210, withdraw', async () => {
     const { page, context } = await openApp(browser());
-    await login(page);
+    await loginThroughUi(page);
     await openRoute(page, '/thecancellation');
     // 230: no application, the agreement shows.
     await expect.poll(() => top(page).getByTestId('cancellation-agreement').count()).toBe(1);

@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  APP_LINK_PREFIX,
   CONSENTED,
   CONTENT,
   TEST_ACCOUNT,
+  deliverAction,
   devLog,
   devScript,
   devState,
@@ -34,12 +34,6 @@ async function openLoggedIn(): Promise<Page> {
   return page;
 }
 
-/** Runs a JSON action through an app link, as a link from outside would. */
-async function runAction(page: Page, action: unknown): Promise<void> {
-  const link = APP_LINK_PREFIX + encodeURIComponent(JSON.stringify(action));
-  await page.evaluate((l) => (window.__platform?.links as { deliver(url: string): void }).deliver(l), link);
-}
-
 const versionReply = (updateType: string) => ({
   code: 200,
   isSuccess: true,
@@ -57,7 +51,7 @@ describe('the in-app web page', () => {
   it('takes an action posted by its page: the main tab switches and the page closes', async () => {
     await devScript({ server: 'content', path: '/api/app/2', body: { code: 200, data: '{}' } });
     const page = await openLoggedIn();
-    await runAction(page, { type: 'web', data: { url: `${CONTENT}/pages/action-demo.html` } });
+    await deliverAction(page, { type: 'web', data: { url: `${CONTENT}/pages/action-demo.html` } });
     await expect.poll(() => routes(page)).toEqual(['/', '/webview']);
     const frame = page.frameLocator('iframe[title="网页"]');
     await frame.getByRole('button', { name: '切换到购物车' }).click();
@@ -70,7 +64,7 @@ describe('the in-app web page', () => {
   it('an empty address says "Url is empty" and closes the page', async () => {
     await devScript({ server: 'content', path: '/api/app/2', body: { code: 200, data: '{}' } });
     const page = await openLoggedIn();
-    await runAction(page, { type: 'web', data: { url: '' } });
+    await deliverAction(page, { type: 'web', data: { url: '' } });
     await page.getByText('Url is empty').waitFor({ state: 'visible' });
     await expect.poll(() => routes(page)).toEqual(['/']);
   });
