@@ -20,6 +20,15 @@ import {
 const browser = sharedBrowser();
 const { id: TEST_ID, password: TEST_PASSWORD, smsCode: TEST_CODE } = TEST_ACCOUNT;
 
+/** From a fresh start to the password login page: tab 4 → one-key page → "使用账号密码登录". */
+async function openPasswordLogin(page: Page): Promise<void> {
+  await enterMainFrame(page);
+  await tapTab(page, '我的');
+  await waitForTop(page, '/onekeylogin');
+  await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
+  await waitForTop(page, '/login');
+}
+
 /** From the one-key page: the password login with the test account. */
 async function passwordLogin(page: Page, password = TEST_PASSWORD): Promise<void> {
   await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
@@ -73,11 +82,7 @@ describe('login pages', () => {
 
   it('logs in by SMS code: the code request is multipart, the login goes out at the fifth digit', async () => {
     const { page, context } = await openApp(browser());
-    await enterMainFrame(page);
-    await tapTab(page, '我的');
-    await waitForTop(page, '/onekeylogin');
-    await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
-    await waitForTop(page, '/login');
+    await openPasswordLogin(page);
     await top(page).getByRole('button', { name: '短信验证登录' }).click();
     await waitForTop(page, '/numberlogin');
     await top(page).getByLabel('手机号码').fill(TEST_ID);
@@ -152,11 +157,7 @@ describe('login pages', () => {
 
   it('offline, "立即登录" shows the network toast and sends nothing', async () => {
     const { page, context } = await openApp(browser());
-    await enterMainFrame(page);
-    await tapTab(page, '我的');
-    await waitForTop(page, '/onekeylogin');
-    await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
-    await waitForTop(page, '/login');
+    await openPasswordLogin(page);
     await top(page).getByLabel('手机号码').fill(TEST_ID);
     await top(page).getByLabel('密码', { exact: true }).fill(TEST_PASSWORD);
     await top(page).getByRole('checkbox').click();
