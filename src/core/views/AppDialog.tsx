@@ -7,6 +7,7 @@ import { Navigation } from '../Navigation';
 import { setupAntd } from '../antdSetup';
 import { log } from '../log';
 import styles from './AppDialog.module.css';
+import frameStyles from './OverlayFrame.module.css';
 
 /** How long the closing fade may take before the layer is removed anyway. */
 const UNMOUNT_AFTER_MS = 400;
@@ -158,7 +159,7 @@ function DialogFrame({ control, content, opts }: { control: OverlayControl; cont
     transform: opts.offset ? `translate(${opts.offset.x}px, ${opts.offset.y}px)` : undefined,
   };
   return (
-    <div className={styles.frame} hidden={!visible}>
+    <div className={frameStyles.frame} hidden={!visible}>
       <Mask visible={open} color={opts.barrier ?? 'black'} className={styles.mask} afterClose={finished} disableBodyScroll={false} />
       {open ? (
         <div

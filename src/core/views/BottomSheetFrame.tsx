@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { DialogCloseProvider, openOverlay, type OverlayControl, type OverlayHandle } from './AppDialog';
 import styles from './BottomSheetFrame.module.css';
+import frameStyles from './OverlayFrame.module.css';
 
 function blurFocus(): void {
   const el = document.activeElement as HTMLElement | null;
@@ -17,7 +18,7 @@ function SheetFrame({ control, child, heightUnits }: { control: OverlayControl; 
     blurFocus();
   };
   return (
-    <div className={styles.frame} hidden={!visible}>
+    <div className={frameStyles.frame} hidden={!visible}>
       <Popup
         visible={open}
         position="bottom"

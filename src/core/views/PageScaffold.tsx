@@ -41,21 +41,17 @@ export const BOTTOM_BAR_PADDING = 98;
 interface LookTargets {
   bar: ScrollTitleBarHandle | null;
   header: ScrollFadeHeaderHandle | null;
-  opaqueTitleBar?: boolean;
-  fadeHeader?: boolean;
-  headerOpacity: number;
-  twoTitles: boolean;
 }
 
-/** Title bar, header and two-title look for an offset. */
-export function applyScrollLook(offset: number, t: LookTargets): void {
+/** Title bar, header and two-title look of a scaffold for an offset. */
+export function applyScrollLook(offset: number, t: LookTargets, p: ScaffoldLookProps): void {
   const r = titleOpacity(offset, t.bar?.height() ?? 56);
-  if (t.twoTitles) {
+  if ((p.titles ?? []).length === 2) {
     const look = twoTitleLook(offset, ScreenFit.screenHeight);
     if (look) t.bar?.setTwoTitleLook(look);
   }
-  if (t.opaqueTitleBar !== false) t.bar?.setOpacity(r);
-  if (t.fadeHeader !== false) t.header?.setOpacity(headerOpacity(r, t.headerOpacity));
+  if (p.opaqueTitleBar !== false) t.bar?.setOpacity(r);
+  if (p.fadeHeader !== false) t.header?.setOpacity(headerOpacity(r, p.headerOpacity ?? 0.5));
 }
 
 /**
@@ -102,14 +98,7 @@ export function PageScaffold(props: PageScaffoldProps) {
       if (shown !== null) topButton.current?.setShown(shown);
     }
     if (offset > FREEZE_OFFSET) return;
-    applyScrollLook(offset, {
-      bar: bar.current,
-      header: header.current,
-      opaqueTitleBar: p.opaqueTitleBar,
-      fadeHeader: p.fadeHeader,
-      headerOpacity: p.headerOpacity ?? 0.5,
-      twoTitles: (p.titles ?? []).length === 2,
-    });
+    applyScrollLook(offset, { bar: bar.current, header: header.current }, p);
   }, []);
 
   const onRefresh = useCallback((direction: RefreshDirection) => latest.current.onRefresh?.(direction), []);

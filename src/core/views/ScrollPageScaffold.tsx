@@ -26,15 +26,7 @@ export function ScrollPageScaffold(props: ScrollPageScaffoldProps) {
   });
 
   const onScroll = (el: HTMLDivElement) => {
-    const p = latest.current;
-    applyScrollLook(el.scrollTop, {
-      bar: bar.current,
-      header: header.current,
-      opaqueTitleBar: p.opaqueTitleBar,
-      fadeHeader: p.fadeHeader,
-      headerOpacity: p.headerOpacity ?? 0.5,
-      twoTitles: (p.titles ?? []).length === 2,
-    });
+    applyScrollLook(el.scrollTop, { bar: bar.current, header: header.current }, latest.current);
   };
 
   return (
