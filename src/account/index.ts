@@ -1,20 +1,10 @@
-export { default as OneKeyLoginPage } from './pages/OneKeyLoginPage';
-export { default as LoginPage } from './pages/LoginPage';
-export { default as SmsLoginPage } from './pages/SmsLoginPage';
-export { default as SmsCodePage } from './pages/SmsCodePage';
-export { default as RegisterPage } from './pages/RegisterPage';
-export { default as RetrievePasswordPage } from './pages/RetrievePasswordPage';
-export { default as ChangePasswordPage } from './pages/ChangePasswordPage';
+// What other parts of the app may use of this one. Pages are reached through the route table only.
 export { SmsCodeApi, AccountApi } from './api';
 export { CountdownTextButton } from './parts/CountdownTextButton';
 export { isMobileNumber, MOBILE_PATTERN } from './parts/mobileRule';
-export { default as SettingsPage } from './pages/SettingsPage';
-export { default as FontSizePage } from './pages/FontSizePage';
-export { default as OtherSettingsPage } from './pages/OtherSettingsPage';
-export { default as AccountCancellationPage } from './pages/CancellationPage';
-export { default as CertificatesPage } from './pages/CertificatesPage';
 export { FeedbackDialog, FeedbackForm } from './parts/FeedbackDialog';
 export { registerFeedbackDialog } from './registerDialogs';
 export { FontScale, FONT_OPTIONS, LARGE_FONT_SCALE, isLargeFont } from './FontScale';
 export { AccountConfig, VideoRecommend, PushSwitch } from './accountConfig';
 export { SuggestionApi, AccountCancelApi } from './settingsApi';
+export { accountRoutes } from './routes';

@@ -10,7 +10,7 @@ import { AppInfo } from '../platform/device';
 import { AppLinks } from '../platform/links';
 import { WechatSdk } from '../platform/wechat';
 import { UpdateService } from './UpdateService';
-import { CATEGORY_ZONE_ROUTE, isRouteName } from './routes';
+import { CATEGORY_ZONE_ROUTE, isRouteName } from '../core/routeNames';
 
 /** Patch number of the running code. */
 const OWN_PATCH = '0';

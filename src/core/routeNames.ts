@@ -1,0 +1,38 @@
+// Every route name of the app, byte for byte and case-sensitive. Imports no pages, so the action
+// router and any subsystem can check a name without loading the route table.
+import type { ComponentType } from 'react';
+
+export const FIRST_ROUTE = '/';
+export const INITIAL_ROUTE = '/launch';
+
+export const ROUTE_NAMES = [
+  '/launch', '/', '/shoppingcar', '/productsdetails', '/messagepage', '/setting', '/steeingmyinfo', '/coupon',
+  '/myorder', '/myaddress', '/receivingaddress', '/orderdetail', '/confirmorder', '/goodslist', '/onekeylogin',
+  '/login', '/numberlogin', '/registion', '/retrievepassword', '/newarrival', '/child', '/mindbrain', '/cancers',
+  '/liverandgall', '/diabetes', '/woman', '/breath', '/stomach', '/man', '/newperson', '/getcoupons',
+  '/preferential', '/couponredemption', '/parents', '/prevention', '/signin', '/prescript', '/Invitefriends',
+  '/Thesearchstatus', '/publicspirited', '/webview', '/sms_page', '/mywallet', '/walletaccountlist',
+  '/wallethistory', '/Privacyagreement', '/Privacyaprivacy', '/Collection', '/prescriptappendinfo',
+  '/prescriptfix', '/fixaddress', '/thecancellation', '/logistics', '/invitefriendsshare', '/physicianvisits',
+  '/success', '/thearticledetails', '/thearticledetailspage', '/publicSpiritedshare', '/encyclopediadetails',
+  '/promotions_getcoupons', '/promotions_newcomer', '/statesearch', '/selectionofoliver', '/videodetails',
+  '/sousuoliebiao', '/jiankang', '/videosearchpage', '/videosrarchlist', '/searchwenzhang', '/videodoctor',
+  '/settingother', '/systempush', '/orderpush', '/newspush', '/couponpush', '/systemmsgpush', '/setfontpage',
+  '/addseedorctor', '/myproducthistory', '/wecertificates', '/basicinformationpage', '/newcasespage',
+  '/casesofdetailspage', '/healthrecordspage', '/archivespage', '/activity', '/treasure', '/treasureList',
+  '/twoyuanzone', '/familydoctor',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** Pages opened by code only, never by a name from outside. */
+export const CATEGORY_ZONE_ROUTE = '#categoryzone';
+
+/** The pages one subsystem contributes to the route table, by route name (or internal name). */
+export type RouteSlice = Partial<Record<RouteName | typeof CATEGORY_ZONE_ROUTE, ComponentType>>;
+
+const NAME_SET: ReadonlySet<string> = new Set(ROUTE_NAMES);
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && NAME_SET.has(name);
+}
