@@ -9,6 +9,7 @@ import { AppLifecycle } from './platform/lifecycle';
 import { registerFeedbackDialog } from './account/registerDialogs';
 import { registerDevHook } from './platform/devHook';
 import { DialogFactory } from './core/views/DialogFactory';
+import { wireStoredLogin, wireVersionCheck } from './appWiring';
 
 let started = false;
 
@@ -17,6 +18,8 @@ export function startApp(): void {
   if (started) return;
   started = true;
   for (const name of Stores.order) void Stores[name];
+  wireStoredLogin();
+  wireVersionCheck();
   ScreenFit.install();
   void StartupService.loadFontScale();
   Navigation.setRoutes(navigatorRoutes);

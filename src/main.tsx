@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { setupAntd } from './core/antdSetup';
-import { log } from './core/log';
+import { log } from './lib/log';
 import { SystemChrome } from './platform/systemChrome';
 import { RootApp, startApp } from './RootApp';
 import './theme.css';

@@ -5,7 +5,7 @@ import { Navigation } from '../core/Navigation';
 import { PrefKeys, Prefs } from '../core/Prefs';
 import { ScreenFit } from '../core/ScreenFit';
 import { Stores } from '../core/stores';
-import { log } from '../core/log';
+import { log } from '../lib/log';
 
 export interface FontOption {
   lable: string;

@@ -2,7 +2,7 @@
 // personalised-recommendation switch.
 import { ApiClient } from '../core/ApiClient';
 import { JsonUtil, type JsonMap } from '../core/JsonUtil';
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { PrefKeys, Prefs } from '../core/Prefs';
 import { PushSdk } from '../platform/push';
 

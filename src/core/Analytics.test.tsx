@@ -18,14 +18,14 @@ vi.mock('../platform/analyticsSdk', () => ({
   AnalyticsSdk: { init: vi.fn(async () => 'ok'), pageStart: vi.fn(async () => {}), pageEnd: vi.fn(async () => {}), event: vi.fn(async () => {}) },
 }));
 vi.mock('./ApiClient', () => ({ ApiClient: { post: vi.fn(async () => '') } }));
-vi.mock('./Session', () => ({ Session: { readToken: async () => 'tok' } }));
-vi.mock('./log', () => ({ log: vi.fn() }));
+vi.mock('./token', () => ({ readToken: async () => 'tok' }));
+vi.mock('../lib/log', () => ({ log: vi.fn() }));
 
 import { AnalyticsSdk } from '../platform/analyticsSdk';
 import { AppConfigChannel } from '../platform/appConfigChannel';
 import { Analytics, usePageStatistics } from './Analytics';
 import { ApiClient } from './ApiClient';
-import { log } from './log';
+import { log } from '../lib/log';
 import { Prefs } from './Prefs';
 
 beforeEach(async () => {

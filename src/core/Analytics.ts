@@ -4,10 +4,10 @@ import { AnalyticsSdk } from '../platform/analyticsSdk';
 import { AppConfigChannel } from '../platform/appConfigChannel';
 import { PlatformInfo } from '../platform/device';
 import { ApiClient } from './ApiClient';
-import { AppConfig } from './config';
-import { log } from './log';
+import { AppConfig } from '../lib/config';
+import { log } from '../lib/log';
 import { Prefs } from './Prefs';
-import { Session } from './Session';
+import { readToken } from './token';
 
 export const StatisticTypes = {
   Register: '__register',
@@ -82,7 +82,7 @@ class AnalyticsService {
 
   /** Reports a page visit to the shop server; the reply is ignored. */
   async pageLoginStatistic(type: unknown, routeUrl: string): Promise<void> {
-    await Session.readToken();
+    await readToken();
     await ApiClient.post('/Other/PageLoginStatistics', {
       type,
       routeUrl,

@@ -8,9 +8,9 @@ const cfg = vi.hoisted(() => ({ shopBase: '' }));
 const net = vi.hoisted(() => ({ type: 2 as 1 | 2 | 3 | null }));
 const session = vi.hoisted(() => ({ token: '' }));
 
-vi.mock('./config', () => ({ AppConfig: cfg }));
+vi.mock('../lib/config', () => ({ AppConfig: cfg }));
 vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () => net.type } }));
-vi.mock('./Session', () => ({ Session: { readToken: async () => session.token } }));
+vi.mock('./token', () => ({ readToken: async () => session.token }));
 vi.mock('./Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 
 import { ApiClient } from './ApiClient';

@@ -1,9 +1,9 @@
 // The HTTP client of the shop server (and, by base address, of the content and chat servers).
 // Replies are handed over as body text; callers decode them.
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { AppConfig } from './config';
+import { AppConfig } from '../lib/config';
 import { NetworkInfo } from '../platform/network';
-import { Session } from './Session';
+import { readToken } from './token';
 import { Toast } from './Toast';
 
 export enum Method {
@@ -241,7 +241,7 @@ class Client {
   post(path: string, params?: Params | null, opts?: PostOptions & { raw?: false }): Promise<string | number>;
   post(path: string, params: Params | null | undefined, opts: PostOptions): Promise<string | number | RawReply | null>;
   async post(path: string, params?: Params | null, opts: PostOptions = {}): Promise<string | number | RawReply | null> {
-    const token = await Session.readToken();
+    const token = await readToken();
     const callback = opts.callback ?? noop;
     let result: string | number = '';
     const reply = await this.dispatch(Method.POST, path, params, {

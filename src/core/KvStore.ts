@@ -1,7 +1,7 @@
 // Text values by text id in the SQLite file "imagedb.db", table Test(id, value).
 // Ids are not unique by schema; callers keep them unique (or use put).
 import { openSqlite, type SqlDatabase } from '../platform/sqlite';
-import { log } from './log';
+import { log } from '../lib/log';
 
 export interface KvRow {
   id: string;

@@ -2,7 +2,7 @@
 import { Files } from '../platform/files';
 import { JsonUtil } from './JsonUtil';
 import { KvStore } from './KvStore';
-import { log } from './log';
+import { log } from '../lib/log';
 
 export const LocalCache = {
   /** Bytes in the temporary directory and everything under it. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const token = { value: '' };
-vi.mock('./Session', () => ({ Session: { readToken: async () => token.value } }));
+vi.mock('./token', () => ({ readToken: async () => token.value }));
 
 import { Navigation } from './Navigation';
 

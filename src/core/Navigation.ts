@@ -1,7 +1,7 @@
 // The page stack: pages are pushed by route name through the login guard and return their result.
 import type { ComponentType } from 'react';
-import { Session } from './Session';
-import { log } from './log';
+import { readToken } from './token';
+import { log } from '../lib/log';
 
 export type RouteTable = Record<string, ComponentType>;
 
@@ -125,7 +125,7 @@ class Navigator {
   async resolveTarget(name: string, args: unknown): Promise<string> {
     this.lastRoute = name;
     if (this.guardedRoutes.includes(name)) {
-      const token = await Session.readToken();
+      const token = await readToken();
       if (token === '') {
         this.rememberPending(name, args);
         return '/onekeylogin';

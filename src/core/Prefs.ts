@@ -3,7 +3,7 @@
 // background. "TOKEN" lives in the platform's secure storage.
 import { preferencesBackend, type KeyValueBackend } from '../platform/preferences';
 import { secureBackend, type SecureBackend } from '../platform/secureStorage';
-import { log } from './log';
+import { log } from '../lib/log';
 
 export const PrefKeys = {
   TOKEN: 'TOKEN',

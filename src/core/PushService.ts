@@ -3,8 +3,8 @@ import { PlatformInfo } from '../platform/device';
 import { PushSdk } from '../platform/push';
 import { Analytics } from './Analytics';
 import { ApiClient } from './ApiClient';
-import { log } from './log';
-import { Session } from './Session';
+import { log } from '../lib/log';
+import { readToken } from './token';
 
 /** What debug output says of a push token: whether there is one, never any of its characters. */
 export function maskToken(token: string): string {
@@ -16,7 +16,7 @@ class PushTokenService {
   deviceToken: string | null = null;
 
   async registerToken(): Promise<void> {
-    const token = await Session.readToken();
+    const token = await readToken();
     const pushToken = await PushSdk.getToken();
     this.deviceToken = pushToken;
     log('推送token', maskToken(pushToken));

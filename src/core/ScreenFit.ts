@@ -1,6 +1,6 @@
 // Design units of the 750 x 1334 design, scaled to the app column, and the global text scale.
 // CSS reads the same figures through --u (px per design unit), --fu (text) and --lfu (large text).
-import { log } from './log';
+import { log } from '../lib/log';
 
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;

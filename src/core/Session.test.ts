@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const PUSH_TOKEN = 'push-secret-token-0123456789';
 const replies = vi.hoisted(() => new Map<string, string | number>());
@@ -21,11 +21,12 @@ vi.mock('../platform/appConfigChannel', () => ({
 }));
 vi.mock('./Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 vi.mock('./Navigation', () => ({ Navigation: { push: vi.fn(async () => null) } }));
-vi.mock('./log', () => ({ log: vi.fn() }));
+vi.mock('../lib/log', () => ({ log: vi.fn() }));
 
+import { wireStoredLogin } from '../appWiring';
 import { AnalyticsSdk } from '../platform/analyticsSdk';
 import { ApiClient } from './ApiClient';
-import { log } from './log';
+import { log } from '../lib/log';
 import { PrefKeys, Prefs } from './Prefs';
 import { Session } from './Session';
 import { Stores } from './stores';
@@ -45,6 +46,10 @@ async function flush(): Promise<void> {
 function paths(): string[] {
   return post.mock.calls.map((c) => c[0] as string);
 }
+
+beforeAll(() => {
+  wireStoredLogin();
+});
 
 beforeEach(async () => {
   replies.clear();

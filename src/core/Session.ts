@@ -2,13 +2,20 @@
 import { DeviceInfo } from '../platform/device';
 import { Analytics, StatisticTypes } from './Analytics';
 import { ApiClient } from './ApiClient';
-import { CartApi } from './api/CartApi';
 import { JsonUtil, asInt, asText, type JsonMap } from './JsonUtil';
-import { log } from './log';
+import { log } from '../lib/log';
 import { PrefKeys, Prefs } from './Prefs';
-import { PushService } from './PushService';
 import { Stores } from './stores';
 import { Toast } from './Toast';
+import { readToken } from './token';
+
+/** What a stored login announces. */
+export interface StoredLogin {
+  token: string;
+  user: JsonMap;
+}
+
+export type StoredLoginListener = (login: StoredLogin) => void;
 
 export interface LoginOptions {
   password?: string;
@@ -37,9 +44,16 @@ class SessionService {
   loggedIn = false;
   /** The token of the restored or saved session. */
   currentToken = '';
+  private readonly storedLoginListeners = new Set<StoredLoginListener>();
 
-  async readToken(): Promise<string> {
-    return (await Prefs.readString(PrefKeys.TOKEN)) ?? '';
+  /** Calls `listener` after every login that was stored; returns its remover. */
+  onStoredLogin(listener: StoredLoginListener): () => void {
+    this.storedLoginListeners.add(listener);
+    return () => this.storedLoginListeners.delete(listener);
+  }
+
+  readToken(): Promise<string> {
+    return readToken();
   }
 
   async isLoggedIn(): Promise<boolean> {
@@ -116,9 +130,13 @@ class SessionService {
     Analytics.event(StatisticTypes.Login, { userid: info.AccountId });
     Stores.member.setProfile(info);
     Stores.token.setToken(storedToken);
-    const cart = Stores.cart;
-    void CartApi.fetchCart(cart, cart.cartType).catch((e: unknown) => log('购物车', String(e)));
-    void PushService.registerToken().catch((e: unknown) => log('推送token', String(e)));
+    for (const listener of [...this.storedLoginListeners]) {
+      try {
+        listener({ token: storedToken, user: info });
+      } catch (e) {
+        log('登录', String(e));
+      }
+    }
     return true;
   }
 

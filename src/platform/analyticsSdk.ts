@@ -1,9 +1,15 @@
 // The analytics SDK (Umeng). On the device through the Capacitor plugin
 // "UmengAnalytics"; in the browser a stand-in that records every call.
 import { registerPlugin } from '@capacitor/core';
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
 import { announceStandIn, isNativePlatform } from './runtime';
+
+declare module './devHook' {
+  interface PlatformDevHooks {
+    analytics?: AnalyticsDevHook;
+  }
+}
 
 export type AnalyticsRecord =
   | { kind: 'init'; channel: string }

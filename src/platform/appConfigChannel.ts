@@ -2,8 +2,8 @@
 // the Capacitor plugin "AppConfig": each method takes { arg } and resolves
 // { value }.
 import { registerPlugin } from '@capacitor/core';
-import { AppConfig } from '../core/config';
-import { log } from '../core/log';
+import { AppConfig } from '../lib/config';
+import { log } from '../lib/log';
 import { isNativePlatform } from './runtime';
 
 export type AppConfigMethod =

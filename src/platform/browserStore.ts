@@ -1,6 +1,6 @@
 // Byte storage of the browser stand-ins (the SQLite file, downloaded files):
 // IndexedDB, or memory where the browser has none (jsdom, some private modes).
-import { log } from '../core/log';
+import { log } from '../lib/log';
 
 export interface ByteStore {
   get(key: string): Promise<Uint8Array | undefined>;

@@ -1,16 +1,11 @@
 // Test hooks on window.__platform. Dev and test builds only; a production build
 // exposes nothing.
-import type { AnalyticsDevHook } from './analyticsSdk';
-import type { LifecycleDevHook } from './lifecycle';
-import type { NetworkDevHook } from './network';
-import type { PushDevHook } from './push';
 
-/** The hooks by name. Other modules add their own entries with `registerDevHook`. */
+/**
+ * The hooks by name. A module that registers one adds its entry by declaration merging:
+ * `declare module './devHook' { interface PlatformDevHooks { name?: NameDevHook } }`.
+ */
 export interface PlatformDevHooks {
-  analytics?: AnalyticsDevHook;
-  network?: NetworkDevHook;
-  lifecycle?: LifecycleDevHook;
-  push?: PushDevHook;
   [name: string]: object | undefined;
 }
 
@@ -20,7 +15,7 @@ declare global {
   }
 }
 
-export function registerDevHook(name: string, api: object): void {
+export function registerDevHook<K extends keyof PlatformDevHooks & string>(name: K, api: NonNullable<PlatformDevHooks[K]>): void {
   if (import.meta.env.PROD) return;
   if (typeof window === 'undefined') return;
   const hooks = (window.__platform ??= {});

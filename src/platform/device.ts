@@ -1,7 +1,7 @@
 // Platform, device and app information.
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../core/config';
-import { log } from '../core/log';
+import { AppConfig } from '../lib/config';
+import { log } from '../lib/log';
 import { announceStandIn, isNativePlatform } from './runtime';
 
 export interface DeviceDetails {

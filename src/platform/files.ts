@@ -2,7 +2,7 @@
 // directory) and the application directory ("app"). On the device through
 // @capacitor/filesystem; in the browser the files live in IndexedDB, and the
 // temporary size also counts the app's Cache Storage.
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { browserStore } from './browserStore';
 import { announceStandIn, isNativePlatform, listenerRemover } from './runtime';
 

@@ -1,7 +1,13 @@
 // App life: exit, the Android back button, coming back to the foreground.
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
 import { isNativePlatform, listenerRemover } from './runtime';
+
+declare module './devHook' {
+  interface PlatformDevHooks {
+    lifecycle?: LifecycleDevHook;
+  }
+}
 
 export interface LifecycleDevHook {
   /** True once the browser stand-in has closed the app. */

@@ -1,9 +1,15 @@
 // Incoming app links and opening outside addresses. On the device: the Capacitor App plugin
 // (launch URL and "appUrlOpen"). In the browser: the page's "link" query parameter is the launch
 // link, and dev builds take further links through window.__platform.links.deliver(url).
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
 import { isNativePlatform, listenerRemover } from './runtime';
+
+declare module './devHook' {
+  interface PlatformDevHooks {
+    links?: LinksDevHook;
+  }
+}
 
 export interface LinksDevHook {
   /** Hands a link to the app as if the system had opened it while running. */

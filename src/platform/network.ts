@@ -1,7 +1,13 @@
 // Connectivity: 1 mobile, 2 wifi, 3 none.
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
 import { announceStandIn, isNativePlatform, listenerRemover } from './runtime';
+
+declare module './devHook' {
+  interface PlatformDevHooks {
+    network?: NetworkDevHook;
+  }
+}
 
 export type ConnectionType = 1 | 2 | 3;
 

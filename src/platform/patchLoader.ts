@@ -2,7 +2,7 @@
 // next start, the storage permission, the system settings page and the package installer.
 // Device: the Capacitor plugin "PatchLoader". Browser: a stand-in that records and says so.
 import { registerPlugin } from '@capacitor/core';
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
 import { announceStandIn, isNativePlatform } from './runtime';
 

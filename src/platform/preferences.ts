@@ -1,7 +1,7 @@
 // The platform key/value backend behind Prefs: Capacitor Preferences on the
 // device, localStorage under a key prefix in the browser. Values are plain text;
 // Prefs decides their encoding.
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { announceStandIn, isNativePlatform } from './runtime';
 
 export interface KeyValueBackend {

@@ -1,9 +1,15 @@
 // The push service (Tencent push). On the device through the Capacitor plugin
 // "TencentPush"; in the browser a stand-in with a stable fake token.
 import { registerPlugin } from '@capacitor/core';
-import { AppConfig } from '../core/config';
+import { AppConfig } from '../lib/config';
 import { registerDevHook } from './devHook';
 import { announceStandIn, isNativePlatform } from './runtime';
+
+declare module './devHook' {
+  interface PlatformDevHooks {
+    push?: PushDevHook;
+  }
+}
 
 export interface PushDevHook {
   /** The browser token, null until one was asked for. */

@@ -1,5 +1,5 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { log } from '../core/log';
+import { log } from '../lib/log';
 
 /** True inside the Capacitor app on a phone, false in a browser. */
 export function isNativePlatform(): boolean {

@@ -1,7 +1,7 @@
 // Keystore-backed storage for secrets (the session token). On the device the
 // Android Keystore through @aparajita/capacitor-secure-storage; the browser has
 // no such store and falls back to the preferences backend.
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { preferencesBackend, type KeyValueBackend } from './preferences';
 import { announceStandIn, isNativePlatform } from './runtime';
 

@@ -1,7 +1,7 @@
 // SQLite databases: @capacitor-community/sqlite on the device; sql.js in the
 // browser (loaded on first use, the file kept in IndexedDB after each write).
 import type { BindParams, Database, SqlJsStatic } from 'sql.js';
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { browserStore } from './browserStore';
 import { announceStandIn, isNativePlatform } from './runtime';
 

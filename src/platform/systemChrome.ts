@@ -1,5 +1,5 @@
 // System bars and orientation.
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { PlatformInfo } from './device';
 import { isNativePlatform } from './runtime';
 

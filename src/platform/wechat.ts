@@ -2,10 +2,16 @@
 // On the device through a Capacitor plugin "Wechat" when the app carries one; in the browser a
 // stand-in: dev builds hand a launch message in with window.__platform.wechat.launch(extmsg).
 import { registerPlugin } from '@capacitor/core';
-import { AppConfig } from '../core/config';
-import { log } from '../core/log';
+import { AppConfig } from '../lib/config';
+import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
 import { announceStandIn, isNativePlatform } from './runtime';
+
+declare module './devHook' {
+  interface PlatformDevHooks {
+    wechat?: WechatDevHook;
+  }
+}
 
 export type WechatScene = 'session' | 'timeline';
 

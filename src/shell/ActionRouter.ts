@@ -4,7 +4,7 @@ import { EventBus } from '../core/EventBus';
 import { JsonUtil, asText, type JsonMap } from '../core/JsonUtil';
 import { Navigation } from '../core/Navigation';
 import { Toast } from '../core/Toast';
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { Stores } from '../core/stores';
 import { AppInfo } from '../platform/device';
 import { AppLinks } from '../platform/links';

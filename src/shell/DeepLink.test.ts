@@ -22,7 +22,7 @@ vi.mock('../platform/links', () => ({
   },
 }));
 
-import { AppConfig } from '../core/config';
+import { AppConfig } from '../lib/config';
 import { DeepLink, WECHAT_LINK_HOST, decodeLink } from './DeepLink';
 
 const action = { type: 'homepage', data: 3 };

@@ -1,9 +1,9 @@
 // Links that open the app from outside: app links of the app's own scheme, WeChat extension
 // messages and plain JSON (push payloads). Each carries a URI-encoded JSON action that runs after
 // a delay, so that a link that starts the app waits for the launch page and the main frame.
-import { AppConfig } from '../core/config';
+import { AppConfig } from '../lib/config';
 import { JsonUtil, type JsonMap } from '../core/JsonUtil';
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { PlatformInfo } from '../platform/device';
 import { AppLinks } from '../platform/links';
 import { ActionRouter } from './ActionRouter';

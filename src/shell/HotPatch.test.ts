@@ -15,7 +15,7 @@ const env = vi.hoisted(() => ({
   closeDialog: () => undefined as void,
 }));
 
-vi.mock('../core/Session', () => ({ Session: { readToken: async () => env.token } }));
+vi.mock('../core/token', () => ({ readToken: async () => env.token }));
 vi.mock('../core/Prefs', () => ({
   PrefKeys: { appversioncode: 'appversioncode', patchSize: 'patchSize' },
   Prefs: {

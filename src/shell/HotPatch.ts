@@ -1,16 +1,15 @@
 // Code patches for the installed version: check the content server, download under a temporary
 // name, keep the file as "libapp.so" only when its Ed25519 signature verifies against the
 // build's public key; the native loader takes it into use at the next start.
-import { AppConfig } from '../core/config';
+import { AppConfig } from '../lib/config';
 import { JsonUtil, asText, type JsonMap } from '../core/JsonUtil';
 import { Prefs, PrefKeys } from '../core/Prefs';
-import { Session } from '../core/Session';
-import { log } from '../core/log';
+import { readToken } from '../core/token';
+import { log } from '../lib/log';
 import { AppInfo, PlatformInfo } from '../platform/device';
 import { registerDevHook } from '../platform/devHook';
 import { Files } from '../platform/files';
 import { PackageInstaller, PatchLoader } from '../platform/patchLoader';
-import { showHotPatchDialog } from './UpdateDialog';
 
 export const PATCH_FILE = 'libapp.so';
 /** The download lands here first; only a verified file is renamed to PATCH_FILE. */
@@ -119,7 +118,7 @@ class HotPatchService {
 
   /** Looks for a patch of the installed version; downloads it or offers it. */
   async check(): Promise<void> {
-    if ((await Session.readToken()) === '') return;
+    if ((await readToken()) === '') return;
     if (PlatformInfo.os === 'ios') return;
     const { version } = await AppInfo.get();
     await Prefs.writeString(PrefKeys.appversioncode, version);
@@ -151,6 +150,8 @@ class HotPatchService {
         },
       });
     } else {
+      // The dialog module imports this one; it is loaded when a patch is offered.
+      const { showHotPatchDialog } = await import('./UpdateDialog');
       void showHotPatchDialog().closed.then(() => {
         this.offering = false;
       });

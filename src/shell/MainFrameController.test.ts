@@ -9,6 +9,7 @@ vi.mock('../core/Session', () => ({
     isLoggedIn: async () => session.token !== '',
   },
 }));
+vi.mock('../core/token', () => ({ readToken: async () => session.token }));
 vi.mock('../core/Toast', () => ({ Toast: { show: (t: string) => toasts.push(t) } }));
 vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () => 2 } }));
 

@@ -5,8 +5,9 @@ import { asInt, type JsonMap } from '../core/JsonUtil';
 import { Navigation } from '../core/Navigation';
 import { Session } from '../core/Session';
 import { Toast } from '../core/Toast';
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { NetworkInfo } from '../platform/network';
+import { readToken } from '../core/token';
 
 /** Two back presses closer than this leave the app. */
 export const EXIT_INTERVAL_MS = 2300;
@@ -117,7 +118,7 @@ export class MainFrameController {
 
   /** The consultation slot: opens (true) or hides (false) the customer-service chat. */
   async openConsultation(show: boolean, data?: JsonMap): Promise<void> {
-    const token = await Session.readToken();
+    const token = await readToken();
     if (token === '') {
       Toast.show('请登录后再咨询~');
       openLogin();

@@ -3,7 +3,7 @@ import { KvStore } from '../core/KvStore';
 import { Navigation } from '../core/Navigation';
 import { Prefs, PrefKeys } from '../core/Prefs';
 import { ScreenFit } from '../core/ScreenFit';
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { DialogFactory } from '../core/views/DialogFactory';
 import { NetworkInfo } from '../platform/network';
 import { PushSdk } from '../platform/push';

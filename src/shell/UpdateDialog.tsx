@@ -4,7 +4,7 @@ import { Button, ProgressBar } from 'antd-mobile';
 import { asText, type JsonMap } from '../core/JsonUtil';
 import { Prefs } from '../core/Prefs';
 import { Toast } from '../core/Toast';
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { AppDialog, type OverlayHandle } from '../core/views/AppDialog';
 import { AppConfigChannel } from '../platform/appConfigChannel';
 import { PlatformInfo } from '../platform/device';

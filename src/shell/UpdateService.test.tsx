@@ -22,7 +22,7 @@ const env = vi.hoisted(() => ({
   askedBefore: false,
 }));
 
-vi.mock('../core/Session', () => ({ Session: { readToken: async () => env.token } }));
+vi.mock('../core/token', () => ({ readToken: async () => env.token }));
 vi.mock('../core/Toast', () => ({ Toast: { show: (t: string) => env.toasts.push(t), showError: (t: string) => env.toasts.push(t) } }));
 vi.mock('../core/ApiClient', () => ({
   ApiClient: {

@@ -2,11 +2,11 @@
 // update dialog once per run.
 import { createElement } from 'react';
 import { ApiClient } from '../core/ApiClient';
-import { AppConfig } from '../core/config';
+import { AppConfig } from '../lib/config';
 import { JsonUtil, asInt, asText, type JsonMap } from '../core/JsonUtil';
-import { Session } from '../core/Session';
+import { readToken } from '../core/token';
 import { Toast } from '../core/Toast';
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { Stores } from '../core/stores';
 import { AppDialog, type OverlayHandle } from '../core/views/AppDialog';
 import { AppInfo, PlatformInfo } from '../platform/device';
@@ -27,7 +27,7 @@ export const UpdateService = {
     const info = await AppInfo.get();
     const local = localVersionNumber(info.version);
     log('本地获取版本', local);
-    if ((await Session.readToken()) === '') return;
+    if ((await readToken()) === '') return;
     const platform = PlatformInfo.os === 'ios' ? 4 : 2;
     const reply = await ApiClient.post(`/api/app/${platform}`, { VersionNumber: local }, { base: AppConfig.contentBase });
     // A failed request has shown the client's error toast.

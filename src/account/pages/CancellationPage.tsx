@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Prefs } from '../../core/Prefs';
 import { Toast } from '../../core/Toast';
-import { log } from '../../core/log';
+import { log } from '../../lib/log';
 import { AppDialog, type OverlayHandle } from '../../core/views/AppDialog';
 import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
 import { PageScaffold, TitleBarSpacer } from '../../core/views/PageScaffold';

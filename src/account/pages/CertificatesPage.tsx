@@ -1,5 +1,5 @@
 // "/wecertificates": the pharmacy's licence pictures, one below the other.
-import { AppConfig } from '../../core/config';
+import { AppConfig } from '../../lib/config';
 import { SettingsFrame } from '../parts/SettingsFrame';
 import styles from './CertificatesPage.module.css';
 

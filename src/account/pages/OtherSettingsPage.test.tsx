@@ -3,18 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const PUSH_TOKEN = 'device-push-token-secret-42';
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
-vi.mock('../../core/log', () => ({ log: vi.fn() }));
+vi.mock('../../lib/log', () => ({ log: vi.fn() }));
 vi.mock('../../platform/push', () => ({
   PushSdk: { start: vi.fn(async () => {}), stop: vi.fn(async () => {}), getToken: vi.fn(async () => PUSH_TOKEN) },
 }));
-vi.mock('../../core/config', async (original) => {
-  const real = await original<typeof import('../../core/config')>();
+vi.mock('../../lib/config', async (original) => {
+  const real = await original<typeof import('../../lib/config')>();
   return { AppConfig: { ...real.AppConfig, isDev: true } };
 });
 
 import { ApiClient } from '../../core/ApiClient';
-import { AppConfig } from '../../core/config';
-import { log } from '../../core/log';
+import { AppConfig } from '../../lib/config';
+import { log } from '../../lib/log';
 import { Navigation } from '../../core/Navigation';
 import { PrefKeys, Prefs } from '../../core/Prefs';
 import { Toast } from '../../core/Toast';

@@ -1,10 +1,10 @@
 // "/settingother": the notification and recommendation switches and the way to the font size page.
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { AppConfig } from '../../core/config';
+import { AppConfig } from '../../lib/config';
 import { Navigation } from '../../core/Navigation';
-import { Session } from '../../core/Session';
+import { readToken } from '../../core/token';
 import { Toast } from '../../core/Toast';
-import { log } from '../../core/log';
+import { log } from '../../lib/log';
 import { SettingsRow } from '../../core/views/SettingsRow';
 import { ToggleSwitch } from '../../core/views/ToggleSwitch';
 import { PushSdk } from '../../platform/push';
@@ -78,7 +78,7 @@ export default function OtherSettingsPage() {
     // The configuration normally arrives with the push start; a member who opens the page first loads it here.
     if (!AccountConfig.loaded) {
       void (async () => {
-        if ((await Session.readToken()) === '') return;
+        if ((await readToken()) === '') return;
         const loaded = await AccountConfig.load();
         if (live && loaded) setConfigLoaded(true);
       })().catch((e: unknown) => log('account config', String(e)));

@@ -3,7 +3,7 @@ import { asInt } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { Session } from '../../core/Session';
 import { Toast } from '../../core/Toast';
-import { log } from '../../core/log';
+import { log } from '../../lib/log';
 import { AccountApi } from '../api';
 import { AccountTitleBar } from '../parts/AccountTitleBar';
 import { AccountInputRow, AccountTrailingInputRow } from '../parts/AccountInputRow';

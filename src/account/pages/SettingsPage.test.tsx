@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 vi.mock('../../core/LocalCache', () => ({ LocalCache: { cacheSize: vi.fn(), clear: vi.fn() } }));
 vi.mock('../../shell/UpdateService', () => ({ UpdateService: { checkVersion: vi.fn(async () => {}) } }));
-vi.mock('../../shell/HotPatch', () => ({ PATCH_VERSION: '3' }));
+vi.mock('../../lib/config', async (original) => {
+  const real = await original<typeof import('../../lib/config')>();
+  return { AppConfig: { ...real.AppConfig, patchVersion: '3' } };
+});
 vi.mock('../FontScale', async (original) => {
   const real = await original<typeof import('../FontScale')>();
   return { ...real, FontScale: { ...real.FontScale, apply: vi.fn(async () => true) } };
@@ -19,8 +22,11 @@ import { Stores } from '../../core/stores';
 import { Toast } from '../../core/Toast';
 import { closeAllOverlaysForTests } from '../../core/views/AppDialog';
 import { UpdateService } from '../../shell/UpdateService';
+import { AppUpdate } from '../../core/AppUpdate';
 import { FontScale } from '../FontScale';
 import SettingsPage from './SettingsPage';
+
+AppUpdate.register(UpdateService.checkVersion);
 
 const cacheSize = vi.mocked(LocalCache.cacheSize);
 const clearCache = vi.mocked(LocalCache.clear);

@@ -2,26 +2,25 @@
 // and logout.
 import { useEffect, useRef, useState } from 'react';
 import { Analytics, usePageStatistics } from '../../core/Analytics';
-import { AppConfig } from '../../core/config';
+import { AppConfig } from '../../lib/config';
 import { EventBus } from '../../core/EventBus';
 import { LocalCache } from '../../core/LocalCache';
 import { Navigation } from '../../core/Navigation';
 import { Session } from '../../core/Session';
 import { Stores, useVersionStore } from '../../core/stores';
 import { Toast } from '../../core/Toast';
-import { log } from '../../core/log';
+import { log } from '../../lib/log';
 import { AppDialog } from '../../core/views/AppDialog';
 import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
 import { SettingsRow } from '../../core/views/SettingsRow';
 import { ToggleSwitch } from '../../core/views/ToggleSwitch';
 import { AppInfo, type AppVersion } from '../../platform/device';
-import { PATCH_VERSION } from '../../shell/HotPatch';
-import { UpdateService } from '../../shell/UpdateService';
 import { AccountConfig } from '../accountConfig';
 import { DEFAULT_SCALE, FontScale, LARGE_FONT_SCALE, isLargeFont } from '../FontScale';
 import { SettingsFrame } from '../parts/SettingsFrame';
 import { ClearCacheDialog, LargeFontSheet } from '../parts/SettingsSheets';
 import styles from './SettingsPage.module.css';
+import { AppUpdate } from '../../core/AppUpdate';
 
 /** The maker's rights notice (build settings). */
 const RIGHTS_LINE_1: string = AppConfig.rightsLine1;
@@ -42,7 +41,7 @@ function VersionRow() {
   useEffect(() => {
     let live = true;
     void Promise.resolve()
-      .then(() => UpdateService.checkVersion(false))
+      .then(() => AppUpdate.checkVersion(false))
       .catch((e: unknown) => log('checkVersion', String(e)));
     const frame = requestAnimationFrame(() => {
       void AppInfo.get().then(
@@ -62,11 +61,11 @@ function VersionRow() {
   return (
     <SettingsRow
       title="应用版本"
-      text={info ? `V${info.version}.${PATCH_VERSION}` : '检查中...'}
+      text={info ? `V${info.version}.${AppConfig.patchVersion}` : '检查中...'}
       redDot={version.hasUpdate()}
       onTap={() => {
         void Promise.resolve()
-          .then(() => UpdateService.checkVersion(true))
+          .then(() => AppUpdate.checkVersion(true))
           .catch((e: unknown) => log('checkVersion', String(e)));
       }}
     />

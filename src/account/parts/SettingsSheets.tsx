@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FormRows } from '../../core/views/FormRows';
 import { LocalCache } from '../../core/LocalCache';
 import { Toast } from '../../core/Toast';
-import { log } from '../../core/log';
+import { log } from '../../lib/log';
 import { FontScale, LARGE_FONT_SCALE, DEFAULT_SCALE, isLargeFont } from '../FontScale';
 import bigFontPicture from '../../assets/images/images/settings/bigfont.svg';
 import styles from './SettingsSheets.module.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../core/config')>();
+vi.mock('../../lib/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../lib/config')>();
   return { AppConfig: { ...actual.AppConfig, isDev: false, isProduction: true, jverifyAppKey: '0123456789abcdef01234567' } };
 });
 vi.mock('../../core/Session', () => ({ Session: { oneKeyLogin: vi.fn() } }));

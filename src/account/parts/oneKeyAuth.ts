@@ -1,6 +1,6 @@
 // One attempt at an operator one-key login: the SDK's authorisation page, then the server login.
-import { AppConfig } from '../../core/config';
-import { log } from '../../core/log';
+import { AppConfig } from '../../lib/config';
+import { log } from '../../lib/log';
 import { ScreenFit } from '../../core/ScreenFit';
 import { Session } from '../../core/Session';
 import { Toast } from '../../core/Toast';

@@ -6,10 +6,10 @@ const replies = vi.hoisted(() => new Map<string, unknown>());
 vi.mock('../ApiClient', () => ({
   ApiClient: { post: vi.fn(async (path: string) => replies.get(path) ?? 9999) },
 }));
-vi.mock('../Session', () => ({ Session: { readToken: async () => session.token } }));
+vi.mock('../token', () => ({ readToken: async () => session.token }));
 vi.mock('../Navigation', () => ({ Navigation: { push: vi.fn(async () => null) } }));
 vi.mock('../Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
-vi.mock('../log', () => ({ log: vi.fn() }));
+vi.mock('../../lib/log', () => ({ log: vi.fn() }));
 
 import { ApiClient } from '../ApiClient';
 import { Navigation } from '../Navigation';

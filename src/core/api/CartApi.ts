@@ -1,10 +1,10 @@
 // Cart requests shared by the product, cart and checkout pages.
 import { ApiClient, type Params } from '../ApiClient';
 import { JsonUtil, mapList, type JsonMap } from '../JsonUtil';
-import { log } from '../log';
+import { log } from '../../lib/log';
 import { Navigation } from '../Navigation';
-import { Session } from '../Session';
-import type { CartStore, CartType } from '../stores/CartStore';
+import { readToken } from '../token';
+import type { CartRowsTarget, CartType } from '../stores/cartTypes';
 import { Toast } from '../Toast';
 
 function dataMap(reply: JsonMap): JsonMap {
@@ -16,8 +16,8 @@ export const CartApi = {
    * Reloads the rows of one cart type into the store, then its selected total, then calls the
    * callback. Without a token nothing is sent and the rows stay empty.
    */
-  async fetchCart(store: CartStore, cartType: CartType | number, callback?: () => void): Promise<void> {
-    const token = await Session.readToken();
+  async fetchCart(store: CartRowsTarget, cartType: CartType | number, callback?: () => void): Promise<void> {
+    const token = await readToken();
     if (token === '') {
       store.clearRows(store.itemCount() > 0);
       return;
@@ -45,7 +45,7 @@ export const CartApi = {
    * ("mShopCartPrompt"."YSelectToPreferential"; undefined when the reply does not hold it).
    */
   async loadCartGroups(cartType: CartType | number, whole = false): Promise<unknown> {
-    await Session.readToken();
+    await readToken();
     const reply = JsonUtil.decodeMap(
       await ApiClient.post('/BuyCartController/CurrentShopCars', { type: String(cartType) }, { form: false }),
     );
@@ -61,7 +61,7 @@ export const CartApi = {
    * has received the error code.
    */
   async addToCart(changeCallback: ((code: string | number) => void) | null, map: Params): Promise<string | null | false> {
-    const token = await Session.readToken();
+    const token = await readToken();
     if (token === '') {
       Toast.show('请您登录后再添加~');
       void Navigation.push('/onekeylogin', '');

@@ -1,22 +1,10 @@
 import { CartApi } from '../api/CartApi';
 import type { JsonMap } from '../JsonUtil';
-import { log } from '../log';
+import type { CartData, CartRowKey, CartType } from './cartTypes';
+import { log } from '../../lib/log';
 import { Store } from './Store';
 
-export type CartType = 1 | 2;
-
-/** A row key of the selection requests: exactly these three entries, in this order. */
-export interface CartRowKey {
-  ProductCode: unknown;
-  Mark: unknown;
-  ShopCartType: unknown;
-}
-
-export interface CartData {
-  /** The selected total in yuan, for display; `priceCents` holds the same amount in cents. */
-  price: number;
-  iteminfo: JsonMap[];
-}
+export type { CartData, CartRowKey, CartType } from './cartTypes';
 
 /** The shown cart (1 cart, 2 prescription demand list), its selection and its selected total. */
 export class CartStore extends Store {

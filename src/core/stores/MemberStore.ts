@@ -1,7 +1,7 @@
 import { MemberApi } from '../api/MemberApi';
 import { JsonUtil, asInt, asText, type JsonMap } from '../JsonUtil';
-import { log } from '../log';
-import { Session } from '../Session';
+import { log } from '../../lib/log';
+import { readToken } from '../token';
 import { Store } from './Store';
 
 function isOk(reply: JsonMap): boolean {
@@ -57,7 +57,7 @@ export class MemberStore extends Store {
   /** Reloads the profile and then the four counters; a failed load keeps the profile shown. */
   async refresh(): Promise<void> {
     log('刷新数据');
-    await Session.readToken();
+    await readToken();
     const reply = JsonUtil.decodeMap(await MemberApi.fetchPersonCentre());
     if (isOk(reply)) {
       const data = JsonUtil.decodeMap(reply.data);
@@ -70,7 +70,7 @@ export class MemberStore extends Store {
 
   /** Favourites, coupon classes, referral money and points, requested together. */
   async loadCounters(): Promise<void> {
-    await Session.readToken();
+    await readToken();
     const favourites = MemberApi.fetchFavourites().then((text) => {
       const reply = JsonUtil.decodeMap(text);
       if (!isOk(reply)) {

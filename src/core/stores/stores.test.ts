@@ -10,8 +10,8 @@ vi.mock('../api/MemberApi', () => ({
     fetchPointsCentre: vi.fn(),
   },
 }));
-vi.mock('../Session', () => ({ Session: { readToken: async () => 'tok' } }));
-vi.mock('../log', () => ({ log: vi.fn() }));
+vi.mock('../token', () => ({ readToken: async () => 'tok' }));
+vi.mock('../../lib/log', () => ({ log: vi.fn() }));
 
 import { CartApi } from '../api/CartApi';
 import { MemberApi } from '../api/MemberApi';

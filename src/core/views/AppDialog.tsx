@@ -5,7 +5,7 @@ import { Mask } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { Navigation } from '../Navigation';
 import { setupAntd } from '../antdSetup';
-import { log } from '../log';
+import { log } from '../../lib/log';
 import styles from './AppDialog.module.css';
 import frameStyles from './OverlayFrame.module.css';
 

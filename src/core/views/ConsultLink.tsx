@@ -1,6 +1,6 @@
 import { MessageOutline } from 'antd-mobile-icons';
 import { Navigation } from '../Navigation';
-import { Session } from '../Session';
+import { readToken } from '../token';
 import { useBadgeStore } from '../stores';
 import { CountBadge } from './CountBadge';
 import styles from './ConsultLink.module.css';
@@ -9,7 +9,7 @@ import styles from './ConsultLink.module.css';
 export function ServiceIcon() {
   const badge = useBadgeStore();
   const open = async () => {
-    const token = await Session.readToken();
+    const token = await readToken();
     void Navigation.push(token === '' ? '/onekeylogin' : '/messagepage');
   };
   return (

@@ -2,7 +2,7 @@
 // area at start (core never imports them); until then a plain notice stands in.
 import type { ComponentType } from 'react';
 import { Button } from 'antd-mobile';
-import { log } from '../log';
+import { log } from '../../lib/log';
 import { AppDialog, type AppDialogOptions, type OverlayHandle } from './AppDialog';
 import styles from './DialogFactory.module.css';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../Session', () => ({ Session: { readToken: async () => 'tok' } }));
+vi.mock('../token', () => ({ readToken: async () => 'tok' }));
 
 import { Navigation } from '../Navigation';
 import { NavigatorHost } from './NavigatorHost';

@@ -4,12 +4,12 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'rea
 import axios from 'axios';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { Analytics } from '../../core/Analytics';
-import { AppConfig } from '../../core/config';
+import { AppConfig } from '../../lib/config';
 import { EventBus } from '../../core/EventBus';
 import { Navigation } from '../../core/Navigation';
 import { Prefs, PrefKeys } from '../../core/Prefs';
 import { Session } from '../../core/Session';
-import { log } from '../../core/log';
+import { log } from '../../lib/log';
 import { Stores } from '../../core/stores';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { WechatSdk } from '../../platform/wechat';

@@ -1,11 +1,11 @@
 // The in-app web page ("/webview"): the address of the route arguments in a frame. Pages from the
 // allowed origins post JSON actions to the app through the channel "toViewPage".
 import { useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../../core/config';
+import { AppConfig } from '../../lib/config';
 import { JsonUtil, asText, type JsonMap } from '../../core/JsonUtil';
 import { Navigation, usePageInfo, useRouteArgs } from '../../core/Navigation';
 import { Toast } from '../../core/Toast';
-import { log } from '../../core/log';
+import { log } from '../../lib/log';
 import { BackButton } from '../../core/views/ScaffoldAppBar';
 import { NetworkInfo } from '../../platform/network';
 import { ActionRouter } from '../ActionRouter';

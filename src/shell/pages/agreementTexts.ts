@@ -1,6 +1,6 @@
 // The service agreement and the privacy policy: fixed texts of the build. Each section is a list
 // of paragraphs, the first one its heading.
-import { AppConfig } from '../../core/config';
+import { AppConfig } from '../../lib/config';
 
 export type AgreementSection = readonly string[];
 

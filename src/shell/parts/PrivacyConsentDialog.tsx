@@ -1,7 +1,7 @@
 // The privacy consent asked for on first start. Only its own buttons close it.
 import { Prefs, PrefKeys } from '../../core/Prefs';
 import { Navigation } from '../../core/Navigation';
-import { log } from '../../core/log';
+import { log } from '../../lib/log';
 import { AppDialog, type OverlayHandle } from '../../core/views/AppDialog';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { StartupService } from '../StartupService';

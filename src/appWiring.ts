@@ -1,0 +1,22 @@
+// Reactions of the app to what core announces.
+import { CartApi } from './core/api/CartApi';
+import { AppUpdate } from './core/AppUpdate';
+import { PushService } from './core/PushService';
+import { Session } from './core/Session';
+import { Stores } from './core/stores';
+import { log } from './lib/log';
+import { UpdateService } from './shell/UpdateService';
+
+/** A stored login reloads the cart and records the device push token. Returns the remover. */
+export function wireStoredLogin(): () => void {
+  return Session.onStoredLogin(() => {
+    const cart = Stores.cart;
+    void CartApi.fetchCart(cart, cart.cartType).catch((e: unknown) => log('购物车', String(e)));
+    void PushService.registerToken().catch((e: unknown) => log('推送token', String(e)));
+  });
+}
+
+/** The parts of the app check for a newer version through core. */
+export function wireVersionCheck(): void {
+  AppUpdate.register((announce) => UpdateService.checkVersion(announce));
+}
