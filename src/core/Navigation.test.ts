@@ -118,6 +118,19 @@ describe('stack', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('keeps the extras of the opener on the page entry, and drops them when the guard redirects', async () => {
+    token.value = 'tok';
+    void Navigation.push('/search', 1002, { picture: '/p.png' });
+    void Navigation.push('/activity', '', { picture: '/q.png' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Navigation.pages.map((p) => p.extras)).toEqual([{}, { picture: '/p.png' }, { picture: '/q.png' }]);
+    token.value = '';
+    void Navigation.push('/webview', '', { picture: '/r.png' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Navigation.top?.name).toBe('/onekeylogin');
+    expect(Navigation.top?.extras).toEqual({});
+  });
+
   it('rejects an unknown route name', async () => {
     await expect(Navigation.push('/nope')).rejects.toThrow('/nope');
   });

@@ -5,10 +5,15 @@ import { log } from '../lib/log';
 
 export type RouteTable = Record<string, ComponentType>;
 
+/** Values an opener hands the page beside its route arguments (a picture it already shows). */
+export type PageExtras = Readonly<Record<string, unknown>>;
+
 export interface PageEntry {
   key: number;
   name: string;
   args: unknown;
+  /** What the opener handed the page beside the arguments; read with `usePageInfo()`. */
+  extras: PageExtras;
   component: ComponentType;
   /** 'shown' once the slide-in ended; 'leaving' while it slides out. */
   phase: 'entering' | 'shown' | 'leaving';
@@ -77,7 +82,7 @@ class Navigator {
     this.emit();
   }
 
-  async push(name: string, args?: unknown): Promise<unknown> {
+  async push(name: string, args?: unknown, extras?: PageExtras): Promise<unknown> {
     // A once-route is refused only while it is the top page, or on its way there (a double tap).
     const once = this.onceRoutes.includes(name);
     if (once && this.lastRoute === name && (this.top?.name === name || this.opening.has(name))) return false;
@@ -94,18 +99,19 @@ class Navigator {
         reject(new Error(`no route named ${target}`));
         return;
       }
-      this.mount(target, args === undefined ? null : args, true, resolve);
+      this.mount(target, args === undefined ? null : args, true, resolve, target === name ? extras : undefined);
       this.emit();
     });
   }
 
-  private mount(name: string, args: unknown, animate: boolean, resolve?: (r: unknown) => void): void {
+  private mount(name: string, args: unknown, animate: boolean, resolve?: (r: unknown) => void, extras?: PageExtras): void {
     const component = this.routes[name];
     if (!component) throw new Error(`no route named ${name}`);
     const entry: PageEntry = {
       key: this.nextKey++,
       name,
       args,
+      extras: extras ?? {},
       component,
       phase: animate ? 'entering' : 'shown',
       resolve: resolve ?? (() => undefined),

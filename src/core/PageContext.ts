@@ -4,6 +4,8 @@ export interface PageInfo {
   key: number;
   name: string;
   args: unknown;
+  /** What the opener handed the page beside the arguments (empty when nothing). */
+  extras?: Readonly<Record<string, unknown>>;
   /** True while the page is the top page of the stack. */
   active: boolean;
 }

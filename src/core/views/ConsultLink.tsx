@@ -1,22 +1,35 @@
 import { MessageOutline } from 'antd-mobile-icons';
+import type { JsonMap } from '../JsonUtil';
 import { Navigation } from '../Navigation';
 import { readToken } from '../token';
-import { useBadgeStore } from '../stores';
+import { Stores, useBadgeStore } from '../stores';
 import { CountBadge } from './CountBadge';
 import styles from './ConsultLink.module.css';
 
-/** The customer-service icon with the unread count; a tap opens the messages, or the login. */
-export function ServiceIcon() {
+export interface ConsultButtonProps {
+  /** A product to open the chat with; without one the tap opens the message centre. */
+  product?: JsonMap;
+  /** Icon colour (a CSS colour); dark text by default. */
+  color?: string;
+}
+
+/**
+ * The customer-service icon with the unread chat and push count. A tap: the login page without a
+ * token, else the chat with the product when one is given, else the message centre.
+ */
+export function ConsultButton({ product, color = 'var(--app-text)' }: ConsultButtonProps) {
   const badge = useBadgeStore();
   const open = async () => {
     const token = await readToken();
-    void Navigation.push(token === '' ? '/onekeylogin' : '/messagepage');
+    if (token === '') void Navigation.push('/onekeylogin', '');
+    else if (product !== undefined) Stores.hub.openConsult(true, product);
+    else void Navigation.push('/messagepage', '');
   };
   return (
-    <button type="button" className={styles.icon} aria-label="客服" onClick={() => void open()}>
+    <button type="button" className={styles.icon} style={{ color }} aria-label="客服" onClick={() => void open()}>
       <MessageOutline />
       <span className={styles.badge}>
-        <CountBadge count={badge.unread} width={26} height={26} />
+        <CountBadge count={badge.unread + badge.secondCount} width={26} height={26} />
       </span>
     </button>
   );
@@ -28,7 +41,7 @@ export function ConsultLink() {
     <div className={styles.link}>
       <span className={styles.text}>有疑问,在线咨询</span>
       <span className={styles.gap} />
-      <ServiceIcon />
+      <ConsultButton color="var(--app-white)" />
     </div>
   );
 }

@@ -74,7 +74,7 @@ function PageLayer({ entry, index, active, covered }: { entry: PageEntry; index:
         if (e.target === ref.current && entered && !leaving) Navigation.markShown(entry.key);
       }}
     >
-      <PageContext.Provider value={{ key: entry.key, name: entry.name, args: entry.args, active }}>
+      <PageContext.Provider value={{ key: entry.key, name: entry.name, args: entry.args, extras: entry.extras, active }}>
         <Suspense
           fallback={
             <div className={styles.loading}>

@@ -27,6 +27,22 @@ export function formatCents(cents: number): string {
   return `${p.sign}￥${p.integer}${p.decimals}`;
 }
 
+/**
+ * Yuan in the shortest form with at least one decimal, without the sign:
+ * 2250 → "22.5", 6000 → "60.0", 1999 → "19.99", 5 → "0.05".
+ */
+export function formatShortYuan(cents: number): string {
+  const p = splitCents(cents);
+  const fen = p.decimals.slice(1);
+  return `${p.sign}${p.integer}.${fen.endsWith('0') ? fen[0] : fen}`;
+}
+
+/** Yuan with two decimals, without the sign: 3990 → "39.90". */
+export function formatYuan(cents: number): string {
+  const p = splitCents(cents);
+  return `${p.sign}${p.integer}${p.decimals}`;
+}
+
 export interface PriceTextProps {
   /** Amount in integer cents. */
   cents: number;

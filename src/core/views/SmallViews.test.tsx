@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CountBadge } from './CountBadge';
-import { formatCents, PriceText } from './PriceText';
+import { formatCents, formatShortYuan, formatYuan, PriceText } from './PriceText';
 import { editedValue, QuantityStepper, type QuantityStepperHandle } from './QuantityStepper';
 import { SearchField } from './SearchField';
 import { SettingsRow, type SettingsRowValueHandle } from './SettingsRow';
@@ -46,6 +46,20 @@ describe('PriceText', () => {
     // 57 cents as yuan times 0.01 arithmetic would print 0.5700000000000001.
     expect(formatCents(57)).toBe('￥0.57');
     expect(formatCents(0.1 * 3 * 100)).toBe('￥0.30');
+  });
+
+  it.each([
+    [2250, '22.5', '22.50'],
+    [6000, '60.0', '60.00'],
+    [5950, '59.5', '59.50'],
+    [1999, '19.99', '19.99'],
+    [57, '0.57', '0.57'],
+    [5, '0.05', '0.05'],
+    [0, '0.0', '0.00'],
+    [-250, '-2.5', '-2.50'],
+  ])('%s cents as bare yuan: short %s, two decimals %s', (cents, short, two) => {
+    expect(formatShortYuan(cents)).toBe(short);
+    expect(formatYuan(cents)).toBe(two);
   });
 });
 

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfig } from '../lib/config';
+import { ImageUrl } from './ImageUrl';
+
+const host = AppConfig.imageHost.replace(/\/+$/, '');
+
+describe('ImageUrl', () => {
+  it.each([
+    ['/upload/prodimage/a.png', `${host}/upload/prodimage/a.png`],
+    ['upload/a.png', `${host}/upload/a.png`],
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['', `${host}/images/null.jpg`],
+    [null, `${host}/images/null.jpg`],
+  ])('resolve(%j)', (path, url) => {
+    expect(ImageUrl.resolve(path)).toBe(url);
+  });
+
+  it.each([
+    ['/images/a.jpg?x=1', '/images/a.jpg'],
+    ['/images/a.png!thumb', '/images/a.png'],
+    ['/images/photo.jpeg', '/images/photo.jpeg'],
+    ['/img.v2/a.png', '/img.v2/a.png'],
+    // jpg comes after png in the list, so it wins even when png occurs first
+    ['/pngs/a.jpg', '/pngs/a.jpg'],
+    ['/images/a.gif', `${host}/images/null.jpg`],
+    ['', `${host}/images/null.jpg`],
+  ])('normalize(%j)', (address, out) => {
+    expect(ImageUrl.normalize(address)).toBe(out);
+  });
+});

@@ -1,0 +1,30 @@
+// Requests of the product pages.
+import { ApiClient } from '../core/ApiClient';
+import { log } from '../lib/log';
+import { Reply } from '../core/Reply';
+
+const DETAIL_PATH = '/Product/GetProductDetail';
+
+export const ProductApi = {
+  /**
+   * One product. In barcode mode the number is a scanned barcode and "productCode" goes as 0;
+   * "barCode" carries the number in both modes. "data" is JSON text of the product record.
+   */
+  async fetchDetail(code: number, barcode = false, qrcodeId?: string): Promise<Reply> {
+    const params = { productCode: barcode ? 0 : code, barCode: code, sourceType: 3, qrcodeId: qrcodeId ?? '' };
+    log('请求数据', DETAIL_PATH);
+    const reply = Reply.from(await ApiClient.post(DETAIL_PATH, params, { raw: true }));
+    log(DETAIL_PATH, reply.failed ? 'failed' : reply.replyCode());
+    return reply;
+  },
+
+  /** The configuration of a theme zone; "data" is JSON text of its sections. */
+  async fetchZoneProductConfig(useType: number): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Product/GetZTProductConfig', { useType, sourceType: 3 }, { raw: true }));
+  },
+
+  /** The service packs sold with products; "data" is JSON text of the pack list. */
+  async fetchServicePacks(): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Search/GetServicePackage', { categoryCode: '0901' }, { raw: true }));
+  },
+};
