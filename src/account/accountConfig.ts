@@ -4,6 +4,8 @@ import { ApiClient } from '../core/ApiClient';
 import { JsonUtil, type JsonMap } from '../core/JsonUtil';
 import { log } from '../lib/log';
 import { PrefKeys, Prefs } from '../core/Prefs';
+import { Reply } from '../core/Reply';
+import { toastReplyFailure } from '../core/replyToast';
 import { PushSdk } from '../platform/push';
 
 const NOTIFY_KEY = 'IsSendNoImportant';
@@ -47,15 +49,21 @@ class AccountConfigHolder {
   }
 
   /**
-   * Flips the notification switch, sends the whole map and then starts or stops the push service
-   * by the new value, also when the request failed. Null when there is no switch to flip.
+   * Flips the notification switch on the server. Only a confirmed change is kept and starts or
+   * stops the push service; a refusal leaves everything as it was and says why. Resolves with the
+   * value the switch shows afterwards, or null when there is no switch to flip.
    */
   async toggleNotifications(): Promise<boolean | null> {
     if (!this.loaded) return null;
     const on = !this.notificationsOn;
-    this.map = { ...this.map, [NOTIFY_KEY]: on };
+    const next = { ...this.map, [NOTIFY_KEY]: on };
     // The map goes as form fields, one per key.
-    await ApiClient.post('/Login/UpdateAccountConfig', this.map);
+    const reply = Reply.from(await ApiClient.post('/Login/UpdateAccountConfig', next));
+    if (!reply.confirmed()) {
+      toastReplyFailure(reply, '保存失败');
+      return this.notificationsOn;
+    }
+    this.map = next;
     if (on) PushSwitch.start();
     else PushSwitch.stop();
     return on;

@@ -54,15 +54,20 @@ describe('Prefs reads and writes', () => {
     ['text read as integer', (p: Prefs) => p.writeString('k', '7'), (p: Prefs) => p.readInt('k')],
     ['boolean read as text', (p: Prefs) => p.writeBool('k', true), (p: Prefs) => p.readString('k')],
     ['integer read as boolean', (p: Prefs) => p.writeInt('k', 1), (p: Prefs) => p.readBool('k')],
-  ])('fails a typed read of another type: %s', async (_name, write, read) => {
-    const { Prefs, PrefTypeError } = await freshPrefs();
+  ])('reads a value of another type as absent: %s', async (_name, write, read) => {
+    const { Prefs } = await freshPrefs();
     await write(Prefs);
-    await expect(read(Prefs)).rejects.toBeInstanceOf(PrefTypeError);
+    await expect(read(Prefs)).resolves.toBeNull();
   });
 
-  it('fails a typed read of a stored value of another type after a restart', async () => {
-    const { Prefs, PrefTypeError } = await freshPrefs(memoryBackend({ isfristrequeststorage: 's:false' }));
-    await expect(Prefs.firstStorageRequest()).rejects.toBeInstanceOf(PrefTypeError);
+  it('reads a stored value of another type as absent after a restart, and logs it', async () => {
+    vi.resetModules();
+    const log = vi.fn();
+    vi.doMock('./log', () => ({ log }));
+    const { Prefs } = await freshPrefs(memoryBackend({ isfristrequeststorage: 's:false' }));
+    expect(await Prefs.firstStorageRequest()).toBeNull();
+    expect(log.mock.calls.flat().join(' ')).toContain('isfristrequeststorage');
+    vi.doUnmock('./log');
   });
 
   it('refuses integers that are not integers', async () => {
@@ -202,6 +207,24 @@ describe('Prefs token', () => {
     secure.failures.remove = new Error('keystore locked');
     await expect(Prefs.removeToken()).rejects.toThrow('keystore locked');
     expect(await Prefs.readString('TOKEN')).toBeNull();
+  });
+
+  it.each([
+    ['the store refuses the write', (b: MemorySecureBackend) => (b.failures.set = new Error('keystore locked'))],
+    ['the store drops the value', (b: MemorySecureBackend) => (b.set = async () => undefined)],
+  ])('storeString reports false and keeps nothing when %s', async (_name, arrange) => {
+    const secure = memorySecureBackend();
+    const { Prefs, PrefKeys } = await freshPrefs(memoryBackend(), secure);
+    arrange(secure);
+    expect(await (await Prefs.instance()).storeString(PrefKeys.TOKEN, 'abc')).toBe(false);
+    expect(await Prefs.readString(PrefKeys.TOKEN)).toBeNull();
+  });
+
+  it('storeString reports true once the store holds the value', async () => {
+    const secure = memorySecureBackend();
+    const { Prefs, PrefKeys } = await freshPrefs(memoryBackend(), secure);
+    expect(await (await Prefs.instance()).storeString(PrefKeys.TOKEN, 'abc')).toBe(true);
+    expect(secure.data.get('TOKEN')).toBe('s:abc');
   });
 
   it('falls back to the preferences in the browser', async () => {

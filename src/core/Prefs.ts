@@ -26,13 +26,6 @@ type PrefValue =
   | { type: 'boolean'; value: boolean }
   | { type: 'integer'; value: number };
 
-/** A typed read of a key that holds a value of another type. */
-export class PrefTypeError extends Error {
-  constructor(key: string, wanted: PrefType, found: PrefType) {
-    super(`preference "${key}" holds ${found}, not ${wanted}`);
-    this.name = 'PrefTypeError';
-  }
-}
 
 // Stored form: a type letter, a colon, the value as text.
 function encode(v: PrefValue): string {
@@ -119,11 +112,17 @@ export class PrefsInstance {
     for (const t of this.loads) t.values.set(key, v);
   }
 
-  /** The value under the key, null when absent; a value of another type fails. */
+  /**
+   * The value under the key, null when absent. A value of another type (a stray or corrupted row)
+   * reads as absent, so one bad row cannot break every later read.
+   */
   private typed(key: string, type: PrefType): PrefValue | null {
     const v = this.cache.get(key);
     if (!v) return null;
-    if (v.type !== type) throw new PrefTypeError(key, type, v.type);
+    if (v.type !== type) {
+      log(`Prefs: "${key}" holds ${v.type}, not ${type}; read as absent`);
+      return null;
+    }
     return v;
   }
 
@@ -153,24 +152,48 @@ export class PrefsInstance {
     return run;
   }
 
-  private write(key: string, v: PrefValue): void {
+  private write(key: string, v: PrefValue): Promise<void> {
     this.cache.set(key, v);
     this.track(key, v);
     const raw = encode(v);
-    void this.save(`"${key}"`, () => this.backendFor(key).set(key, raw)).catch(() => undefined);
+    const saved = this.save(`"${key}"`, () => this.backendFor(key).set(key, raw));
+    saved.catch(() => undefined);
+    return saved;
+  }
+
+  /**
+   * Writes the text and waits for the platform store. True only when the store then holds it;
+   * after a refused save the key is dropped from memory too, so nothing reads a value that is
+   * not kept.
+   */
+  async storeString(key: string, value: string): Promise<boolean> {
+    const v: PrefValue = { type: 'text', value };
+    const raw = encode(v);
+    try {
+      await this.write(key, v);
+      if ((await this.backendFor(key).get(key)) === raw) return true;
+      log(`Prefs: "${key}" not found in the store after saving`);
+    } catch (e) {
+      log(`Prefs: "${key}" not kept`, String(e));
+    }
+    if (this.cache.get(key) === v) {
+      this.cache.delete(key);
+      this.track(key, null);
+    }
+    return false;
   }
 
   setString(key: string, value: string): void {
-    this.write(key, { type: 'text', value });
+    void this.write(key, { type: 'text', value });
   }
 
   setBool(key: string, value: boolean): void {
-    this.write(key, { type: 'boolean', value });
+    void this.write(key, { type: 'boolean', value });
   }
 
   setInt(key: string, value: number): void {
     checkInteger(key, value);
-    this.write(key, { type: 'integer', value });
+    void this.write(key, { type: 'integer', value });
   }
 
   /** Removes the key from memory at once; resolves when the platform store has it removed too. */

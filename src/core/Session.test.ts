@@ -110,16 +110,39 @@ describe('login', () => {
     expect(printed).not.toContain('tok-secret-1');
   });
 
-  it.each([
+  it.each<[string, string | number, string[][]]>([
     ['a refusal shows the server message', JSON.stringify({ code: 400, message: '密码错误' }), [['密码错误']]],
     ['a client failure (already toasted) shows nothing more', 1000, []],
-    ['a refusal without a message shows nothing', JSON.stringify({ code: 500 }), []],
-  ])('%s', async (_name, reply, toasts) => {
+    ['a refusal without a message says the login failed', JSON.stringify({ code: 500 }), [['登录失败']]],
+    ['code 200 without a token', JSON.stringify({ code: 200, message: '登录成功', data: JSON.stringify({ AccountId: 'A-42' }) }), [['登录失败']]],
+    ['code 200 with an empty token', JSON.stringify({ code: 200, message: '登录成功', data: { AccountId: 'A-42', AuthorizationToken: '' } }), [['登录失败']]],
+    ['cut JSON', LOGIN_OK.slice(0, 30), [['登录失败']]],
+    ['an HTML 502 page', '<html><body><h1>502 Bad Gateway</h1></body></html>', [['登录失败']]],
+    ['an error status without a body', '', [['登录失败']]],
+  ])('%s: stores nothing', async (_name, reply, toasts) => {
     replies.set('/Login/Index', reply);
     expect(await Session.login('13800000000', { smsCode: '12345', loginType: 2 })).toBeNull();
     expect(toast.mock.calls).toEqual(toasts);
     expect(await Prefs.readString(PrefKeys.TOKEN)).toBeNull();
     expect(Session.loggedIn).toBe(false);
+    expect(paths()).toEqual(['/Login/Index']);
+  });
+
+  it('a token the browser store refuses to keep shows "缓存失败" and stays logged out', async () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string) {
+      if (key.endsWith('TOKEN')) throw new DOMException('quota exceeded', 'QuotaExceededError');
+    });
+    try {
+      replies.set('/Login/Index', LOGIN_OK);
+      expect(await Session.login('13800000000', { password: 'pw' })).toBeNull();
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(toast.mock.calls).toEqual([['缓存失败']]);
+    expect(await Prefs.readString(PrefKeys.TOKEN)).toBeNull();
+    expect(Session.loggedIn).toBe(false);
+    expect(Stores.token.token).toBe('');
+    expect(vi.mocked(AnalyticsSdk.event)).not.toHaveBeenCalled();
     expect(paths()).toEqual(['/Login/Index']);
   });
 
@@ -153,6 +176,25 @@ describe('restore and logged-in state', () => {
     expect(await Session.isLoggedIn()).toBe(false);
     await Prefs.writeString(PrefKeys.TOKEN, 'tok');
     expect(await Session.isLoggedIn()).toBe(true);
+  });
+});
+
+describe('stored values of the wrong type', () => {
+  // As a stray or corrupted row would be stored by the browser backend.
+  it.each([
+    ['a boolean under "TOKEN"', { TOKEN: 'b:true' }],
+    ['a number under "USERINFO"', { TOKEN: 's:tok', USERINFO: 'i:42' }],
+    ['a number under "TOKEN"', { TOKEN: 'i:7', USERINFO: 's:{}' }],
+  ])('%s reads as absent and breaks nothing', async (_name, rows) => {
+    for (const [k, v] of Object.entries(rows)) localStorage.setItem(`hyl.prefs.${k}`, v);
+    await Prefs.reload();
+    const token = rows.TOKEN.startsWith('s:') ? rows.TOKEN.slice(2) : '';
+    await expect(Session.readToken()).resolves.toBe(token);
+    await expect(Session.isLoggedIn()).resolves.toBe(token !== '');
+    await expect(Session.restore()).resolves.toBeNull();
+    replies.set('/Login/Index', LOGIN_OK);
+    expect(await Session.login('13800000000', { password: 'pw' })).not.toBeNull();
+    expect(await Session.readToken()).toBe('tok-secret-1');
   });
 });
 

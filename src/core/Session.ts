@@ -2,9 +2,11 @@
 import { DeviceInfo } from '../platform/device';
 import { Analytics, StatisticTypes } from './Analytics';
 import { ApiClient } from './ApiClient';
-import { JsonUtil, asInt, asText, type JsonMap } from './JsonUtil';
+import { JsonUtil, asText, type JsonMap } from './JsonUtil';
 import { log } from '../lib/log';
 import { PrefKeys, Prefs } from './Prefs';
+import { Reply } from './Reply';
+import { toastReplyFailure } from './replyToast';
 import { Stores } from './stores';
 import { Toast } from './Toast';
 import { readToken } from './token';
@@ -23,11 +25,8 @@ export interface LoginOptions {
   loginType?: 1 | 2;
 }
 
-/** Shows the reply's own message; a reply without one (already reported by the client) shows nothing. */
-function toastMessage(reply: JsonMap): void {
-  const message = asText(reply.message);
-  if (message !== '') Toast.show(message);
-}
+/** What a login that did not go through shows when the reply carries no message of its own. */
+export const LOGIN_FAILED = '登录失败';
 
 async function deviceModel(): Promise<string> {
   try {
@@ -78,7 +77,7 @@ class SessionService {
       },
       { form: false },
     );
-    return this.finishLogin(reply, (map) => toastMessage(map));
+    return this.finishLogin(reply, (map) => Toast.show(asText(map.message)));
   }
 
   /** Operator one-key login with the login token of the operator SDK. */
@@ -93,18 +92,27 @@ class SessionService {
     return this.finishLogin(reply, () => Toast.show('登录成功'));
   }
 
-  private async finishLogin(reply: string | number, onSaved: (map: JsonMap) => void): Promise<JsonMap | null> {
-    const map = JsonUtil.decodeMap(reply);
-    if (asInt(map.code, -1) !== 200) {
-      toastMessage(map);
+  /**
+   * A login counts only with a code of 200 and a non-empty "AuthorizationToken" that the platform
+   * store has kept; anything else shows why and stores nothing.
+   */
+  private async finishLogin(raw: string | number, onSaved: (map: JsonMap) => void): Promise<JsonMap | null> {
+    const reply = Reply.from(raw);
+    if (reply.replyCode() !== 200) {
+      toastReplyFailure(reply, LOGIN_FAILED);
       return null;
     }
-    const user = JsonUtil.decodeMap(map.data);
+    const user = reply.data();
     const token = asText(user.AuthorizationToken);
+    if (token === '') {
+      // A "success" without a session is a failed login, whatever its message says.
+      Toast.show(LOGIN_FAILED);
+      return null;
+    }
     const saved = await this.saveLogin(token, user);
     if (!saved) return null;
-    onSaved(map);
-    return map;
+    onSaved(reply.map);
+    return reply.map;
   }
 
   /** Stores a successful login and fills the stores; false when the token could not be kept. */
@@ -114,10 +122,12 @@ class SessionService {
     // The token lives under "TOKEN" only; the user record is kept without it.
     const record: JsonMap = { ...user };
     delete record.AuthorizationToken;
-    await Prefs.writeString(PrefKeys.TOKEN, token);
-    await Prefs.writeString(PrefKeys.USERINFO, JsonUtil.encode(record));
+    // The token is checked against the platform store: a refused write (a full browser store,
+    // a locked keystore) leaves the app logged out.
+    const kept = await (await Prefs.instance()).storeString(PrefKeys.TOKEN, token);
+    if (kept) await Prefs.writeString(PrefKeys.USERINFO, JsonUtil.encode(record));
 
-    const storedToken = await Prefs.readString(PrefKeys.TOKEN);
+    const storedToken = kept ? await Prefs.readString(PrefKeys.TOKEN) : null;
     const storedUser = await Prefs.readString(PrefKeys.USERINFO);
     this.loggedIn = storedToken !== null;
     if (storedToken === null) {

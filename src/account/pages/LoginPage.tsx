@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Session } from '../../core/Session';
+import { LOGIN_FAILED, Session } from '../../core/Session';
+import { log } from '../../core/log';
 import { Toast } from '../../core/Toast';
 import { useLoadingOverlay } from '../../core/LoadingOverlay';
 import { Navigation } from '../../core/Navigation';
@@ -54,6 +55,9 @@ export default function LoginPage() {
     let reply = null;
     try {
       reply = await Session.login(phone, { password });
+    } catch (e) {
+      log('login', String(e));
+      Toast.show(LOGIN_FAILED);
     } finally {
       // A refused login leaves the form as it was, without a lingering overlay.
       overlay.hide();

@@ -65,14 +65,22 @@ describe('the notification switch', () => {
     expect(vi.mocked(action === 'start' ? PushSdk.start : (PushSdk as unknown as { stop: () => void }).stop)).toHaveBeenCalled();
   });
 
-  it('turning notifications off stops push even when the request fails', async () => {
+  it.each<[string, string | number, string[][]]>([
+    ['a failed request (the client has shown its toast)', 9999, []],
+    ['a refusal with a message', JSON.stringify({ code: 500, isSuccess: false, message: '系统繁忙' }), [['系统繁忙']]],
+    ['a refusal without a message', JSON.stringify({ code: 500 }), [['保存失败']]],
+    ['an HTML error page', '<html>502 Bad Gateway</html>', [['保存失败']]],
+  ])('%s leaves the switch and push as they were', async (_name, reply, toasts) => {
     AccountConfig.map = { AccountId: 10001, IsSendNoImportant: true };
-    post.mockResolvedValue(9999);
+    post.mockResolvedValue(reply);
     render(<OtherSettingsPage />);
     fireEvent.click(toggle('接收消息通知'));
     await flush();
-    expect((PushSdk as unknown as { stop: () => void }).stop).toHaveBeenCalled();
+    expect(toggle('接收消息通知')).toHaveAttribute('aria-checked', 'true');
+    expect(AccountConfig.notificationsOn).toBe(true);
+    expect((PushSdk as unknown as { stop: () => void }).stop).not.toHaveBeenCalled();
     expect(PushSdk.start).not.toHaveBeenCalled();
+    expect(vi.mocked(Toast.show).mock.calls).toEqual(toasts);
   });
 
   it('without a loaded configuration the switch does nothing', async () => {

@@ -171,14 +171,24 @@ describe('MemberStore', () => {
 describe('VersionStore', () => {
   it.each([
     ['both 0', 0, 0, false],
-    ['server differs', 0, 7, true],
-    ['local differs', 3, 0, true],
+    ['server known, local not yet', 0, 7, false],
+    ['local known, server not yet', 3, 0, false],
+    ['older server version', 100, 99, false],
     ['equal', 7, 7, false],
+    ['newer server version', 100, 101, true],
+    ['newer by more digits', 99, 1000, true],
+    ['server not a number', 100, Number.NaN, false],
+    ['local not a number', Number.NaN, 101, false],
   ])('%s', (_name, local, server, update) => {
     const s = new VersionStore();
-    if (local) s.setLocalVersion(local);
-    if (server) s.setServerVersion(server);
+    s.setLocalVersion(local);
+    s.setServerVersion(server);
     expect(s.hasUpdate()).toBe(update);
+    // The order of the two settings does not matter.
+    const t = new VersionStore();
+    t.setServerVersion(server);
+    t.setLocalVersion(local);
+    expect(t.hasUpdate()).toBe(update);
   });
 });
 
