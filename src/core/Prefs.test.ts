@@ -63,11 +63,11 @@ describe('Prefs reads and writes', () => {
   it('reads a stored value of another type as absent after a restart, and logs it', async () => {
     vi.resetModules();
     const log = vi.fn();
-    vi.doMock('./log', () => ({ log }));
+    vi.doMock('../lib/log', () => ({ log }));
     const { Prefs } = await freshPrefs(memoryBackend({ isfristrequeststorage: 's:false' }));
     expect(await Prefs.firstStorageRequest()).toBeNull();
     expect(log.mock.calls.flat().join(' ')).toContain('isfristrequeststorage');
-    vi.doUnmock('./log');
+    vi.doUnmock('../lib/log');
   });
 
   it('refuses integers that are not integers', async () => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { LOGIN_FAILED, Session } from '../../core/Session';
-import { log } from '../../core/log';
+import { log } from '../../lib/log';
 import { Toast } from '../../core/Toast';
 import { useLoadingOverlay } from '../../core/LoadingOverlay';
 import { Navigation } from '../../core/Navigation';
