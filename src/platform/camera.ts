@@ -1,0 +1,88 @@
+// Pictures from the album or the camera. Device: the Capacitor Camera plugin; browser: a hidden
+// file input (with "capture" for the camera), which end-to-end flows fill with setInputFiles.
+import { log } from '../core/log';
+import { registerDevHook } from './devHook';
+import { announceStandIn, isNativePlatform } from './runtime';
+
+export type PictureSource = 'gallery' | 'camera';
+
+export interface CameraModule {
+  /** One picture as a file (named by the last segment of its path), or null when the user cancels. */
+  pickPicture(source: PictureSource): Promise<File | null>;
+}
+
+function lastSegment(path: string): string {
+  const clean = path.split(/[?#]/)[0] ?? '';
+  const name = clean.slice(clean.lastIndexOf('/') + 1);
+  return name === '' ? 'picture.jpg' : name;
+}
+
+const device: CameraModule = {
+  async pickPicture(source) {
+    const { Camera, CameraResultType, CameraSource, CameraDirection } = await import('@capacitor/camera');
+    try {
+      const photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        direction: CameraDirection.Rear,
+        resultType: CameraResultType.Uri,
+        quality: 90,
+      });
+      const path = photo.webPath ?? photo.path ?? '';
+      if (path === '') return null;
+      const blob = await (await fetch(path)).blob();
+      return new File([blob], lastSegment(photo.path ?? path), { type: blob.type || `image/${photo.format}` });
+    } catch (e) {
+      // The plugin rejects when the user backs out of the picker.
+      log('picture not picked', String(e));
+      return null;
+    }
+  },
+};
+
+/** The browser stand-in: the file input of the page, kept in the document until it answers. */
+export const browserCamera: CameraModule = {
+  pickPicture(source) {
+    announceStandIn('camera', 'a file input stands in for the album and the camera');
+    return new Promise<File | null>((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.dataset.testid = 'picture-input';
+      input.dataset.source = source;
+      input.style.display = 'none';
+      let done = false;
+      const finish = (file: File | null) => {
+        if (done) return;
+        done = true;
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+      input.addEventListener('cancel', () => finish(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+};
+
+let current: CameraModule | null = null;
+
+export const Camera: CameraModule = {
+  pickPicture(source) {
+    const impl = current ?? (isNativePlatform() ? device : browserCamera);
+    return impl.pickPicture(source);
+  },
+};
+
+/** Picks one picture from the album ('gallery') or the camera; null when cancelled. */
+export function pickPicture(source: PictureSource): Promise<File | null> {
+  return Camera.pickPicture(source);
+}
+
+/** Tests put their own picker here; null restores the platform's. */
+export function setCameraModule(impl: CameraModule | null): void {
+  current = impl;
+}
+
+if (!isNativePlatform()) registerDevHook('camera', { standIn: 'file input' });
