@@ -1,6 +1,6 @@
 // Pictures from the album or the camera. Device: the Capacitor Camera plugin; browser: a hidden
 // file input (with "capture" for the camera), which end-to-end flows fill with setInputFiles.
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
 import { announceStandIn, isNativePlatform } from './runtime';
 

@@ -1,5 +1,5 @@
 // Copying text. Device: the Capacitor Clipboard plugin; browser: navigator.clipboard.
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
 import { isNativePlatform } from './runtime';
 

@@ -1,5 +1,5 @@
 // Settings of the consultation and drug-user pages. Each can be overridden by a Vite env variable.
-import { AppConfig } from '../core/config';
+import { AppConfig } from '../lib/config';
 
 const env = import.meta.env;
 const str = (v: string | undefined, fallback: string): string => (v !== undefined && v !== '' ? v : fallback);

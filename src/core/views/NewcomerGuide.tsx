@@ -2,7 +2,7 @@
 // "我知道了"; a preference named by the guide id remembers that it has been run through.
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { Prefs } from '../Prefs';
-import { log } from '../log';
+import { log } from '../../lib/log';
 import { openOverlay, type OverlayHandle } from './AppDialog';
 import styles from './NewcomerGuide.module.css';
 import frameStyles from './OverlayFrame.module.css';
