@@ -1,0 +1,67 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+// @ts-expect-error a plain script without type declarations
+import { layerBreak, structureFindings } from './structure.mjs';
+
+let root = '';
+
+function tree(files: Record<string, string>): string {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'structure-'));
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+    fs.writeFileSync(path.join(root, name), text);
+  }
+  return root;
+}
+
+afterEach(() => {
+  if (root !== '') fs.rmSync(root, { recursive: true, force: true });
+  root = '';
+});
+
+describe('import cycles', () => {
+  it('names the loop, counts type-only imports and leaves lazy page imports out', () => {
+    const src = tree({
+      'core/a.ts': "import { b } from './b';\nexport const a = b;",
+      'core/b.ts': "import type { C } from './c';\nexport const b = 1 as C;",
+      'core/c.ts': "export type { A } from './a';\nexport type C = number;",
+      'shell/routes.ts': "import { lazy } from 'react';\nexport const r = lazy(() => import('./pages/P'));",
+      'shell/pages/P.tsx': "import { r } from '../routes';\nexport default r;",
+      'core/a.test.ts': "import { a } from './a';\nimport '../core/a.test';",
+    });
+    const { cycles, breaks } = structureFindings(src);
+    expect(cycles).toEqual(['import cycle: core/a.ts -> core/b.ts -> core/c.ts -> core/a.ts']);
+    expect(breaks).toEqual([]);
+  });
+
+  it('finds nothing in a tree without loops', () => {
+    const src = tree({ 'lib/log.ts': 'export const log = 1;', 'core/x.ts': "import { log } from '../lib/log';\nexport const x = log;" });
+    expect(structureFindings(src)).toMatchObject({ cycles: [], breaks: [] });
+  });
+});
+
+describe('layer rules', () => {
+  it.each([
+    ['lib/log.ts', 'core/Prefs.ts', false, 'lib/ imports nothing of ours'],
+    ['platform/network.ts', 'lib/log.ts', false, null],
+    ['platform/network.ts', 'core/JsonUtil.ts', false, 'platform/ imports only lib/'],
+    ['core/Navigation.ts', 'platform/device.ts', false, null],
+    ['core/api/CartApi.ts', 'cart/index.ts', false, 'core/ never imports a part of the app or shell/'],
+    ['core/Session.ts', 'shell/UpdateService.ts', false, 'core/ never imports a part of the app or shell/'],
+    ['home/pages/HomePage.tsx', 'product/index.ts', false, null],
+    ['home/pages/HomePage.tsx', 'product/api.ts', false, 'another part of the app only through its index.ts (product/index.ts)'],
+    ['home/pages/HomePage.tsx', 'product/pages/ProductPage.tsx', true, 'another part of the app only through its index.ts (product/index.ts)'],
+    ['account/pages/SettingsPage.tsx', 'shell/HotPatch.ts', false, 'a part of the app does not reach into shell/'],
+    ['account/pages/SettingsPage.tsx', 'shell/index.ts', false, 'a part of the app does not reach into shell/'],
+    ['shell/routes.ts', 'account/index.ts', false, null],
+    ['shell/routes.ts', 'account/pages/LoginPage.tsx', true, null],
+    ['shell/routes.ts', 'account/pages/LoginPage.tsx', false, 'another part of the app only through its index.ts (account/index.ts)'],
+    ['RootApp.tsx', 'shell/StartupService.ts', false, null],
+    ['account/pages/LoginPage.tsx', 'account/parts/LoginField.tsx', false, null],
+  ])('%s -> %s (lazy %s)', (from, to, lazy, why) => {
+    expect(layerBreak(from, to, lazy)).toBe(why);
+  });
+});
