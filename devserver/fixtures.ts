@@ -39,6 +39,19 @@ export interface Fixtures {
   /** By platform number. */
   appVersion: Record<string, JsonMap>;
   patch: { commonPatch: JsonMap | null; next: JsonMap | null; records: Record<string, JsonMap> };
+  products: ProductFixtures;
+}
+
+export interface ProductFixtures {
+  /** Detail records ("data" of "/Product/GetProductDetail") by product code. */
+  products: Record<string, JsonMap>;
+  /** Barcode → product code. */
+  barcodes: Record<string, number>;
+  servicePacks: JsonMap[];
+  /** Product code → the message a refused cart add answers. */
+  refusedCartAdds: Record<string, string>;
+  /** Zone configuration ("data" of "/Product/GetZTProductConfig") by "useType". */
+  zones: Record<string, JsonMap>;
 }
 
 export const FIXTURE_DIR = new URL('./fixtures/', import.meta.url);
@@ -75,6 +88,7 @@ export function loadFixtures(urls: ServerUrls): Fixtures {
     adverts: readJson('adverts.json', urls) as unknown as Fixtures['adverts'],
     appVersion: readJson('app-version.json', urls) as unknown as Fixtures['appVersion'],
     patch: readJson('patch.json', urls) as unknown as Fixtures['patch'],
+    products: readJson('products.json', urls) as unknown as Fixtures['products'],
   };
 }
 

@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { CHAT_NATIVE_PATHS, registerChatRoutes, registerChatSocket } from './chat/chat.js';
-import { IMAGES_PREFIX, registerContentRoutes } from './content/content.js';
+import { PICTURE_PREFIXES, registerContentRoutes } from './content/content.js';
 import type { DevContext } from './context.js';
 import { registerControlApi, CONTROL_PREFIX, isLoopbackOrigin } from './control.js';
 import { fillText, loadFixtures, type ServerUrls } from './fixtures.js';
@@ -15,6 +15,7 @@ import { RequestLog, type LogEntry, type LoggedFile } from './requestLog.js';
 import { ScriptBook } from './scripts.js';
 import { registerAccountRoutes } from './shop/account.js';
 import { registerMemberRoutes } from './shop/member.js';
+import { registerProductRoutes } from './shop/product.js';
 import { initialState } from './state.js';
 
 export interface DevServerOptions {
@@ -194,6 +195,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const shopRoutes = new RouteTable<DevContext>();
   registerAccountRoutes(shopRoutes);
   registerMemberRoutes(shopRoutes);
+  registerProductRoutes(shopRoutes);
   const contentRoutes = new RouteTable<DevContext>();
   registerContentRoutes(contentRoutes);
   const chatRoutes = new RouteTable<DevContext>();
@@ -217,7 +219,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       port: opts.contentPort ?? 7002,
       routes: contentRoutes,
       isNative: () => false,
-      isLogged: (p) => !p.startsWith(IMAGES_PREFIX),
+      isLogged: (p) => !PICTURE_PREFIXES.some((x) => p.startsWith(x)),
     },
     {
       name: 'chat',

@@ -7,6 +7,8 @@ import { buildFiles } from './files.js';
 import { pictureSvg } from './pictures.js';
 
 export const IMAGES_PREFIX = '/images/';
+/** Every path served as a generated picture: "/images/" and the product picture folders. */
+export const PICTURE_PREFIXES = [IMAGES_PREFIX, '/upload/prodimage/', '/static/uploads/'];
 const FILES_PREFIX = '/files/';
 
 const page = (file: string) => readFileSync(new URL(`../pages/${file}`, import.meta.url), 'utf8');
@@ -43,15 +45,17 @@ export function registerContentRoutes(routes: RouteTable<DevContext>): void {
   routes.on(['GET', 'POST'], '/api/patch/common', (_req, ctx) => patchReply('commonPatch', ctx.fixtures.patch.commonPatch));
   routes.on(['GET', 'POST'], '/api/patch/app', (_req, ctx) => patchReply('next', ctx.fixtures.patch.next));
 
-  routes.onPrefix(['GET', 'HEAD'], IMAGES_PREFIX, (req) => ({
-    body: pictureSvg(req.path),
-    contentType: 'image/svg+xml',
-    headers: {
-      'Cache-Control': 'public, max-age=3600',
-      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-      'X-Content-Type-Options': 'nosniff',
-    },
-  }));
+  for (const prefix of PICTURE_PREFIXES) {
+    routes.onPrefix(['GET', 'HEAD'], prefix, (req) => ({
+      body: pictureSvg(req.path),
+      contentType: 'image/svg+xml',
+      headers: {
+        'Cache-Control': 'public, max-age=3600',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+        'X-Content-Type-Options': 'nosniff',
+      },
+    }));
+  }
 
   routes.onPrefix(['GET', 'HEAD'], FILES_PREFIX, (req) => {
     const file = files.get(req.path.slice(FILES_PREFIX.length));

@@ -1,0 +1,114 @@
+// Product detail, zone configuration, service packs, footprints, cart adds and buy-now order information.
+import { isReply, requireAccount, type DevContext } from '../context.js';
+import { clone, type JsonMap } from '../fixtures.js';
+import { fail, int, ok, text, type DevRequest, type RouteTable } from '../http.js';
+
+function productOf(ctx: DevContext, code: number): JsonMap | undefined {
+  const key = String(code);
+  return Object.hasOwn(ctx.fixtures.products.products, key) ? ctx.fixtures.products.products[key] : undefined;
+}
+
+function mproduct(record: JsonMap | undefined): JsonMap {
+  const m = record?.Mproduct;
+  return m !== null && typeof m === 'object' && !Array.isArray(m) ? m : {};
+}
+
+function num(v: unknown, fallback: number): number {
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : fallback;
+}
+
+/** A JSON or form field as an integer. */
+function intField(req: DevRequest, key: string, fallback: number): number {
+  const v = req.params[key];
+  return typeof v === 'number' ? Math.trunc(v) : int(req.params, key, fallback);
+}
+
+function cartRow(product: JsonMap, code: number, quantity: number, cartType: string): JsonMap {
+  return {
+    IsValid: true,
+    NotValidReason: '',
+    modelShopCartInfo: {
+      ProductCode: code,
+      Mark: 0,
+      ShopCartType: Number(cartType),
+      IsSelect: true,
+      Quantity: quantity,
+      ProdcutImageUrl: typeof product.ProductImageUrl === 'string' ? product.ProductImageUrl : '',
+      Packing: typeof product.Packing === 'string' ? product.Packing : '',
+      ProductName: typeof product.ProductName === 'string' ? product.ProductName : '',
+      Preferential: num(product.OurPrice, 0),
+      DiscountMessage: '',
+      IsRxDrug: [4, 5].includes(num(product.PrescriptionType, 0)),
+      IsReserveProduct: product.IsReserveProduct === true,
+    },
+    listShopCartInfo: [],
+  };
+}
+
+export function registerProductRoutes(routes: RouteTable<DevContext>): void {
+  // "barCode" names the product in barcode mode ("productCode" 0).
+  routes.on(null, '/Product/GetProductDetail', (req, ctx) => {
+    const code = int(req.params, 'productCode', 0);
+    const barcode = text(req.params, 'barCode');
+    const fx = ctx.fixtures.products;
+    const resolved = code !== 0 ? code : Object.hasOwn(fx.barcodes, barcode) ? fx.barcodes[barcode] : 0;
+    const record = productOf(ctx, resolved);
+    if (!record) return fail('该商品不存在或已下架', 400);
+    return ok(JSON.stringify(record));
+  });
+
+  routes.on(null, '/Product/GetZTProductConfig', (req, ctx) => {
+    const zone = ctx.fixtures.products.zones[text(req.params, 'useType')];
+    return zone ? ok(JSON.stringify(zone)) : fail('专区不存在', 400);
+  });
+
+  routes.on(null, '/Search/GetServicePackage', (req, ctx) => {
+    if (text(req.params, 'categoryCode') !== '0901') return ok('[]');
+    return ok(JSON.stringify(ctx.fixtures.products.servicePacks));
+  });
+
+  routes.on(null, '/MemberCenter/AddMemberFootPrint', () => ok(null));
+
+  // Adds into the account's cart state: prescription drugs go to the demand list ("2").
+  routes.on(null, '/BuyCartController/InitCart', (req, ctx) => {
+    const account = requireAccount(ctx, req);
+    if (isReply(account)) return account;
+    const code = intField(req, 'productCode', 0);
+    const count = intField(req, 'pcount', 1);
+    const product = mproduct(productOf(ctx, code));
+    if (Object.keys(product).length === 0) return fail('商品不存在', 400);
+    const refused = ctx.fixtures.products.refusedCartAdds[String(code)];
+    if (refused !== undefined) return fail(refused, 500);
+    if (count < 1) return fail('数量有误', 400);
+    const cartType = [4, 5].includes(num(product.PrescriptionType, 0)) ? '2' : '1';
+    const rows = (account.cart[cartType] ??= []);
+    const existing = rows.find((r) => num((r.modelShopCartInfo as JsonMap | undefined)?.ProductCode, -1) === code);
+    if (existing) {
+      const info = existing.modelShopCartInfo as JsonMap;
+      info.Quantity = num(info.Quantity, 0) + count;
+    } else {
+      rows.push(cartRow(product, code, count, cartType));
+    }
+    return ok(null, '成功');
+  });
+
+  // The order information of a buy now: the lines of "listProduct", or the product alone.
+  routes.on(null, '/BuyCartController/ProductOrderInfo', (req, ctx) => {
+    const account = requireAccount(ctx, req);
+    if (isReply(account)) return account;
+    const code = intField(req, 'productCode', 0);
+    const count = intField(req, 'pcount', 1);
+    const listed = Array.isArray(req.params.listProduct) ? (req.params.listProduct as JsonMap[]) : [];
+    const lines = listed.length > 0 ? listed.map((l) => [num(l.productCode, 0), num(l.pcount, 1)]) : [[code, count]];
+    const products: JsonMap[] = [];
+    let total = 0;
+    for (const [c, q] of lines) {
+      const p = mproduct(productOf(ctx, c));
+      if (Object.keys(p).length === 0) return fail('商品不存在', 400);
+      const price = num(p.OurPrice, 0);
+      total += price * q;
+      products.push({ ProductCode: c, ProductName: clone(p.ProductName ?? ''), Quantity: q, OurPrice: price });
+    }
+    return ok(JSON.stringify({ ListProduct: products, TotalPrice: total, ShopCartType: 1 }));
+  });
+}
