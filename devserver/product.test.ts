@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 
 async function post(path: string, body: Json, { token = '', form = false } = {}): Promise<Json> {
-  let payload: BodyInit;
+  let payload: FormData | string;
   const headers: Record<string, string> = { Authorization1: token };
   if (form) {
     const f = new FormData();
