@@ -16,6 +16,7 @@ import { ScriptBook } from './scripts.js';
 import { registerAccountRoutes } from './shop/account.js';
 import { registerMemberRoutes } from './shop/member.js';
 import { registerProductRoutes } from './shop/product.js';
+import { registerSearchRoutes } from './shop/search.js';
 import { initialState } from './state.js';
 
 export interface DevServerOptions {
@@ -196,6 +197,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerAccountRoutes(shopRoutes);
   registerMemberRoutes(shopRoutes);
   registerProductRoutes(shopRoutes);
+  registerSearchRoutes(shopRoutes);
   const contentRoutes = new RouteTable<DevContext>();
   registerContentRoutes(contentRoutes);
   const chatRoutes = new RouteTable<DevContext>();

@@ -29,6 +29,8 @@ export function startApp(): void {
   registerFeedbackDialog();
   // Development and test builds: open a named dialog whose entry page is not built yet.
   registerDevHook('dialogs', { feedback: () => DialogFactory.feedbackDialog().show() });
+  // Development and test builds: push a named or internal route whose calling page is not built yet.
+  registerDevHook('navigation', { push: (name: string, args?: unknown) => void Navigation.push(name, args) });
 }
 
 export function RootApp() {

@@ -1,4 +1,8 @@
 // Pages of this part of the app, by route name; names without a page here show the placeholder.
-import type { RouteSlice } from '../core/routeNames';
+import { lazy } from 'react';
+import { BARCODE_SCAN_ROUTE, type RouteSlice } from '../core/routeNames';
 
-export const searchRoutes: RouteSlice = {};
+export const searchRoutes: RouteSlice = {
+  '/Thesearchstatus': lazy(() => import('./pages/SearchPage')),
+  [BARCODE_SCAN_ROUTE]: lazy(() => import('./pages/BarcodeScanPage/BarcodeScanPage')),
+};

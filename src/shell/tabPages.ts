@@ -1,17 +1,18 @@
 // The five tab pages of the main frame, by index. Each part of the app replaces its line when
 // its page lands (pages 3 and 4 need a login).
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import {
   CartTabPlaceholder,
-  CategoryTabPlaceholder,
   HomeTabPlaceholder,
   MineTabPlaceholder,
   VideoTabPlaceholder,
 } from './parts/TabPlaceholders';
 
+const MedicineCategoryPage = lazy(() => import('../search/pages/MedicineCategoryPage'));
+
 export const tabPages: readonly ComponentType[] = [
   HomeTabPlaceholder,
-  CategoryTabPlaceholder,
+  MedicineCategoryPage,
   VideoTabPlaceholder,
   CartTabPlaceholder,
   MineTabPlaceholder,

@@ -24,3 +24,5 @@ export { CountBadge, badgeText } from './CountBadge';
 export { ThinDivider } from './ThinDivider';
 export { FreeShippingTag } from './FreeShippingTag';
 export { TitleTabs } from './TitleTabs';
+export { EmptyView, EMPTY_TEXT } from './EmptyView';
+export { TopNotice, type TopNoticeContent } from './TopNotice';

@@ -59,7 +59,6 @@ function tabPlaceholder(name: string, title: string) {
   return TabPlaceholder;
 }
 
-export const CategoryTabPlaceholder = tabPlaceholder('category', '找药品');
 export const VideoTabPlaceholder = tabPlaceholder('video', '健康视频');
 export const CartTabPlaceholder = tabPlaceholder('cart', '购物车');
 export const MineTabPlaceholder = tabPlaceholder('mine', '我的');

@@ -1,0 +1,43 @@
+// The timed notice at the top of the screen that explains why a permission is asked for.
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import styles from './TopNotice.module.css';
+
+export interface TopNoticeContent {
+  /** The leading picture (an icon). */
+  picture?: ReactNode;
+  title: string;
+  text: string;
+}
+
+export const TopNotice = {
+  /** Shows the notice for `seconds`; the returned callback closes it early (and may be called twice). */
+  show(seconds: number, content: TopNoticeContent): () => void {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    // Drawn at once, so that it is up before the permission question that it explains.
+    flushSync(() =>
+      root.render(
+      <div className={styles.notice} role="status" aria-label={content.title}>
+        {content.picture ? <div className={styles.picture}>{content.picture}</div> : null}
+        <div className={styles.body}>
+          <div className={styles.title}>{content.title}</div>
+          <div className={styles.text}>{content.text}</div>
+        </div>
+      </div>,
+      ),
+    );
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      clearTimeout(timer);
+      host.remove();
+      queueMicrotask(() => root.unmount());
+    };
+    const timer = setTimeout(close, Math.max(0, seconds) * 1000);
+    return close;
+  },
+};
