@@ -3,7 +3,7 @@
 // camera with getUserMedia and ZXing, and takes codes and permission answers from a dev hook.
 // Both libraries load only when a scan starts.
 import type { PluginListenerHandle } from '@capacitor/core';
-import { log } from '../core/log';
+import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
 import { announceStandIn, isNativePlatform } from './runtime';
 

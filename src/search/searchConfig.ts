@@ -1,5 +1,5 @@
 // Picture addresses of the search pages (build settings; the defaults are pictures of the image host).
-import { AppConfig } from '../core/config';
+import { AppConfig } from '../lib/config';
 
 const env = import.meta.env;
 const picture = (value: string | undefined, path: string) => (value !== undefined && value !== '' ? value : `${AppConfig.imageHost}${path}`);

@@ -1,5 +1,5 @@
 import { CameraOutline, ScanningOutline } from 'antd-mobile-icons';
-import { AppConfig } from '../../core/config';
+import { AppConfig } from '../../lib/config';
 import { Navigation } from '../../core/Navigation';
 import { BARCODE_SCAN_ROUTE } from '../../core/routeNames';
 import { Toast } from '../../core/Toast';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import { log } from '../../../core/log';
+import { log } from '../../../lib/log';
 import { Navigation } from '../../../core/Navigation';
 import { Toast } from '../../../core/Toast';
 import { Scanner, type ScanSession } from '../../../platform/scanner';
