@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PageContext } from '../core/PageContext';
 import PlaceholderPage from './PlaceholderPage';
-import { CATEGORY_ZONE_ROUTE, isRouteName, navigatorRoutes, routeTable } from './routes';
+import { BARCODE_SCAN_ROUTE, CATEGORY_ZONE_ROUTE, isRouteName, navigatorRoutes, routeTable } from './routes';
 
 // Every route name of the app, in table order, spelled byte for byte.
 const ROUTE_NAMES = [
@@ -46,13 +46,15 @@ describe('route table', () => {
     ['constructor', false],
     ['__proto__', false],
     [CATEGORY_ZONE_ROUTE, false],
+    [BARCODE_SCAN_ROUTE, false],
   ])('names %s a route: %s', (name, expected) => {
     expect(isRouteName(name)).toBe(expected);
   });
 
   it('lets the navigator build the code-only pages too', () => {
     expect(navigatorRoutes[CATEGORY_ZONE_ROUTE]).toBeDefined();
-    expect(Object.keys(navigatorRoutes)).toHaveLength(92);
+    expect(navigatorRoutes[BARCODE_SCAN_ROUTE]).toBeDefined();
+    expect(Object.keys(navigatorRoutes)).toHaveLength(93);
   });
 });
 
