@@ -1,12 +1,11 @@
 // The member's account configuration (the notification switch lives in it) and the
 // personalised-recommendation switch.
-import { ApiClient } from '../core/ApiClient';
-import { JsonUtil, type JsonMap } from '../core/JsonUtil';
+import type { JsonMap } from '../core/JsonUtil';
 import { log } from '../lib/log';
 import { PrefKeys, Prefs } from '../core/Prefs';
-import { Reply } from '../core/Reply';
 import { toastReplyFailure } from '../core/replyToast';
 import { PushSdk } from '../platform/push';
+import { AccountConfigApi } from './api';
 
 const NOTIFY_KEY = 'IsSendNoImportant';
 
@@ -39,9 +38,9 @@ class AccountConfigHolder {
 
   /** Loads the configuration of the logged-in member; a reply without the switch keeps the old map. */
   async load(): Promise<boolean> {
-    const reply = await ApiClient.post('/Login/AccountConfig', {});
-    if (typeof reply === 'number') return false;
-    const data = JsonUtil.decodeMap(JsonUtil.decodeMap(reply).data);
+    const reply = await AccountConfigApi.load();
+    if (reply.failed) return false;
+    const data = reply.data();
     if (typeof data[NOTIFY_KEY] !== 'boolean') return false;
     this.map = data;
     log(`**************用户登录,推送状态为${String(data[NOTIFY_KEY])}***************`);
@@ -57,8 +56,7 @@ class AccountConfigHolder {
     if (!this.loaded) return null;
     const on = !this.notificationsOn;
     const next = { ...this.map, [NOTIFY_KEY]: on };
-    // The map goes as form fields, one per key.
-    const reply = Reply.from(await ApiClient.post('/Login/UpdateAccountConfig', next));
+    const reply = await AccountConfigApi.update(next);
     if (!reply.confirmed()) {
       toastReplyFailure(reply, '保存失败');
       return this.notificationsOn;

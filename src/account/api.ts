@@ -1,14 +1,12 @@
 // Requests of the login pages.
 import { ApiClient } from '../core/ApiClient';
-import { JsonUtil, type JsonMap } from '../core/JsonUtil';
+import type { JsonMap } from '../core/JsonUtil';
+import { Reply } from '../core/Reply';
 
 export const SmsCodeApi = {
-  /**
-   * Asks the shop server to text a login code. Resolves with what the client hands over: the reply
-   * text, or the error code after its error toast. Callers decode it and read "isSuccess" and "message".
-   */
-  send(phone: string): Promise<string | number> {
-    return ApiClient.post('/Login/SendSmsCode', { loginId: phone, twCode: '' });
+  /** Asks the shop server to text a login code; the reply carries "isSuccess" and "message". */
+  async send(phone: string): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Login/SendSmsCode', { loginId: phone, twCode: '' }));
   },
 };
 
@@ -20,14 +18,14 @@ export interface ResetPasswordFields {
 }
 
 export const AccountApi = {
-  /** The code for a password reset: only "loginId", no picture code. Resolves with the decoded reply. */
-  async sendResetCode(phone: string): Promise<JsonMap> {
-    return JsonUtil.decodeMap(await ApiClient.post('/Login/SendSmsCode', { loginId: phone }));
+  /** The code for a password reset: only "loginId", no picture code. */
+  async sendResetCode(phone: string): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Login/SendSmsCode', { loginId: phone }));
   },
 
-  /** Sets a new password proven by an SMS code (form fields). Resolves with the decoded reply. */
-  async resetPasswordBySms(fields: ResetPasswordFields): Promise<JsonMap> {
-    return JsonUtil.decodeMap(
+  /** Sets a new password proven by an SMS code (form fields). */
+  async resetPasswordBySms(fields: ResetPasswordFields): Promise<Reply> {
+    return Reply.from(
       await ApiClient.post('/Login/ChangcePassWordBySms', {
         loginId: fields.loginId,
         smsCode: fields.smsCode,
@@ -37,10 +35,22 @@ export const AccountApi = {
     );
   },
 
-  /** Changes the password of the logged-in user (JSON body). Resolves with the decoded reply. */
-  async updatePassword(oldPassWord: string, newPassWord1: string, newPassWord2: string): Promise<JsonMap> {
-    return JsonUtil.decodeMap(
+  /** Changes the password of the logged-in user (JSON body). */
+  async updatePassword(oldPassWord: string, newPassWord1: string, newPassWord2: string): Promise<Reply> {
+    return Reply.from(
       await ApiClient.post('/Login/UpdatePassWord', { oldPassWord, newPassWord1, newPassWord2 }, { form: false }),
     );
+  },
+};
+
+export const AccountConfigApi = {
+  /** The configuration of the logged-in member; "data" holds the map (often as JSON text). */
+  async load(): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Login/AccountConfig', {}));
+  },
+
+  /** Saves the whole configuration map, one form field per key. */
+  async update(map: JsonMap): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Login/UpdateAccountConfig', map));
   },
 };

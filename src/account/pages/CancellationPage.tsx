@@ -9,7 +9,8 @@ import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
 import { PageScaffold, TitleBarSpacer } from '../../core/views/PageScaffold';
 import { RoundCheckBox } from '../../core/views/RoundCheckBox';
 import { AppLifecycle } from '../../platform/lifecycle';
-import { AccountCancelApi, confirmed, replyCode, replyMessage, type SettingsReply } from '../settingsApi';
+import type { Reply } from '../../core/Reply';
+import { AccountCancelApi } from '../settingsApi';
 import { INITIAL_VIEW, afterApply, afterRevoke, joinReasons, type CancellationView } from '../parts/cancellationState';
 import { AGREEMENT_INDENT, CANCELLATION_AGREEMENT, CANCEL_REASONS } from '../parts/cancellationText';
 import styles from './CancellationPage.module.css';
@@ -20,9 +21,9 @@ export const EXIT_DELAY_MS = 1000;
 const REASON_TEXTS = CANCEL_REASONS.map((r) => r.text);
 
 /** A refusal shows the server's reason; a request that got no reply was reported by the client. */
-function reportRefusal(reply: SettingsReply): void {
-  if (reply.failed) return;
-  const message = replyMessage(reply);
+function reportRefusal(reply: Reply): void {
+  if (reply.failed && reply.errorCode !== 0) return;
+  const message = reply.message();
   if (message !== '') Toast.show(message);
   else Toast.showError('操作失败,请稍后再试');
 }
@@ -93,7 +94,7 @@ export default function CancellationPage() {
 
   const applyStep = async () => {
     const reply = await AccountCancelApi.apply(joinReasons(REASON_TEXTS, ticks.current));
-    Toast.show(replyMessage(reply));
+    Toast.show(reply.message());
     if (!live.current) return;
     const { view: next, accepted } = afterApply(latest.current, reply);
     if (accepted && closeSheetOnReply.current) sheet.current?.close();
@@ -106,7 +107,7 @@ export default function CancellationPage() {
       firstBuild.current = false;
       void (async () => {
         const reply = await AccountCancelApi.check();
-        if (live.current && replyCode(reply) === 200) await applyStep();
+        if (live.current && reply.replyCode() === 200) await applyStep();
       })().catch((e: unknown) => log('cancellation check', String(e)));
     }
     return () => {
@@ -157,7 +158,7 @@ export default function CancellationPage() {
     run(async () => {
       const reply = await AccountCancelApi.revoke(latest.current.applicationId);
       if (!live.current) return;
-      if (confirmed(reply)) Toast.show(replyMessage(reply));
+      if (reply.confirmed()) Toast.show(reply.message());
       else reportRefusal(reply);
       show(afterRevoke(latest.current, reply));
     });
@@ -166,12 +167,12 @@ export default function CancellationPage() {
   const confirmCancel = () =>
     run(async () => {
       const reply = await AccountCancelApi.confirm(latest.current.applicationId);
-      if (!confirmed(reply)) {
+      if (!reply.confirmed()) {
         reportRefusal(reply);
         return;
       }
       exiting.current = true;
-      Toast.show(replyMessage(reply));
+      Toast.show(reply.message());
       try {
         await Prefs.instance();
         await Prefs.clear();

@@ -27,7 +27,7 @@ export default function ChangePasswordPage() {
     }
     busy.current = true;
     try {
-      const reply = await AccountApi.updatePassword(oldPassword, password, confirmation);
+      const { map: reply } = await AccountApi.updatePassword(oldPassword, password, confirmation);
       if (asInt(reply.code, -1) !== 200) {
         // A refusal (a wrong old password) says why; a failed request was toasted by the client.
         toastReplyMessage(reply);

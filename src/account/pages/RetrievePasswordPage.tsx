@@ -33,7 +33,7 @@ export default function RetrievePasswordPage() {
     }
     sendingCode.current = true;
     void AccountApi.sendResetCode(phone)
-      .then((reply) => {
+      .then(({ map: reply }) => {
         if (reply.isSuccess === true) {
           Toast.show('发送验证码成功');
           done(true);
@@ -61,7 +61,7 @@ export default function RetrievePasswordPage() {
     }
     busy.current = true;
     try {
-      const reply = await AccountApi.resetPasswordBySms(fields);
+      const { map: reply } = await AccountApi.resetPasswordBySms(fields);
       if (asInt(reply.code, -1) !== 200) {
         toastReplyMessage(reply);
         return;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { JsonUtil, asText } from '../../core/JsonUtil';
+import { asText } from '../../core/JsonUtil';
 import { Navigation, useRouteArgs } from '../../core/Navigation';
 import { Session } from '../../core/Session';
 import { PushService } from '../../core/PushService';
@@ -26,7 +26,7 @@ export default function SmsCodePage() {
     if (sending.current) return;
     sending.current = true;
     try {
-      const reply = JsonUtil.decodeMap(await SmsCodeApi.send(phone));
+      const reply = (await SmsCodeApi.send(phone)).map;
       // A failed request has no "isSuccess": the waiting ends and the code may be asked for again.
       if (mounted.current) setWaiting(reply.isSuccess === true);
       toastReplyMessage(reply);

@@ -4,7 +4,7 @@ import { TextArea } from 'antd-mobile';
 import { AppDialog, type OverlayHandle } from '../../core/views/AppDialog';
 import { Stores } from '../../core/stores';
 import { Toast } from '../../core/Toast';
-import { SuggestionApi, replyCode, replyMessage } from '../settingsApi';
+import { SuggestionApi } from '../settingsApi';
 import styles from './FeedbackDialog.module.css';
 
 export function FeedbackForm({ onDone }: { onDone: () => void }) {
@@ -22,13 +22,13 @@ export function FeedbackForm({ onDone }: { onDone: () => void }) {
     try {
       const reply = await SuggestionApi.add(text, accountId);
       if (reply.failed) return;
-      if (replyCode(reply) === 200) {
+      if (reply.replyCode() === 200) {
         Toast.show('提交反馈成功');
         onDone();
         return;
       }
       // A refusal keeps the dialog and the text; the server's reason is shown when it gives one.
-      Toast.show(replyMessage(reply));
+      Toast.show(reply.message());
     } finally {
       setSending(false);
     }
