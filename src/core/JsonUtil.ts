@@ -61,3 +61,10 @@ export function asInt(value: unknown, fallback = 0): number {
   const n = typeof value === 'number' ? value : Number.parseInt(asText(value), 10);
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
 }
+
+/** A whole number given as a number or as text of digits ("0069" → 69); null for anything else. */
+export function asWholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) return null;
+  return Number.parseInt(value, 10);
+}

@@ -1,18 +1,5 @@
 // Records of the catalogue requests, with the shop server's keys.
 
-/** One row of "/Search/GetProductListByStrSearch": codes and prices come as text. */
-export interface SearchProductRow {
-  ProductCode?: string;
-  ProductName?: string;
-  ProductImageUrl?: string | null;
-  Packing?: string | null;
-  /** Whole cents as text (the card layout). */
-  ActualPrice?: string;
-  /** Cents as text (the tile layout). */
-  OurPrice?: string;
-  Introduction?: string;
-}
-
 /** A category of "/Search/GetCategoryProduct". Zone records (under "01") carry the last three keys. */
 export interface CategoryRecord {
   CategoryCode?: string;
@@ -26,14 +13,6 @@ export interface CategoryRecord {
 export interface CarouselRecord {
   PicUrl?: string;
   GoUrl?: unknown;
-}
-
-/** A product of the recommended and random lists; "OurPrice" is cents. */
-export interface RecommendedProduct {
-  ProductCode?: string | number;
-  ProductName?: string;
-  ProductImageUrl?: string;
-  OurPrice?: number | string;
 }
 
 /** Arguments of "/goodslist": "type" "1" text search, "2" category list; "mtype" the medicine type. */

@@ -43,6 +43,12 @@ export function formatYuan(cents: number): string {
   return `${p.sign}${p.integer}${p.decimals}`;
 }
 
+/** Cents sent as a number or as text ("1990", "1990.0"); 0 when it holds no number. */
+export function centsOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? Math.round(n) : 0;
+}
+
 export interface PriceTextProps {
   /** Amount in integer cents. */
   cents: number;

@@ -19,7 +19,7 @@ export { DiagnosisSearchPanel, registerDiagnosisSearchPanel, type DiagnosisSearc
 export { QuantityStepper, type QuantityStepperHandle, type QuantityStepperProps } from './QuantityStepper';
 export { QuantityEditDialog } from './QuantityEditDialog';
 export { RoundCheckBox, type RoundCheckBoxProps } from './RoundCheckBox';
-export { PriceText, formatCents, formatShortYuan, formatYuan, splitCents, type PriceParts } from './PriceText';
+export { PriceText, centsOf, formatCents, formatShortYuan, formatYuan, splitCents, type PriceParts } from './PriceText';
 export { CountBadge, badgeText } from './CountBadge';
 export { ThinDivider } from './ThinDivider';
 export { FreeShippingTag } from './FreeShippingTag';
