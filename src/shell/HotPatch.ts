@@ -10,6 +10,7 @@ import { AppInfo, PlatformInfo } from '../platform/device';
 import { registerDevHook } from '../platform/devHook';
 import { Files } from '../platform/files';
 import { PackageInstaller, PatchLoader } from '../platform/patchLoader';
+import { ShellApi } from './api';
 
 export const PATCH_FILE = 'libapp.so';
 /** The download lands here first; only a verified file is renamed to PATCH_FILE. */
@@ -97,11 +98,6 @@ export async function patchPublicKey(): Promise<string> {
   }
 }
 
-async function getJson(path: string): Promise<JsonMap> {
-  const response = await fetch(`${AppConfig.contentBase}${path}`, { headers: { Accept: 'application/json' } });
-  return JsonUtil.decodeMap(await response.text());
-}
-
 export interface DownloadHandlers {
   /** Download progress, 0..100. */
   onPercent?: (percent: number) => void;
@@ -122,10 +118,12 @@ class HotPatchService {
     if (PlatformInfo.os === 'ios') return;
     const { version } = await AppInfo.get();
     await Prefs.writeString(PrefKeys.appversioncode, version);
-    let record = recordOf((await getJson(`/api/patch/common?version=${encodeURIComponent(version)}`)).commonPatch);
+    const common = await ShellApi.commonPatch(version);
+    // Without a connection the check ends here.
+    if (common.failed && common.errorCode !== 0) return;
+    let record = recordOf(common.map.commonPatch);
     if (!record) {
-      const path = `/api/patch/app?appVersion=${encodeURIComponent(version)}&patchVersion=${PATCH_VERSION}`;
-      record = recordOf((await getJson(path)).next);
+      record = recordOf((await ShellApi.nextPatch(version, PATCH_VERSION)).map.next);
     }
     if (!record) {
       log('暂无任何补丁包可下载');

@@ -1,15 +1,14 @@
 // The version check: the hot-patch check, then the content server's newest version, and the
 // update dialog once per run.
 import { createElement } from 'react';
-import { ApiClient } from '../core/ApiClient';
-import { AppConfig } from '../lib/config';
-import { JsonUtil, asInt, asText, type JsonMap } from '../core/JsonUtil';
+import { asInt, asText, type JsonMap } from '../core/JsonUtil';
 import { readToken } from '../core/token';
 import { Toast } from '../core/Toast';
 import { log } from '../lib/log';
 import { Stores } from '../core/stores';
 import { AppDialog, type OverlayHandle } from '../core/views/AppDialog';
 import { AppInfo, PlatformInfo } from '../platform/device';
+import { ShellApi } from './api';
 import { HotPatch } from './HotPatch';
 import { UpdateDialogView } from './UpdateDialog';
 
@@ -29,10 +28,10 @@ export const UpdateService = {
     log('本地获取版本', local);
     if ((await readToken()) === '') return;
     const platform = PlatformInfo.os === 'ios' ? 4 : 2;
-    const reply = await ApiClient.post(`/api/app/${platform}`, { VersionNumber: local }, { base: AppConfig.contentBase });
+    const reply = await ShellApi.latestVersion(platform, local);
     // A failed request has shown the client's error toast.
-    if (typeof reply === 'number') return;
-    const data = JsonUtil.decodeMap(JsonUtil.decodeMap(reply).data);
+    if (reply.failed) return;
+    const data = reply.data();
     if (!('versionCode' in data)) {
       log('version reply without a version code');
       return;

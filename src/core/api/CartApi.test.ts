@@ -11,8 +11,10 @@ vi.mock('../Navigation', () => ({ Navigation: { push: vi.fn(async () => null) } 
 vi.mock('../Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 vi.mock('../../lib/log', () => ({ log: vi.fn() }));
 
+import { rawReplyOf, REPLY_CASES, replyFacts } from '../../test/replyCases';
 import { ApiClient } from '../ApiClient';
 import { Navigation } from '../Navigation';
+import type { Reply } from '../Reply';
 import { CartStore } from '../stores/CartStore';
 import { Toast } from '../Toast';
 import { CartApi } from './CartApi';
@@ -78,15 +80,45 @@ describe('addToCart', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('posts a JSON body for the whole reply and answers its text', async () => {
+  it('posts a JSON body for the whole reply and answers it', async () => {
     post.mockResolvedValueOnce({ status: 200, headers: {}, body: '{"code":200,"message":"加入成功"}' });
     const change = vi.fn();
-    expect(await CartApi.addToCart(change, { productCode: 1, pcount: 2 })).toBe('{"code":200,"message":"加入成功"}');
+    const reply = await CartApi.addToCart(change, { productCode: 1, pcount: 2 });
+    expect(reply && reply.map).toEqual({ code: 200, message: '加入成功' });
     expect(post).toHaveBeenCalledWith('/BuyCartController/InitCart', { productCode: 1, pcount: 2 }, { form: false, raw: true, callback: change });
   });
 
-  it('answers null after a failure', async () => {
+  it('answers a failed reply after a failure', async () => {
     post.mockResolvedValueOnce(null);
-    expect(await CartApi.addToCart(vi.fn(), {})).toBeNull();
+    const reply = await CartApi.addToCart(vi.fn(), {});
+    expect(reply && reply.failed).toBe(true);
+  });
+});
+
+describe('the reply of each request', () => {
+  const wrappers: [string, () => Promise<Reply | false>, boolean][] = [
+    ['loadCart', () => CartApi.loadCart(1), false],
+    ['prepareOrder', () => CartApi.prepareOrder({ productCode: 1 }), false],
+    ['fetchActivityOrderInfo', () => CartApi.fetchActivityOrderInfo({ activeId: 3 }), false],
+    // Asks for the whole reply: a failed request resolves to null.
+    ['addToCart', () => CartApi.addToCart(null, { productCode: 1 }), true],
+  ];
+
+  describe.each(wrappers)('%s', (_name, call, whole) => {
+    it.each(REPLY_CASES)('%s', async (_case, raw, facts) => {
+      post.mockResolvedValue(whole ? rawReplyOf(raw) : raw);
+      const reply = await call();
+      expect(reply).not.toBe(false);
+      expect(replyFacts(reply as Reply)).toEqual(facts);
+    });
+  });
+
+  it.each([
+    ['a failed request', 9999, undefined],
+    ['a reply without the prompt', '{"code":200,"data":"{}"}', undefined],
+    ['the prompt as JSON text inside "data"', cartReply([], 1250), 1250],
+  ])('the selected total of %s', async (_name, raw, total) => {
+    post.mockResolvedValue(raw);
+    expect(await CartApi.loadCartGroups(1)).toBe(total);
   });
 });

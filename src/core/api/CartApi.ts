@@ -1,15 +1,12 @@
 // Cart requests shared by the product, cart and checkout pages.
 import { ApiClient, type Params } from '../ApiClient';
-import { JsonUtil, mapList, type JsonMap } from '../JsonUtil';
+import { mapList, type JsonMap } from '../JsonUtil';
+import { Reply } from '../Reply';
 import { log } from '../../lib/log';
 import { Navigation } from '../Navigation';
 import { readToken } from '../token';
 import type { CartRowsTarget, CartType } from '../stores/cartTypes';
 import { Toast } from '../Toast';
-
-function dataMap(reply: JsonMap): JsonMap {
-  return JsonUtil.decodeMap(reply.data);
-}
 
 export const CartApi = {
   /**
@@ -24,10 +21,8 @@ export const CartApi = {
     }
     // Emptied at once; the reply notifies.
     store.data = { ...store.data, iteminfo: [] };
-    const reply = JsonUtil.decodeMap(
-      await ApiClient.post('/BuyCartController/CurrentShopCars', { type: String(cartType) }, { form: false }),
-    );
-    const groups = mapList(dataMap(reply).listCustomShopCartGroupInfo);
+    const reply = await CartApi.loadCart(cartType);
+    const groups = mapList(reply.data().listCustomShopCartGroupInfo);
     if (groups.length > 0) {
       const rows = mapList(groups[0].listCustomGroupInfo);
       log('购物车', rows.length);
@@ -40,27 +35,28 @@ export const CartApi = {
     await total;
   },
 
-  /**
-   * The cart of one type: the decoded "data" map when `whole`, else the selected total in cents
-   * ("mShopCartPrompt"."YSelectToPreferential"; undefined when the reply does not hold it).
-   */
-  async loadCartGroups(cartType: CartType | number, whole = false): Promise<unknown> {
-    await readToken();
-    const reply = JsonUtil.decodeMap(
+  /** The cart of one type; "data" (JSON text) holds the groups and "mShopCartPrompt". */
+  async loadCart(cartType: CartType | number): Promise<Reply> {
+    return Reply.from(
       await ApiClient.post('/BuyCartController/CurrentShopCars', { type: String(cartType) }, { form: false }),
     );
-    const data = dataMap(reply);
-    if (whole) return data;
-    const prompt = data.mShopCartPrompt;
+  },
+
+  /**
+   * The selected total in cents of one cart type ("mShopCartPrompt"."YSelectToPreferential");
+   * undefined when the reply does not hold it, a failed request included.
+   */
+  async loadCartGroups(cartType: CartType | number): Promise<unknown> {
+    await readToken();
+    const prompt = (await CartApi.loadCart(cartType)).data().mShopCartPrompt;
     return prompt !== null && typeof prompt === 'object' ? (prompt as JsonMap).YSelectToPreferential : undefined;
   },
 
   /**
-   * Adds to the cart. Without a token it asks for a login and answers false. Otherwise the reply
-   * body text (decode it with JsonUtil.decodeMap), or null after a failure, when `changeCallback`
-   * has received the error code.
+   * Adds to the cart. Without a token it asks for a login and answers false. Otherwise the reply;
+   * after a failure it is failed, and `changeCallback` has received the error code.
    */
-  async addToCart(changeCallback: ((code: string | number) => void) | null, map: Params): Promise<string | null | false> {
+  async addToCart(changeCallback: ((code: string | number) => void) | null, map: Params): Promise<Reply | false> {
     const token = await readToken();
     if (token === '') {
       Toast.show('请您登录后再添加~');
@@ -72,16 +68,16 @@ export const CartApi = {
       raw: true,
       callback: changeCallback ?? undefined,
     });
-    return reply === null ? null : reply.body;
+    return Reply.from(reply);
   },
 
-  /** Buy now: the order information of the given products (reply body, or the error code). */
-  prepareOrder(map: Params): Promise<string | number> {
-    return ApiClient.post('/BuyCartController/ProductOrderInfo', map, { form: false });
+  /** Buy now: the order information of the given products. */
+  async prepareOrder(map: Params): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/BuyCartController/ProductOrderInfo', map, { form: false }));
   },
 
-  /** The order information of an activity (reply body, or the error code). */
-  fetchActivityOrderInfo(map: Params): Promise<string | number> {
-    return ApiClient.post('/BuyCartController/ProductActiveOrderInfo', map, { form: false });
+  /** The order information of an activity. */
+  async fetchActivityOrderInfo(map: Params): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/BuyCartController/ProductActiveOrderInfo', map, { form: false }));
   },
 };

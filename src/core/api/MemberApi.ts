@@ -1,37 +1,36 @@
-// Member requests behind the personal-centre counters. Each answers the reply body text, or null
-// after a failure (the client has shown its error toast).
+// Member requests behind the personal-centre counters.
 import { ApiClient, type Params } from '../ApiClient';
 import { PushService } from '../PushService';
+import { Reply } from '../Reply';
 
-async function wholeReply(path: string, params: Params, form: boolean): Promise<string | null> {
-  const reply = await ApiClient.post(path, params, { form, raw: true });
-  return reply === null ? null : reply.body;
+async function wholeReply(path: string, params: Params, form: boolean): Promise<Reply> {
+  return Reply.from(await ApiClient.post(path, params, { form, raw: true }));
 }
 
 export const MemberApi = {
   /** The member data; "data" is JSON text of the member record. */
-  fetchPersonCentre(): Promise<string | null> {
+  fetchPersonCentre(): Promise<Reply> {
     const pushToken = PushService.deviceToken;
     return wholeReply('/MemberCenter/GetMemberData', pushToken === null ? {} : { token: pushToken }, false);
   },
 
   /** The first page of favourites; "data" holds "rows" and "total". */
-  fetchFavourites(): Promise<string | null> {
+  fetchFavourites(): Promise<Reply> {
     return wholeReply('/Collect/GetFavCollectionList', { pageIndex: 1, pageSize: 10 }, true);
   },
 
   /** "data": JSON text of a list whose first map holds "GetListValidCoupon", "GetListUseCoupon", "GetListOverdueCoupon". */
-  fetchCouponClasses(): Promise<string | null> {
+  fetchCouponClasses(): Promise<Reply> {
     return wholeReply('/Coupon/GetCouponClass', {}, true);
   },
 
   /** The referral data; "data" holds "WaitGetMomey". */
-  fetchReferralInfo(): Promise<string | null> {
+  fetchReferralInfo(): Promise<Reply> {
     return wholeReply('/MemberCenter/GetMyReferraMember', {}, false);
   },
 
   /** The points centre; "data" holds "TotalIntegral". */
-  fetchPointsCentre(): Promise<string | null> {
+  fetchPointsCentre(): Promise<Reply> {
     return wholeReply('/Sign/IntegralCenter', {}, false);
   },
 };

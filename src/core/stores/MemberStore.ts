@@ -1,11 +1,12 @@
 import { MemberApi } from '../api/MemberApi';
 import { JsonUtil, asInt, asText, type JsonMap } from '../JsonUtil';
+import type { Reply } from '../Reply';
 import { log } from '../../lib/log';
 import { readToken } from '../token';
 import { Store } from './Store';
 
-function isOk(reply: JsonMap): boolean {
-  return asInt(reply.code, -1) === 200;
+function isOk(reply: Reply): boolean {
+  return reply.replyCode() === 200;
 }
 
 function realNumber(value: unknown): number {
@@ -58,9 +59,9 @@ export class MemberStore extends Store {
   async refresh(): Promise<void> {
     log('刷新数据');
     await readToken();
-    const reply = JsonUtil.decodeMap(await MemberApi.fetchPersonCentre());
+    const reply = await MemberApi.fetchPersonCentre();
     if (isOk(reply)) {
-      const data = JsonUtil.decodeMap(reply.data);
+      const data = JsonUtil.decodeMap(reply.map.data);
       if (data.error === undefined) this.setProfile(data);
     }
     const counters = this.loadCounters();
@@ -71,42 +72,38 @@ export class MemberStore extends Store {
   /** Favourites, coupon classes, referral money and points, requested together. */
   async loadCounters(): Promise<void> {
     await readToken();
-    const favourites = MemberApi.fetchFavourites().then((text) => {
-      const reply = JsonUtil.decodeMap(text);
+    const favourites = MemberApi.fetchFavourites().then((reply) => {
       if (!isOk(reply)) {
         this.favourites = 0;
         return;
       }
-      const data = JsonUtil.decodeMap(reply.data);
+      const data = reply.data();
       const rows = Array.isArray(data.rows) ? data.rows.length : 0;
       // "total" counts every page; "rows" holds only the first one.
       this.setFavourites(typeof data.total === 'number' ? data.total : rows);
     });
-    const coupons = MemberApi.fetchCouponClasses().then((text) => {
-      const reply = JsonUtil.decodeMap(text);
+    const coupons = MemberApi.fetchCouponClasses().then((reply) => {
       if (!isOk(reply)) {
         this.validCoupons = 0;
         return;
       }
-      const first = JsonUtil.decodeList(reply.data)[0];
+      const first = JsonUtil.decodeList(reply.map.data)[0];
       const valid = first !== null && typeof first === 'object' ? (first as JsonMap).GetListValidCoupon : undefined;
       this.setValidCoupons(Array.isArray(valid) ? valid.length : 0);
     });
-    const referral = MemberApi.fetchReferralInfo().then((text) => {
-      const reply = JsonUtil.decodeMap(text);
+    const referral = MemberApi.fetchReferralInfo().then((reply) => {
       if (!isOk(reply)) {
         this.referralMoney = 0;
         return;
       }
-      this.setReferralMoney(realNumber(JsonUtil.decodeMap(reply.data).WaitGetMomey));
+      this.setReferralMoney(realNumber(reply.data().WaitGetMomey));
     });
-    const points = MemberApi.fetchPointsCentre().then((text) => {
-      const reply = JsonUtil.decodeMap(text);
+    const points = MemberApi.fetchPointsCentre().then((reply) => {
       if (!isOk(reply)) {
         this.points = 0;
         return;
       }
-      this.setPoints(asInt(JsonUtil.decodeMap(reply.data).TotalIntegral, 0));
+      this.setPoints(asInt(reply.data().TotalIntegral, 0));
     });
     const results = await Promise.allSettled([favourites, coupons, referral, points]);
     for (const r of results) if (r.status === 'rejected') log('会员计数', String(r.reason));

@@ -15,6 +15,7 @@ vi.mock('../../lib/log', () => ({ log: vi.fn() }));
 
 import { CartApi } from '../api/CartApi';
 import { MemberApi } from '../api/MemberApi';
+import { Reply } from '../Reply';
 import { AddressStore } from './AddressStore';
 import { BadgeStore } from './BadgeStore';
 import { CartStore } from './CartStore';
@@ -29,12 +30,15 @@ function watch<S extends Store, T>(store: S, read: (s: S) => T): T[] {
   return seen;
 }
 
-const ok = (data: unknown) => JSON.stringify({ code: 200, data: typeof data === 'string' ? data : JSON.stringify(data) });
-const refused = JSON.stringify({ code: 401, message: '请登录' });
+const ok = (data: unknown) =>
+  Reply.from(JSON.stringify({ code: 200, data: typeof data === 'string' ? data : JSON.stringify(data) }));
+const refused = Reply.from(JSON.stringify({ code: 401, message: '请登录' }));
+/** What a request that got no reply resolves to. */
+const failed = Reply.failure(9999);
 
 beforeEach(() => {
   vi.resetAllMocks();
-  for (const f of Object.values(MemberApi)) vi.mocked(f).mockResolvedValue(null);
+  for (const f of Object.values(MemberApi)) vi.mocked(f).mockResolvedValue(failed);
 });
 
 describe('setters change the value, then notify', () => {
@@ -135,7 +139,7 @@ describe('MemberStore', () => {
     for (const f of ['fetchFavourites', 'fetchCouponClasses', 'fetchReferralInfo'] as const) {
       vi.mocked(MemberApi[f]).mockResolvedValue(refused);
     }
-    vi.mocked(MemberApi.fetchPointsCentre).mockResolvedValue(null);
+    vi.mocked(MemberApi.fetchPointsCentre).mockResolvedValue(failed);
     const s = new MemberStore();
     Object.assign(s, { favourites: 4, validCoupons: 4, referralMoney: 4, points: 4 });
     const seen = watch(s, () => 1);
@@ -153,7 +157,7 @@ describe('MemberStore', () => {
   });
 
   it('refresh keeps the profile shown when the member data cannot be loaded', async () => {
-    vi.mocked(MemberApi.fetchPersonCentre).mockResolvedValue(null);
+    vi.mocked(MemberApi.fetchPersonCentre).mockResolvedValue(failed);
     const s = new MemberStore();
     s.setProfile({ MemberName: '小禾', AvatarUrl: '/a.png' });
     await s.refresh();

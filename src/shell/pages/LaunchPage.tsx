@@ -1,10 +1,8 @@
 // The launch page over the main frame: launch adverts, the countdown to the main frame and, on
 // first start, the privacy consent that holds the countdown until it is answered.
 import { useEffect, useRef, useState } from 'react';
-import axios from 'axios';
 import { Swiper } from 'antd-mobile';
 import { Analytics } from '../../core/Analytics';
-import { AppConfig } from '../../lib/config';
 import { JsonUtil, asText, mapList, type JsonMap } from '../../core/JsonUtil';
 import { LocalCache } from '../../core/LocalCache';
 import { Navigation, usePageInfo } from '../../core/Navigation';
@@ -13,14 +11,12 @@ import { log } from '../../lib/log';
 import { NetworkInfo } from '../../platform/network';
 import { WechatSdk } from '../../platform/wechat';
 import { ActionRouter } from '../ActionRouter';
+import { ShellApi } from '../api';
 import { DeepLink } from '../DeepLink';
 import { PrivacyConsentDialog } from '../parts/PrivacyConsentDialog';
 import styles from './LaunchPage.module.css';
 
 export const LAUNCH_CACHE_KEY = 'LaunchPageData';
-const ADVERT_PATH = '/api/advertis/8';
-/** A launch advert request that takes longer than this counts as failed. */
-const ADVERT_TIMEOUT_MS = 5000;
 /** However the adverts are looked for, the countdown starts by then. */
 const LOAD_LIMIT_MS = 6000;
 const START_COUNTDOWN = 3;
@@ -44,12 +40,7 @@ export async function loadLaunchAdverts(): Promise<LaunchAdvert[]> {
       const cached = await LocalCache.readJson(LAUNCH_CACHE_KEY);
       return mapList(typeof cached === 'string' ? JsonUtil.decodeList(cached) : cached);
     }
-    const reply = await axios.get<string>(AppConfig.contentBase + ADVERT_PATH, {
-      responseType: 'text',
-      timeout: ADVERT_TIMEOUT_MS,
-      transformResponse: (body: string) => body,
-    });
-    const data = JsonUtil.decodeMap(reply.data).data;
+    const data = (await ShellApi.launchAdverts()).map.data;
     if (!Array.isArray(data)) return [];
     const adverts = mapList(data);
     LocalCache.writeJson(LAUNCH_CACHE_KEY, data).catch((e: unknown) => log('launch adverts not cached', String(e)));

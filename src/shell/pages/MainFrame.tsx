@@ -1,10 +1,8 @@
 // The page of route "/": five tab pages kept alive in a swipeable page view, the bottom tab bar
 // with its floating button, the chat overlay and the double-back exit.
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import axios from 'axios';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { Analytics } from '../../core/Analytics';
-import { AppConfig } from '../../lib/config';
 import { EventBus } from '../../core/EventBus';
 import { Navigation } from '../../core/Navigation';
 import { Prefs, PrefKeys } from '../../core/Prefs';
@@ -13,6 +11,7 @@ import { log } from '../../lib/log';
 import { Stores } from '../../core/stores';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { WechatSdk } from '../../platform/wechat';
+import { ShellApi } from '../api';
 import { DeepLink } from '../DeepLink';
 import { MainFrameController, type ChatState } from '../MainFrameController';
 import { ChatOverlay } from '../parts/ChatOverlay';
@@ -100,9 +99,7 @@ export default function MainFrame() {
           tabBar.current?.selectTab(-1);
         };
         // The home pop-up advert is fetched; the frame does not show it.
-        axios
-          .get(AppConfig.contentBase + '/api/advertis/11', { responseType: 'text', timeout: 10000 })
-          .catch((e: unknown) => log('advert 11', String(e)));
+        void ShellApi.homePopupAdvert();
         void Prefs.readString(PrefKeys.Launched)
           .then((launched) => {
             if (launched !== 'yes' || !mounted.current) return;

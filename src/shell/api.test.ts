@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const net = vi.hoisted(() => ({ raw: '' as string | number, urls: [] as string[] }));
+
+// Adverts and patches go through plain clients; a failed request is a thrown error there.
+vi.mock('axios', () => ({
+  default: {
+    get: vi.fn(async (url: string) => {
+      net.urls.push(url);
+      if (typeof net.raw === 'number') throw new Error('Network Error');
+      return { data: net.raw };
+    }),
+  },
+}));
+vi.mock('../core/ApiClient', async (original) => ({
+  ...(await original<typeof import('../core/ApiClient')>()),
+  ApiClient: {
+    post: vi.fn(async (path: string) => {
+      net.urls.push(path);
+      return net.raw;
+    }),
+  },
+}));
+vi.mock('../lib/log', () => ({ log: vi.fn() }));
+
+import type { Reply } from '../core/Reply';
+import { REPLY_CASES, replyFacts } from '../test/replyCases';
+import { ShellApi } from './api';
+
+const CONTENT = 'http://127.0.0.1:7002';
+
+beforeEach(() => {
+  net.urls = [];
+  vi.stubGlobal('fetch', async (url: string) => {
+    net.urls.push(String(url));
+    if (typeof net.raw === 'number') throw new TypeError('Failed to fetch');
+    return new Response(net.raw, { status: 200 });
+  });
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+const WRAPPERS: [string, () => Promise<Reply>, string][] = [
+  ['launchAdverts', () => ShellApi.launchAdverts(), `${CONTENT}/api/advertis/8`],
+  ['homePopupAdvert', () => ShellApi.homePopupAdvert(), `${CONTENT}/api/advertis/11`],
+  ['latestVersion', () => ShellApi.latestVersion(2, 100), '/api/app/2'],
+  ['commonPatch', () => ShellApi.commonPatch('1.0.0'), `${CONTENT}/api/patch/common?version=1.0.0`],
+  ['nextPatch', () => ShellApi.nextPatch('1.0.0', '3'), `${CONTENT}/api/patch/app?appVersion=1.0.0&patchVersion=3`],
+];
+
+describe.each(WRAPPERS)('ShellApi.%s', (_name, call, url) => {
+  it.each(REPLY_CASES)('%s', async (_case, raw, facts) => {
+    net.raw = raw;
+    expect(replyFacts(await call())).toEqual(facts);
+    expect(net.urls).toEqual([url]);
+  });
+});
+
+it('a transport failure of a plain request carries the client error code', async () => {
+  net.raw = 1000;
+  expect((await ShellApi.launchAdverts()).errorCode).toBe(9999);
+  expect((await ShellApi.commonPatch('1.0.0')).errorCode).toBe(9999);
+});
