@@ -2,6 +2,7 @@ import { useEffect, type MouseEvent } from 'react';
 import { Stores } from './core/stores';
 import { ScreenFit } from './core/ScreenFit';
 import { Navigation } from './core/Navigation';
+import { PrivacyConsent } from './core/consent';
 import { NavigatorHost } from './core/views/NavigatorHost';
 import { StartupService } from './shell/StartupService';
 import { navigatorRoutes, FIRST_ROUTE, INITIAL_ROUTE } from './shell/routes';
@@ -22,6 +23,7 @@ export function startApp(): void {
   wireVersionCheck();
   ScreenFit.install();
   void StartupService.loadFontScale();
+  void PrivacyConsent.load();
   Navigation.setRoutes(navigatorRoutes);
   Navigation.start(FIRST_ROUTE, INITIAL_ROUTE);
   Navigation.installBrowserHistory();

@@ -27,8 +27,11 @@ import { Analytics, usePageStatistics } from './Analytics';
 import { ApiClient } from './ApiClient';
 import { log } from '../lib/log';
 import { Prefs } from './Prefs';
+import { PrivacyConsent } from './consent';
 
 beforeEach(async () => {
+  PrivacyConsent.resetForTests();
+  PrivacyConsent.grant();
   vi.clearAllMocks();
   await Prefs.clear();
   platform.os = 'android';
@@ -77,5 +80,24 @@ describe('statistics', () => {
     view.unmount();
     expect(AnalyticsSdk.pageEnd).toHaveBeenCalledWith('购物车');
     expect(vi.mocked(log).mock.calls).toEqual([['T!!!进入购物车页'], ['T!!!离开购物车页']]);
+  });
+});
+
+describe('before the privacy consent', () => {
+  it('records nothing, starts nothing and sends no page statistic', async () => {
+    PrivacyConsent.resetForTests();
+    await Analytics.init();
+    Analytics.startPlugin();
+    Analytics.pageStart('首页');
+    Analytics.pageEnd('首页');
+    Analytics.event('__login', { userid: 'A-1' });
+    await Analytics.pageLoginStatistic(3, '/mywallet');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(AnalyticsSdk.init).not.toHaveBeenCalled();
+    expect(AnalyticsSdk.pageStart).not.toHaveBeenCalled();
+    expect(AnalyticsSdk.pageEnd).not.toHaveBeenCalled();
+    expect(AnalyticsSdk.event).not.toHaveBeenCalled();
+    expect(AppConfigChannel.invoke).not.toHaveBeenCalledWith('Startumeng', expect.anything());
+    expect(ApiClient.post).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { PlatformInfo } from '../platform/device';
 import { ApiClient } from './ApiClient';
 import { AppConfig } from '../lib/config';
 import { log } from '../lib/log';
+import { PrivacyConsent } from './consent';
 import { Prefs } from './Prefs';
 import { readToken } from './token';
 
@@ -25,6 +26,10 @@ export type StatisticType = (typeof StatisticTypes)[keyof typeof StatisticTypes]
 const IOS_CHANNEL = 5;
 
 function quietly(label: string, run: () => unknown): void {
+  if (!PrivacyConsent.given) {
+    log(`${label} before the privacy consent: not recorded`);
+    return;
+  }
   try {
     void Promise.resolve(run()).catch((e: unknown) => log(label, String(e)));
   } catch (e) {
@@ -55,6 +60,10 @@ class AnalyticsService {
   }
 
   async init(): Promise<void> {
+    if (!PrivacyConsent.given) {
+      log('analytics start before the privacy consent: not started');
+      return;
+    }
     const channel = await this.channelNumber();
     this.channelText = String(channel);
     const answer = await AnalyticsSdk.init(AppConfig.umengAppKey, this.channelText);
@@ -80,8 +89,9 @@ class AnalyticsService {
     quietly('event', () => AnalyticsSdk.event(type, props));
   }
 
-  /** Reports a page visit to the shop server; the reply is ignored. */
+  /** Reports a page visit to the shop server (only after the privacy consent); the reply is ignored. */
   async pageLoginStatistic(type: unknown, routeUrl: string): Promise<void> {
+    if (!PrivacyConsent.given) return;
     await readToken();
     await ApiClient.post('/Other/PageLoginStatistics', {
       type,

@@ -28,6 +28,7 @@ import { AnalyticsSdk } from '../platform/analyticsSdk';
 import { ApiClient } from './ApiClient';
 import { log } from '../lib/log';
 import { PrefKeys, Prefs } from './Prefs';
+import { PrivacyConsent } from './consent';
 import { Session } from './Session';
 import { Stores } from './stores';
 import { Toast } from './Toast';
@@ -52,6 +53,8 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
+  PrivacyConsent.resetForTests();
+  PrivacyConsent.grant();
   replies.clear();
   post.mockClear();
   toast.mockClear();

@@ -37,3 +37,17 @@ const NAME_SET: ReadonlySet<string> = new Set(ROUTE_NAMES);
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && NAME_SET.has(name);
 }
+
+/**
+ * Pages that send a request with a side effect as soon as they open (an SMS code, an order, a
+ * payment). Only the app's own pages push them; an action from outside (an app link, a push, a
+ * web page, an advert) may not.
+ */
+export const OWN_PAGES_ONLY: readonly RouteName[] = ['/sms_page', '/confirmorder', '/success'];
+
+const OWN_ONLY_SET: ReadonlySet<string> = new Set(OWN_PAGES_ONLY);
+
+/** A route name that an action from outside may open. */
+export function isOpenableFromOutside(name: unknown): name is RouteName {
+  return isRouteName(name) && !OWN_ONLY_SET.has(name);
+}

@@ -27,10 +27,27 @@ async function app() {
   return (await import('@capacitor/app')).App;
 }
 
+let browserLaunch: string | null | undefined;
+
+/**
+ * The "link" query parameter of the address the app was opened with. It is read once and then
+ * taken out of the address, so a reload does not run it again.
+ */
 function browserLaunchLink(): string | null {
+  if (browserLaunch !== undefined) return browserLaunch;
   if (typeof window === 'undefined') return null;
-  const link = new URLSearchParams(window.location.search).get('link');
-  return link === null || link === '' ? null : link;
+  const url = new URL(window.location.href);
+  const link = url.searchParams.get('link');
+  browserLaunch = link === null || link === '' ? null : link;
+  if (link !== null) {
+    url.searchParams.delete('link');
+    try {
+      window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+    } catch (e) {
+      log('launch link left in the address', e);
+    }
+  }
+  return browserLaunch;
 }
 
 export const AppLinks = {

@@ -20,6 +20,7 @@ import { Navigation } from '../core/Navigation';
 import { Stores } from '../core/stores';
 import { ActionRouter } from './ActionRouter';
 import { CATEGORY_ZONE_ROUTE } from './routes';
+import { OWN_PAGES_ONLY, isRouteName } from '../core/routeNames';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -46,6 +47,17 @@ async function run(action: JsonMap): Promise<unknown[][]> {
 
 const route = (name: string, data: unknown = '') => ({ route: name, data });
 const upgrade = [['toast', '请升级APP至最新版参加此活动'], ['checkVersion']];
+
+describe('pages only the app itself opens', () => {
+  it('the list holds the pages that act as soon as they open, all of them route names', () => {
+    expect(OWN_PAGES_ONLY).toEqual(['/sms_page', '/confirmorder', '/success']);
+    for (const name of OWN_PAGES_ONLY) expect(isRouteName(name)).toBe(true);
+  });
+
+  it.each(OWN_PAGES_ONLY.map((name) => [name]))('an outside action to %s is refused as an unknown page', async (name) => {
+    expect(await run({ type: 'route', data: route(name, '13800138000') })).toEqual([['toast', '未找到该页面']]);
+  });
+});
 
 describe('action types', () => {
   it.each<[string, JsonMap, unknown[][]]>([

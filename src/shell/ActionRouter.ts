@@ -10,7 +10,7 @@ import { AppInfo } from '../platform/device';
 import { AppLinks } from '../platform/links';
 import { WechatSdk } from '../platform/wechat';
 import { UpdateService } from './UpdateService';
-import { CATEGORY_ZONE_ROUTE, isRouteName } from '../core/routeNames';
+import { CATEGORY_ZONE_ROUTE, isOpenableFromOutside } from '../core/routeNames';
 
 /** Patch number of the running code. */
 const OWN_PATCH = '0';
@@ -98,7 +98,8 @@ export const ActionRouter = {
       case 'route': {
         if (!isMap(data)) return;
         const route = data.route;
-        if (!isRouteName(route)) {
+        // Outside actions open pages; a page that acts as soon as it opens is not theirs to open.
+        if (!isOpenableFromOutside(route)) {
           Toast.show('未找到该页面');
           return;
         }

@@ -24,6 +24,7 @@ vi.mock('../platform/links', () => ({
 
 import { AppConfig } from '../lib/config';
 import { DeepLink, WECHAT_LINK_HOST, decodeLink } from './DeepLink';
+import { PrivacyConsent } from '../core/consent';
 
 const action = { type: 'homepage', data: 3 };
 const encoded = encodeURIComponent(JSON.stringify(action));
@@ -31,6 +32,8 @@ const appPrefix = `${AppConfig.linkScheme}://${AppConfig.linkHost}:${AppConfig.l
 const wechatPrefix = `wechatextmsg://${WECHAT_LINK_HOST}/?extmsg=`;
 
 beforeEach(() => {
+  PrivacyConsent.resetForTests();
+  PrivacyConsent.grant();
   vi.useFakeTimers();
   ran.length = 0;
   links.launch = null;
@@ -120,6 +123,20 @@ describe('handle', () => {
     DeepLink.cancelPending();
     await vi.advanceTimersByTimeAsync(6000);
     expect(ran).toEqual([]);
+  });
+});
+
+describe('before the privacy consent', () => {
+  it('a link waits, and its delay starts once the terms are accepted', async () => {
+    PrivacyConsent.resetForTests();
+    DeepLink.handle(appPrefix + encoded, 6);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(ran).toEqual([]);
+    PrivacyConsent.grant();
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toEqual([action]);
   });
 });
 

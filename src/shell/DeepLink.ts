@@ -2,6 +2,7 @@
 // messages and plain JSON (push payloads). Each carries a URI-encoded JSON action that runs after
 // a delay, so that a link that starts the app waits for the launch page and the main frame.
 import { AppConfig } from '../lib/config';
+import { PrivacyConsent } from '../core/consent';
 import { JsonUtil, type JsonMap } from '../core/JsonUtil';
 import { log } from '../lib/log';
 import { PlatformInfo } from '../platform/device';
@@ -83,9 +84,17 @@ export const DeepLink = {
     })().catch((e: unknown) => log('link listening failed', String(e)));
   },
 
-  /** Runs the action of a link after `delaySeconds`. A new link does not cancel an earlier one. */
+  /**
+   * Runs the action of a link after `delaySeconds`. A new link does not cancel an earlier one.
+   * Before the privacy consent a link waits; its delay starts once the terms are accepted.
+   */
   handle(text: string, delaySeconds: number): void {
     if (!text) return;
+    if (!PrivacyConsent.given) {
+      log('link waits for the privacy consent');
+      PrivacyConsent.whenGiven(() => DeepLink.handle(text, delaySeconds));
+      return;
+    }
     const map = decodeLink(text, delaySeconds);
     if (map === null) return;
     log(`*********************Catch data : ${JSON.stringify(map)}****************************${delaySeconds}`);

@@ -1,4 +1,5 @@
 import { Analytics } from '../core/Analytics';
+import { PrivacyConsent } from '../core/consent';
 import { KvStore } from '../core/KvStore';
 import { Navigation } from '../core/Navigation';
 import { Prefs, PrefKeys } from '../core/Prefs';
@@ -70,6 +71,10 @@ export const StartupService = {
 
   /** Starts the push service once the privacy terms are accepted. */
   startPushAfterConsent(): void {
+    if (!PrivacyConsent.given) {
+      log('push start before the privacy consent: not started');
+      return;
+    }
     quietly('push start', () => PushSdk.start());
   },
 
@@ -86,6 +91,7 @@ export const StartupService = {
       log('Launched', launched);
       if (stopped) return;
       if (launched === 'yes') {
+        PrivacyConsent.grant();
         setTimeout(() => quietly('checkVersion', () => UpdateService.checkVersion()), VERSION_CHECK_DELAY_MS);
         quietly('checkDailyPopup', () => StartupService.checkDailyPopup());
         log('启动统计');

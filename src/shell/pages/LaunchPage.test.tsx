@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const server = { reply: null as unknown, fail: false };
+const server = { reply: null as unknown, fail: false, delayMs: 0 };
 const state = {
   online: true,
   cache: null as unknown,
@@ -15,6 +15,7 @@ const state = {
 vi.mock('axios', () => ({
   default: {
     get: async () => {
+      if (server.delayMs > 0) await new Promise((r) => setTimeout(r, server.delayMs));
       if (server.fail) throw new Error('Network Error');
       return { data: typeof server.reply === 'string' ? server.reply : JSON.stringify(server.reply) };
     },
@@ -42,6 +43,7 @@ vi.mock('../../platform/lifecycle', () => ({ AppLifecycle: { exit: () => void st
 vi.mock('../StartupService', () => ({ StartupService: { startPushAfterConsent: () => void state.calls.push('push') } }));
 vi.mock('../ActionRouter', () => ({ ActionRouter: { run: async (map: unknown) => void state.ran.push(map) } }));
 
+import { PrivacyConsent } from '../../core/consent';
 import { Navigation } from '../../core/Navigation';
 import { closeAllOverlaysForTests } from '../../core/views/AppDialog';
 import { NavigatorHost } from '../../core/views/NavigatorHost';
@@ -62,6 +64,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   server.reply = { code: 200, data: [advert(1)] };
   server.fail = false;
+  server.delayMs = 0;
+  PrivacyConsent.resetForTests();
   Object.assign(state, { online: true, cache: null, launched: 'yes', written: [], cached: [], ran: [], calls: [] });
   DeepLink.resetForTests();
   Navigation.resetForTests();
@@ -169,24 +173,86 @@ describe('never sticks', () => {
 });
 
 describe('privacy consent', () => {
-  it('holds the countdown until "同意", then counts 2 x adverts', async () => {
+  it('holds the countdown until "同意", then leaves as a later start does', async () => {
     state.launched = null;
     server.reply = { code: 200, data: [advert(1), advert(2)] };
     await start();
     await advance(60000);
     expect(onLaunch()).toBe(true);
     expect(screen.getByText('用户协议和隐私政策')).toBeInTheDocument();
+    expect(state.calls).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     expect(state.written).toEqual([['Launched', 'yes']]);
     expect(state.calls).toEqual(['push', 'analytics', 'plugin']);
     await advance(500);
     expect(screen.queryByText('用户协议和隐私政策')).toBeNull();
-    // Countdown 4 on a 4 s period: 3, 2, 1.
-    await advance(11499);
+    // Two adverts: countdown 4 on a 3 s period, as on a later start.
+    await advance(8499);
     expect(onLaunch()).toBe(true);
     await advance(1);
     expect(onLaunch()).toBe(false);
+  });
+
+  it('shows at once while the advert request is slow, and the adverts arrive behind it', async () => {
+    state.launched = null;
+    server.delayMs = 5000;
+    await start();
+    await advance(20);
+    expect(screen.getByText('用户协议和隐私政策')).toBeInTheDocument();
+    expect(screen.queryByAltText('启动广告1')).toBeNull();
+    await advance(5000);
+    expect(screen.getByAltText('启动广告1')).toBeInTheDocument();
+    expect(screen.getByText('用户协议和隐私政策')).toBeInTheDocument();
+    // "同意" before the adverts are in: the countdown starts with them.
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await advance(2999);
+    expect(onLaunch()).toBe(true);
+    await advance(1);
+    expect(onLaunch()).toBe(false);
+  });
+
+  it('"同意" before the adverts have arrived starts the countdown when they arrive', async () => {
+    state.launched = null;
+    server.delayMs = 4000;
+    server.reply = { code: 200, data: [advert(1), advert(2)] };
+    await start();
+    await advance(20);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await advance(3980);
+    expect(screen.getByAltText('启动广告2')).toBeInTheDocument();
+    await advance(8999);
+    expect(onLaunch()).toBe(true);
+    await advance(1);
+    expect(onLaunch()).toBe(false);
+  });
+
+  it.each([
+    ['"跳过"', () => fireEvent.click(screen.getByRole('button', { name: '跳过' }))],
+    ['an advert tap', () => fireEvent.click(screen.getByAltText('启动广告1'))],
+  ])('%s before "同意" stays on the launch page', async (_name, tap) => {
+    state.launched = null;
+    await start();
+    await advance(20);
+    tap();
+    await advance(2000);
+    expect(onLaunch()).toBe(true);
+    expect(state.ran).toEqual([]);
+    expect(screen.getByText('用户协议和隐私政策')).toBeInTheDocument();
+  });
+
+  it('a start link waits for "同意", then runs after its delay', async () => {
+    state.launched = null;
+    await start();
+    await advance(20);
+    DeepLink.handle('{"type":"toMain"}', 6);
+    await advance(60000);
+    expect(state.ran).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await advance(5999);
+    expect(state.ran).toEqual([]);
+    await advance(1);
+    expect(state.ran).toEqual([{ type: 'toMain' }]);
   });
 
   it('"不同意" ends the app', async () => {

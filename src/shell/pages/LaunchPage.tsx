@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { Analytics } from '../../core/Analytics';
+import { PrivacyConsent } from '../../core/consent';
 import { JsonUtil, asText, mapList, type JsonMap } from '../../core/JsonUtil';
 import { LocalCache } from '../../core/LocalCache';
 import { Navigation, usePageInfo } from '../../core/Navigation';
@@ -20,7 +21,8 @@ export const LAUNCH_CACHE_KEY = 'LaunchPageData';
 /** However the adverts are looked for, the countdown starts by then. */
 const LOAD_LIMIT_MS = 6000;
 const START_COUNTDOWN = 3;
-const HELD_COUNTDOWN = 1000000;
+/** Seconds between two ticks of the countdown, on every start (also after the consent). */
+const TICK_SECONDS = 3;
 
 export interface LaunchAdvert extends JsonMap {
   img?: string;
@@ -93,6 +95,8 @@ export default function LaunchPage() {
   const alive = useRef(true);
   const left = useRef(false);
   const advertList = useRef<LaunchAdvert[]>([]);
+  /** The consent dialog is open: nothing may leave the launch page. */
+  const awaitingConsent = useRef(false);
 
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -107,7 +111,7 @@ export default function LaunchPage() {
     Navigation.remove(pageKey);
   };
 
-  const startTimer = (periodSeconds: number) => {
+  const startTimer = () => {
     stopTimer();
     timer.current = setInterval(() => {
       if (!alive.current) {
@@ -119,37 +123,49 @@ export default function LaunchPage() {
         leave();
         handleWechatLaunchLater();
       }
-    }, Math.max(0, periodSeconds) * 1000);
+    }, TICK_SECONDS * 1000);
   };
 
   useEffect(() => {
     alive.current = true;
     let consent: { close(): void } | null = null;
+    let advertsLoaded = false;
+    let agreed = false;
     const onAgree = () => {
+      awaitingConsent.current = false;
+      agreed = true;
       quietly(() => Analytics.init());
       quietly(() => Analytics.startPlugin());
-      countdown.current = 2 * advertList.current.length;
-      startTimer(countdown.current);
+      // From here on the page leaves as on a later start.
+      if (advertsLoaded && !left.current) {
+        countdown.current = 2 * advertList.current.length;
+        startTimer();
+      }
     };
+    // The consent comes first: it does not wait for the adverts.
+    const reading = readLaunched().then((launched) => {
+      if (!alive.current || left.current) return launched;
+      if (launched === 'yes') PrivacyConsent.grant();
+      else if (launched === null || launched === '') {
+        awaitingConsent.current = true;
+        // After the current frame, as a dialog over this page.
+        requestAnimationFrame(() => {
+          if (alive.current && !left.current) consent = PrivacyConsentDialog.show(onAgree);
+        });
+      }
+      return launched;
+    });
     void (async () => {
       const list = await loadWithinLimit();
       if (!alive.current) return;
       advertList.current = list;
       setAdverts(list);
       setHasLink(advertHasLink(list[0]));
-      const reading = readLaunched();
-      startTimer(countdown.current);
       const launched = await reading;
-      if (!alive.current || left.current) return;
-      if (launched === 'yes') {
-        countdown.current = 2 * list.length;
-      } else if (launched === null || launched === '') {
-        countdown.current = HELD_COUNTDOWN;
-        // After the current frame, as a dialog over this page.
-        requestAnimationFrame(() => {
-          if (alive.current && !left.current) consent = PrivacyConsentDialog.show(onAgree);
-        });
-      }
+      advertsLoaded = true;
+      if (!alive.current || left.current || awaitingConsent.current) return;
+      countdown.current = launched === 'yes' || agreed ? 2 * list.length : START_COUNTDOWN;
+      startTimer();
     })();
     return () => {
       alive.current = false;
@@ -161,13 +177,14 @@ export default function LaunchPage() {
   }, []);
 
   const skip = () => {
+    if (awaitingConsent.current) return;
     leave();
     // A link that waits on its delay runs now that the launch page is gone.
     setTimeout(() => DeepLink.runPendingNow(), 1000);
   };
 
   const openAdvert = (advert: LaunchAdvert | undefined) => {
-    if (!advertHasLink(advert)) return;
+    if (awaitingConsent.current || !advertHasLink(advert)) return;
     stopTimer();
     DeepLink.cancelPending();
     leave();

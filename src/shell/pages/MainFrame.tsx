@@ -3,6 +3,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { Analytics } from '../../core/Analytics';
+import { PrivacyConsent } from '../../core/consent';
 import { EventBus } from '../../core/EventBus';
 import { Navigation } from '../../core/Navigation';
 import { Prefs, PrefKeys } from '../../core/Prefs';
@@ -103,6 +104,7 @@ export default function MainFrame() {
         void Prefs.readString(PrefKeys.Launched)
           .then((launched) => {
             if (launched !== 'yes' || !mounted.current) return;
+            PrivacyConsent.grant();
             quietly('Analytics.init', () => Analytics.init());
             timers.push(setTimeout(() => quietly('WechatSdk.register', () => WechatSdk.register()), 3000));
           })

@@ -1,6 +1,7 @@
 // The privacy consent asked for on first start. Only its own buttons close it.
 import { Prefs, PrefKeys } from '../../core/Prefs';
 import { Navigation } from '../../core/Navigation';
+import { PrivacyConsent } from '../../core/consent';
 import { log } from '../../lib/log';
 import { AppDialog, type OverlayHandle } from '../../core/views/AppDialog';
 import { AppLifecycle } from '../../platform/lifecycle';
@@ -35,6 +36,7 @@ function AgreementLink({ route, text, className }: { route: string; text: string
 export function PrivacyConsentView({ onAgree, close }: { onAgree: () => void; close: () => void }) {
   const agree = () => {
     Prefs.writeString(PrefKeys.Launched, 'yes').catch((e: unknown) => log('Launched not saved', String(e)));
+    PrivacyConsent.grant();
     StartupService.startPushAfterConsent();
     close();
     onAgree();
