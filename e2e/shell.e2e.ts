@@ -73,8 +73,8 @@ describe('launch page', () => {
     await page.clock.runFor(500);
     expect(await dialog.count()).toBe(0);
     await screenshot(page, 'shell-launch');
-    // Two adverts: countdown 4 on a 4 s period.
-    await page.clock.runFor(12500);
+    // Two adverts: countdown 4 on a 3 s period, as on a later start.
+    await page.clock.runFor(9500);
     await expect.poll(() => launchPage(page).count()).toBe(0);
     expect(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
     await screenshot(page, 'shell-main-frame');
