@@ -54,6 +54,18 @@ describe('login guard', () => {
     expect(Navigation.pendingRoute).toEqual({ key: '', value: '' });
   });
 
+  it('resumePending keeps the route it took even when the login pages give it up while closing', async () => {
+    void Navigation.push('/activity', { id: 7 });
+    await vi.advanceTimersByTimeAsync(0);
+    token.value = 'tok';
+    const resumed = Navigation.resumePending();
+    Navigation.dropPending();
+    await vi.advanceTimersByTimeAsync(1000);
+    await resumed;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/', '/activity']);
+  });
+
   it('resumePending with nothing pending only returns to the first page', async () => {
     void Navigation.push('/search');
     await vi.advanceTimersByTimeAsync(0);

@@ -144,6 +144,11 @@ class Navigator {
     this.pendingRoute = { key: name, value: args };
   }
 
+  /** The login was given up: the route the guard held back must not open at a later login. */
+  dropPending(): void {
+    this.rememberPending('', '');
+  }
+
   /** Closes the top page with an optional result. The first page stays. */
   pop(result?: unknown): void {
     const live = this.live;
@@ -178,12 +183,13 @@ class Navigator {
 
   /** After a login: back to the first page, then, 1 s later, the route the guard held back. */
   async resumePending(): Promise<void> {
+    // Taken now: the login pages that close meanwhile give up nothing that this login won.
+    const { key, value } = this.pendingRoute;
+    this.rememberPending('', '');
     this.popToFirst();
     await new Promise((r) => setTimeout(r, 1000));
-    const { key, value } = this.pendingRoute;
     if (key === '' && value === '') return;
     void this.push(key, value).catch((e: unknown) => log('resumePending', String(e)));
-    this.rememberPending('', '');
   }
 
   /** Arguments of the top page, read in a later turn of the event loop. */

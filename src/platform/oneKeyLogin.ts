@@ -2,6 +2,7 @@
 // operator and the SDK hands back a login token. Device: the Capacitor plugin "JVerify";
 // browser: a stand-in that answers "not supported" unless a dev hook switches it.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
 import { announceStandIn, isNativePlatform } from './runtime';
 
@@ -108,8 +109,8 @@ export interface AuthPageConfig {
 
 /** What the app uses of the SDK. */
 export interface OneKeyLoginSdk {
-  /** The set-up result listener (replaces an earlier one). */
-  onSetupResult(cb: (event: OneKeySetupEvent) => void): void;
+  /** The set-up result listener (replaces an earlier one); returns its remover. */
+  onSetupResult(cb: (event: OneKeySetupEvent) => void): () => void;
   setDebugMode(on: boolean): Promise<void>;
   setup(options: OneKeySetupOptions): Promise<void>;
   /** Whether the current network supports one-key verification. */
@@ -117,30 +118,37 @@ export interface OneKeyLoginSdk {
   isInitSuccess(): Promise<boolean>;
   /** The same configuration serves portrait and landscape; the page rotates with the device. */
   setAuthPageConfig(config: AuthPageConfig): Promise<void>;
-  /** Called once with the next result event, then dropped. */
-  addLoginResultCallback(cb: (event: OneKeyResultEvent) => void): void;
+  /**
+   * Called once with the next result event, then dropped; each event reaches one waiting
+   * callback, the one added first. Returns the remover of a callback that is no longer wanted.
+   */
+  addLoginResultCallback(cb: (event: OneKeyResultEvent) => void): () => void;
   /** Opens the authorisation page; the result arrives through the result callbacks. */
   loginAuth(options: { autoDismiss: boolean; timeout: number }): Promise<void>;
 }
 
-/** Hands one result event to every waiting one-shot callback. */
+/** Hands each result event to one waiting one-shot callback, the oldest. */
 class ResultCallbacks {
-  private waiting: ((event: OneKeyResultEvent) => void)[] = [];
+  private waiting: { cb: (event: OneKeyResultEvent) => void }[] = [];
 
-  add(cb: (event: OneKeyResultEvent) => void): void {
-    this.waiting.push(cb);
+  add(cb: (event: OneKeyResultEvent) => void): () => void {
+    const entry = { cb };
+    this.waiting.push(entry);
+    return () => {
+      this.waiting = this.waiting.filter((e) => e !== entry);
+    };
   }
 
   deliver(event: OneKeyResultEvent): void {
-    const list = this.waiting;
-    this.waiting = [];
-    for (const cb of list) cb(event);
+    const next = this.waiting.shift();
+    if (next) next.cb(event);
+    else log('one-key result without a waiting caller', event.code);
   }
 }
 
 // ---- device ----
 
-interface JVerifyPlugin {
+export interface JVerifyPlugin {
   setDebugMode(options: { debug: boolean }): Promise<void>;
   setup(options: OneKeySetupOptions): Promise<void>;
   checkVerifyEnable(): Promise<{ result: boolean }>;
@@ -156,19 +164,32 @@ interface JVerifyPlugin {
   addListener(event: 'loginResult', cb: (e: OneKeyResultEvent) => void): Promise<PluginListenerHandle>;
 }
 
-function nativeSdk(): OneKeyLoginSdk {
-  const plugin = registerPlugin<JVerifyPlugin>('JVerify');
+export function createNativeSdk(plugin: JVerifyPlugin = registerPlugin<JVerifyPlugin>('JVerify')): OneKeyLoginSdk {
   const results = new ResultCallbacks();
-  let setupListener: PluginListenerHandle | null = null;
-  void plugin.addListener('loginResult', (e) =>
-    results.deliver({ code: Number(e.code), message: String(e.message ?? ''), operator: String(e.operator ?? '') }),
+  let setupListener: Promise<PluginListenerHandle | null> | null = null;
+  const attached = (handle: Promise<PluginListenerHandle>, what: string) =>
+    handle.catch((e: unknown) => {
+      log(`one-key ${what} listener not attached`, String(e));
+      return null;
+    });
+  void attached(
+    plugin.addListener('loginResult', (e) =>
+      results.deliver({ code: Number(e.code), message: String(e.message ?? ''), operator: String(e.operator ?? '') }),
+    ),
+    'result',
   );
+  const detach = (handle: Promise<PluginListenerHandle | null>) =>
+    void handle.then((h) => h?.remove()).catch((e: unknown) => log('one-key listener not removed', String(e)));
   return {
     onSetupResult(cb) {
-      void setupListener?.remove();
-      void plugin.addListener('setupResult', cb).then((h) => {
-        setupListener = h;
-      });
+      // The earlier listener goes even when it is still being attached.
+      if (setupListener) detach(setupListener);
+      const current = attached(plugin.addListener('setupResult', cb), 'set-up');
+      setupListener = current;
+      return () => {
+        if (setupListener === current) setupListener = null;
+        detach(current);
+      };
     },
     setDebugMode: (on) => plugin.setDebugMode({ debug: on }),
     setup: (options) => plugin.setup(options),
@@ -218,6 +239,9 @@ export function createBrowserSdk(): OneKeyLoginSdk & { control: OneKeyBrowserCon
     control,
     onSetupResult(cb) {
       setupCb = cb;
+      return () => {
+        if (setupCb === cb) setupCb = null;
+      };
     },
     async setDebugMode() {},
     async setup() {
@@ -253,7 +277,7 @@ function adoptPreset(control: OneKeyBrowserControl): void {
 }
 
 function pick(): OneKeyLoginSdk {
-  if (isNativePlatform()) return nativeSdk();
+  if (isNativePlatform()) return createNativeSdk();
   const sdk = createBrowserSdk();
   adoptPreset(sdk.control);
   registerDevHook('oneKeyLogin', sdk.control);

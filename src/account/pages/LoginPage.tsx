@@ -72,7 +72,7 @@ export default function LoginPage() {
       <div className={`${page.column} ${styles.body}`}>
         <LoginPicture />
         <Gap h={90} />
-        <LoginField label="手机号码" placeholder="请输入您的手机号码" width={650} digits={11} value={phone} onChange={onPhone} />
+        <LoginField label="手机号码" placeholder="请输入您的手机号码" width={650} phone value={phone} onChange={onPhone} />
         <Gap h={40} />
         <LoginField label="密码" placeholder="请输入密码" width={650} password value={password} onChange={onPassword} />
         <Gap h={40} />

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 
-vi.mock('../../core/Session', () => ({ Session: { oneKeyLogin: vi.fn(), restore: vi.fn() } }));
+vi.mock('../../core/Session', () => ({ Session: { oneKeyLogin: vi.fn(), restore: vi.fn(), isLoggedIn: vi.fn() } }));
 vi.mock('../../core/Analytics', () => ({ Analytics: { event: vi.fn() }, StatisticTypes: { Login: '__login' } }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 vi.mock('../../core/Navigation', () => import('../parts/testing').then((m) => m.navigationMock()));
@@ -22,6 +22,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.mocked(Session.oneKeyLogin).mockResolvedValue({ code: 200 });
   vi.mocked(Session.restore).mockResolvedValue({ AccountId: 10001 });
+  vi.mocked(Session.isLoggedIn).mockResolvedValue(false);
   sdk().setSupported(false);
   sdk().setResult({ code: 6002, content: '用户取消' });
 });
@@ -111,5 +112,16 @@ describe('one-key login page', () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name }));
     check();
+  });
+
+  it.each([
+    ['without a login gives up the held-back route', false, 1],
+    ['after a login keeps it for the return', true, 0],
+  ])('closing the page %s', async (_name, loggedIn, drops) => {
+    vi.mocked(Session.isLoggedIn).mockResolvedValue(loggedIn);
+    const view = await open();
+    view.unmount();
+    await settle();
+    expect(Navigation.dropPending).toHaveBeenCalledTimes(drops);
   });
 });

@@ -5,7 +5,7 @@ import { Navigation } from '../../core/Navigation';
 import { Session } from '../../core/Session';
 import { Toast } from '../../core/Toast';
 import { PlatformInfo } from '../../platform/device';
-import { OneKeyAuth } from '../parts/oneKeyAuth';
+import { OneKeyAuth, OneKeyListeners } from '../parts/oneKeyAuth';
 import { LoginPicture } from '../parts/LoginPicture';
 import { Gap } from '../parts/Gap';
 import { returnAfterLogin } from '../parts/afterLogin';
@@ -24,10 +24,13 @@ function afterAutomaticLogin(): void {
 export default function OneKeyLoginPage() {
   const [supported, setSupported] = useState(true);
   const autoOpenPending = useRef(true);
+  const listeners = useRef<OneKeyListeners | null>(null);
 
   useEffect(() => {
     let shown = true;
-    OneKeyAuth.setUp();
+    const held = new OneKeyListeners();
+    listeners.current = held;
+    OneKeyAuth.setUp(held);
     OneKeyAuth.logSupport();
     OneKeyAuth.queryInit();
     void OneKeyAuth.checkSupport().then((ok) => {
@@ -35,16 +38,23 @@ export default function OneKeyLoginPage() {
       setSupported(ok);
       if (autoOpenPending.current) {
         autoOpenPending.current = false;
-        if (ok) void OneKeyAuth.open(afterAutomaticLogin, false, PlatformInfo.os);
+        if (ok) void OneKeyAuth.open(afterAutomaticLogin, false, PlatformInfo.os, held);
       }
     });
     return () => {
       shown = false;
+      held.release();
+      // Closed without a login: the page the guard held back is given up with it.
+      void Session.isLoggedIn().then(
+        (loggedIn) => loggedIn || Navigation.dropPending(),
+        () => Navigation.dropPending(),
+      );
     };
   }, []);
 
   const onOneKeyTap = () => {
-    if (supported) void OneKeyAuth.open(returnAfterLogin, true, PlatformInfo.os);
+    const held = listeners.current;
+    if (supported && held) void OneKeyAuth.open(returnAfterLogin, true, PlatformInfo.os, held);
     else Toast.show('您当前网络环境不支持一键登录');
   };
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 
-vi.mock('../../core/Session', () => ({ Session: { login: vi.fn() } }));
+vi.mock('../../core/Session', () => ({ Session: { login: vi.fn() }, LOGIN_FAILED: '登录失败' }));
 vi.mock('../../core/PushService', () => ({ PushService: { registerToken: vi.fn(async () => {}) } }));
 vi.mock('../../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
@@ -64,7 +64,7 @@ describe('SMS code page', () => {
     if (logsIn) expect(login).toHaveBeenCalledWith('13800138000', { smsCode: '12345', loginType: 2 });
   });
 
-  it('logs in by itself at the fifth digit, then records the push token and returns', async () => {
+  it('logs in by itself at the fifth digit and returns; the login alone records the push token', async () => {
     await open();
     for (const code of ['1', '12', '123', '1234']) type(code);
     await settle();
@@ -72,7 +72,7 @@ describe('SMS code page', () => {
     type('12345');
     await settle();
     expect(login).toHaveBeenCalledTimes(1);
-    expect(PushService.registerToken).toHaveBeenCalledTimes(1);
+    expect(PushService.registerToken).not.toHaveBeenCalled();
     expect(Navigation.popToFirst).toHaveBeenCalled();
     expect(Navigation.resumePending).toHaveBeenCalledTimes(1);
   });
@@ -89,6 +89,35 @@ describe('SMS code page', () => {
     await settle();
     expect(login).toHaveBeenCalledTimes(2);
     expect(login).toHaveBeenLastCalledWith('13800138000', { smsCode: '12346', loginType: 2 });
+  });
+
+  it('sends one login at a time; a digit changed meanwhile waits for the answer', async () => {
+    let answer: (reply: null) => void = () => {};
+    login.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    login.mockResolvedValueOnce({ code: 200 });
+    await open();
+    type('12345');
+    type('1234');
+    type('12346');
+    type('1234');
+    type('12347');
+    await settle();
+    expect(login).toHaveBeenCalledTimes(1);
+    await act(async () => answer(null));
+    await settle();
+    expect(login.mock.calls.map((c) => c[1]?.smsCode)).toEqual(['12345', '12347']);
+    expect(Navigation.resumePending).toHaveBeenCalledTimes(1);
+  });
+
+  it('a login that throws shows the failure and lets the next code try', async () => {
+    login.mockRejectedValueOnce(new Error('store broken'));
+    await open();
+    type('12345');
+    await settle();
+    expect(toast).toHaveBeenCalledWith('登录失败');
+    type('12346');
+    await settle();
+    expect(login).toHaveBeenCalledTimes(2);
   });
 
   it('takes at most 5 digits', async () => {
@@ -126,6 +155,16 @@ describe('SMS code page', () => {
     expect(resendBar().tagName).toBe('BUTTON');
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it.each([['<html>502 Bad Gateway</html>'], ['{"isSuccess":tr'], ['']])(
+    'an unreadable send reply %j ends the waiting with the client failure toast',
+    async (body) => {
+      post.mockResolvedValue(body);
+      await open();
+      expect(resendBar().tagName).toBe('BUTTON');
+      expect(vi.mocked(Toast.showError)).toHaveBeenCalledWith('未知异常');
+    },
+  );
 
   it('closing the page stops the countdown', async () => {
     const view = renderPage(<SmsCodePage />, '13800138000');

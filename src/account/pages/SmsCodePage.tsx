@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { asText } from '../../core/JsonUtil';
+import { toastReplyFailure } from '../../core/replyToast';
 import { Navigation, useRouteArgs } from '../../core/Navigation';
-import { Session } from '../../core/Session';
-import { PushService } from '../../core/PushService';
+import { LOGIN_FAILED, Session } from '../../core/Session';
+import { Toast } from '../../core/Toast';
+import { log } from '../../lib/log';
 import { SmsCodeApi } from '../api';
 import { AccountTitleBar, TitleBarAction } from '../parts/AccountTitleBar';
 import { LoginField } from '../parts/LoginField';
 import { CountdownTextButton } from '../parts/CountdownTextButton';
 import { Gap } from '../parts/Gap';
-import { toastReplyMessage } from '../parts/replyMessage';
 import { returnAfterLogin } from '../parts/afterLogin';
 import page from '../parts/accountPage.module.css';
 import styles from './SmsCodePage.module.css';
@@ -26,10 +27,12 @@ export default function SmsCodePage() {
     if (sending.current) return;
     sending.current = true;
     try {
-      const reply = (await SmsCodeApi.send(phone)).map;
+      const reply = await SmsCodeApi.send(phone);
       // A failed request has no "isSuccess": the waiting ends and the code may be asked for again.
-      if (mounted.current) setWaiting(reply.isSuccess === true);
-      toastReplyMessage(reply);
+      const sent = reply.map.isSuccess === true;
+      if (mounted.current) setWaiting(sent);
+      if (sent) Toast.show(reply.message());
+      else toastReplyFailure(reply);
     } finally {
       sending.current = false;
     }
@@ -46,15 +49,40 @@ export default function SmsCodePage() {
     };
   }, [send]);
 
+  // One login in flight at a time; a code typed meanwhile waits for its answer.
+  const loggingIn = useRef(false);
+  const nextCode = useRef<string | null>(null);
+
+  const logIn = async (smsCode: string) => {
+    loggingIn.current = true;
+    let reply = null;
+    try {
+      reply = await Session.login(phone, { smsCode, loginType: 2 });
+    } catch (e) {
+      log('sms login', String(e));
+      Toast.show(LOGIN_FAILED);
+    } finally {
+      loggingIn.current = false;
+    }
+    // The login itself has recorded the push token.
+    if (reply) {
+      nextCode.current = null;
+      returnAfterLogin();
+      return;
+    }
+    const waiting = nextCode.current;
+    nextCode.current = null;
+    if (waiting !== null && waiting !== smsCode && mounted.current) void logIn(waiting);
+  };
+
   const onCode = (text: string) => {
     setCode(text);
-    if (text.length > 4) {
-      void Session.login(phone, { smsCode: text, loginType: 2 }).then((reply) => {
-        if (!reply) return;
-        void PushService.registerToken();
-        returnAfterLogin();
-      });
+    if (text.length <= 4) {
+      nextCode.current = null;
+      return;
     }
+    if (loggingIn.current) nextCode.current = text;
+    else void logIn(text);
   };
 
   return (

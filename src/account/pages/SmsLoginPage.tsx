@@ -34,7 +34,7 @@ export default function SmsLoginPage() {
       <div className={`${page.column} ${styles.body}`}>
         <LoginPicture />
         <Gap h={30} />
-        <LoginField label="手机号码" placeholder="请输入您的手机号码" width={600} digits={11} centred value={phone} onChange={setPhone} />
+        <LoginField label="手机号码" placeholder="请输入您的手机号码" width={600} phone centred value={phone} onChange={setPhone} />
         <Gap h={35} />
         <button
           type="button"

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { digitsOnly } from './mobileRule';
+import { digitsOnly, phoneDigits } from './mobileRule';
 import styles from './loginField.module.css';
 
 export interface LoginFieldProps {
@@ -14,16 +14,21 @@ export interface LoginFieldProps {
   width: number;
   /** Digits only, at most this many. */
   digits?: number;
+  /** A mobile number field: 11 digits, a pasted country code 86 dropped. */
+  phone?: boolean;
   /** A password field with an eye button that shows the characters. */
   password?: boolean;
   centred?: boolean;
 }
 
 /** The grey rounded field of the login pages. */
-export function LoginField({ value, onChange, label, placeholder, width, digits, password = false, centred = false }: LoginFieldProps) {
+export function LoginField({ value, onChange, label, placeholder, width, digits, phone = false, password = false, centred = false }: LoginFieldProps) {
   const [hidden, setHidden] = useState(true);
   const id = useId();
-  const numeric = digits !== undefined;
+  const numeric = phone || digits !== undefined;
+  // The text is filtered before it is cut: a length limit on the input itself would cut a pasted
+  // "138 0013 8000" first and lose digits.
+  const filter = (text: string) => (phone ? phoneDigits(text) : numeric ? digitsOnly(text, digits ?? text.length) : text);
   return (
     <div className={styles.box} style={{ width: `calc(var(--u) * ${width})` }}>
       <label htmlFor={id} className={styles.label}>
@@ -33,12 +38,11 @@ export function LoginField({ value, onChange, label, placeholder, width, digits,
         id={id}
         className={`${styles.input} ${centred ? styles.centred : ''}`}
         value={value}
-        onChange={(text) => onChange(numeric ? digitsOnly(text, digits) : text)}
+        onChange={(text) => onChange(filter(text))}
         placeholder={placeholder}
         type={password && hidden ? 'password' : numeric ? 'tel' : 'text'}
         inputMode={numeric ? 'numeric' : undefined}
         pattern={numeric ? '[0-9]*' : undefined}
-        maxLength={digits}
         autoComplete={password ? 'current-password' : 'off'}
       />
       {password ? (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { digitsOnly, isMobileNumber } from './mobileRule';
+import { digitsOnly, isMobileNumber, phoneDigits } from './mobileRule';
 
 describe('mobile number rule', () => {
   it.each([
@@ -28,5 +28,21 @@ describe('digit filter', () => {
     ['１２３', 5, ''], // full-width digits are not 0 to 9
   ])('%j (max %i) → %j', (text, max, out) => {
     expect(digitsOnly(text, max)).toBe(out);
+  });
+});
+
+describe('phone field text', () => {
+  it.each([
+    ['138 0013 8000', '13800138000'],
+    ['138-0013-8000', '13800138000'],
+    ['+86 138 0013 8000', '13800138000'],
+    ['8613800138000', '13800138000'],
+    ['86 1380013800', '86138001380'], // 12 digits: no country code to drop
+    ['13800138000123', '13800138000'],
+    ['1380013', '1380013'],
+    ['电话：138 0013 8000', '13800138000'],
+    ['', ''],
+  ])('%j → %j', (text, out) => {
+    expect(phoneDigits(text)).toBe(out);
   });
 });

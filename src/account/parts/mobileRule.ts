@@ -9,3 +9,13 @@ export function isMobileNumber(text: string): boolean {
 export function digitsOnly(text: string, max: number): string {
   return text.replace(/[^0-9]/g, '').slice(0, max);
 }
+
+/**
+ * A typed or pasted mobile number: the digits first, then the cut to 11, so spaces and dashes of
+ * a pasted "138 0013 8000" lose no digit. A 13-digit paste that starts with the country code 86
+ * ("+86 138 0013 8000") drops it.
+ */
+export function phoneDigits(text: string): string {
+  const digits = text.replace(/[^0-9]/g, '');
+  return (digits.length === 13 && digits.startsWith('86') ? digits.slice(2) : digits).slice(0, 11);
+}

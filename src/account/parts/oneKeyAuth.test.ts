@@ -8,14 +8,15 @@ vi.mock('../../core/Session', () => ({ Session: { oneKeyLogin: vi.fn() } }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn() } }));
 
 import { OneKeyLogin } from '../../platform/oneKeyLogin';
-import { buildAuthPageConfig, OneKeyAuth } from './oneKeyAuth';
+import { Session } from '../../core/Session';
+import { buildAuthPageConfig, OneKeyAuth, OneKeyListeners } from './oneKeyAuth';
 import { AgreementLinks } from './agreementLinks';
 
 describe('one-key set-up', () => {
   it('turns SDK debug output off outside development builds and passes the app key', () => {
     const debug = vi.spyOn(OneKeyLogin, 'setDebugMode');
     const setup = vi.spyOn(OneKeyLogin, 'setup');
-    OneKeyAuth.setUp();
+    OneKeyAuth.setUp(new OneKeyListeners());
     expect(debug).toHaveBeenCalledWith(false);
     expect(setup).toHaveBeenCalledWith({ appKey: '0123456789abcdef01234567', channel: 'devloper-default', timeout: 10000, wifiSwitch: true });
   });
@@ -41,5 +42,43 @@ describe('authorisation page', () => {
     expect(config.navReturnImage).toBe(back);
     expect(config.loginButtonVerticalLayoutItem).toBe(anchor);
     expect(Number.isInteger(config.loginButtonWidth)).toBe(true);
+  });
+});
+
+describe('one attempt, one result', () => {
+  const control = () => window.__platform?.oneKeyLogin as { setSupported(on: boolean): void; setResult(r: { code: number; content: string }): void };
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it('an attempt whose page fails to open leaves no callback behind: the next result logs in once', async () => {
+    control().setSupported(true);
+    control().setResult({ code: 12000, content: 'op-token' });
+    vi.mocked(Session.oneKeyLogin).mockReset().mockResolvedValue({ code: 200 });
+    const listeners = new OneKeyListeners();
+    const auth = vi.spyOn(OneKeyLogin, 'loginAuth').mockRejectedValueOnce(new Error('page failed'));
+    await OneKeyAuth.open(() => undefined, true, 'android', listeners);
+    await OneKeyAuth.open(() => undefined, true, 'android', listeners);
+    await tick();
+    expect(auth).toHaveBeenCalledTimes(2);
+    expect(Session.oneKeyLogin).toHaveBeenCalledTimes(1);
+    auth.mockRestore();
+    listeners.release();
+  });
+
+  it('a closed page takes no result: its waiting callback is released', async () => {
+    control().setSupported(true);
+    control().setResult({ code: 12000, content: 'op-token' });
+    vi.mocked(Session.oneKeyLogin).mockReset().mockResolvedValue({ code: 200 });
+    const listeners = new OneKeyListeners();
+    // The authorisation page opens, but its answer comes only after the page has closed.
+    const auth = vi.spyOn(OneKeyLogin, 'loginAuth').mockResolvedValueOnce(undefined);
+    await OneKeyAuth.open(() => undefined, false, 'android', listeners);
+    listeners.release();
+    auth.mockRestore();
+    const other = vi.fn();
+    OneKeyLogin.addLoginResultCallback(other);
+    await OneKeyLogin.loginAuth({ autoDismiss: true, timeout: 10000 });
+    await tick();
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(Session.oneKeyLogin).not.toHaveBeenCalled();
   });
 });

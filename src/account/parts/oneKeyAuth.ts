@@ -95,10 +95,38 @@ async function supported(): Promise<boolean> {
   }
 }
 
+/** The SDK listeners one page has added; all go when the page closes. */
+export class OneKeyListeners {
+  private readonly removers = new Set<() => void>();
+  private released = false;
+
+  get isReleased(): boolean {
+    return this.released;
+  }
+
+  /** Keeps a listener's remover; returns a remover that drops it early. */
+  hold(remove: () => void): () => void {
+    if (this.released) {
+      remove();
+      return () => undefined;
+    }
+    this.removers.add(remove);
+    return () => {
+      if (this.removers.delete(remove)) remove();
+    };
+  }
+
+  release(): void {
+    this.released = true;
+    for (const remove of this.removers) remove();
+    this.removers.clear();
+  }
+}
+
 export const OneKeyAuth = {
   /** Prepares the SDK: result logging, debug output in development builds only, the app key. */
-  setUp(): void {
-    OneKeyLogin.onSetupResult((e) => log('receive sdk setup call back event :', e.code, e.message));
+  setUp(listeners: OneKeyListeners): void {
+    listeners.hold(OneKeyLogin.onSetupResult((e) => log('receive sdk setup call back event :', e.code, e.message)));
     void OneKeyLogin.setDebugMode(AppConfig.isDev).catch(() => undefined);
     void OneKeyLogin.setup({ appKey: AppConfig.jverifyAppKey, channel: 'devloper-default', timeout: 10000, wifiSwitch: true }).catch(
       (e: unknown) => log('一键登录初始化失败', String(e)),
@@ -117,26 +145,37 @@ export const OneKeyAuth = {
 
   /**
    * Opens the authorisation page; a token logs in through the server and then runs `afterLogin`.
-   * A failed attempt toasts only when `showFailureToast` is set, and at most once.
+   * A failed attempt toasts only when `showFailureToast` is set, and at most once. The result
+   * callback belongs to this attempt: it goes when the page fails to open or the page closes.
    */
-  async open(afterLogin: () => void, showFailureToast: boolean, os: 'android' | 'ios'): Promise<void> {
-    if (!(await supported())) return;
+  async open(afterLogin: () => void, showFailureToast: boolean, os: 'android' | 'ios', listeners: OneKeyListeners): Promise<void> {
+    if (!(await supported()) || listeners.isReleased) return;
     let toastOnFailure = showFailureToast;
+    let drop: () => void = () => undefined;
     try {
       await OneKeyLogin.setAuthPageConfig(buildAuthPageConfig(os));
-      OneKeyLogin.addLoginResultCallback((e: OneKeyResultEvent) => {
-        if (e.code === ONE_KEY_TOKEN_CODE) {
-          void Session.oneKeyLogin(e.message).then((reply) => {
-            if (reply) afterLogin();
-          });
-          return;
-        }
-        if (toastOnFailure) Toast.show('一键登录失败，请使用其他方式登录~');
-        toastOnFailure = false;
-        log('一键登录失败', e.code, e.message, e.operator);
-      });
+      if (listeners.isReleased) return;
+      drop = listeners.hold(
+        OneKeyLogin.addLoginResultCallback((e: OneKeyResultEvent) => {
+          // Delivered once and dropped by the SDK: nothing left to remove.
+          drop();
+          if (e.code === ONE_KEY_TOKEN_CODE) {
+            void Session.oneKeyLogin(e.message)
+              .then((reply) => {
+                if (reply) afterLogin();
+              })
+              .catch((err: unknown) => log('一键登录失败', String(err)));
+            return;
+          }
+          if (toastOnFailure) Toast.show('一键登录失败，请使用其他方式登录~');
+          toastOnFailure = false;
+          log('一键登录失败', e.code, e.message, e.operator);
+        }),
+      );
       await OneKeyLogin.loginAuth({ autoDismiss: true, timeout: 10000 });
     } catch (e) {
+      // The page did not open: its callback must not take the next attempt's result.
+      drop();
       log('一键登录失败', String(e));
       if (toastOnFailure) Toast.show('一键登录失败，请使用其他方式登录~');
       toastOnFailure = false;

@@ -18,6 +18,7 @@ export async function navigationMock() {
       pop: vi.fn(),
       popToFirst: vi.fn(),
       resumePending: vi.fn(async () => {}),
+      dropPending: vi.fn(),
     },
     useRouteArgs: context.useRouteArgs,
     usePageActive: context.usePageActive,
