@@ -96,6 +96,7 @@ describe('login', () => {
     expect(Stores.token.token).toBe('tok-secret-1');
     expect(paths()).toContain('/BuyCartController/CurrentShopCars');
 
+    expect(paths().filter((p) => p === '/Login/RecordTxPushToken')).toHaveLength(1);
     const push = post.mock.calls.find((c) => c[0] === '/Login/RecordTxPushToken');
     expect(push?.[1]).toEqual({ accessToken: 'tok-secret-1', typePackage: '7', txTokenTag: PUSH_TOKEN, type: 2 });
   });
