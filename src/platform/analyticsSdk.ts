@@ -60,29 +60,48 @@ async function quietly(what: string, call: () => Promise<void>): Promise<void> {
   }
 }
 
-export const AnalyticsSdk = {
+export interface AnalyticsModule {
   /** Starts the SDK; resolves with its answer. */
+  init(appKey: string, channel: string): Promise<string>;
+  pageStart(name: string): Promise<void>;
+  pageEnd(name: string): Promise<void>;
+  event(name: string, props: Record<string, unknown>): Promise<void>;
+}
+
+const deviceAnalytics = {
   async init(appKey: string, channel: string): Promise<string> {
-    if (!isNativePlatform()) {
-      record({ kind: 'init', channel });
-      return 'browser analytics stand-in';
-    }
     const reply = await nativePlugin().init({ appKey, channel });
     return reply?.value ?? '';
   },
   async pageStart(name: string): Promise<void> {
-    if (!isNativePlatform()) return record({ kind: 'pageStart', name });
     await quietly('pageStart', () => nativePlugin().pageStart({ name }));
   },
   async pageEnd(name: string): Promise<void> {
-    if (!isNativePlatform()) return record({ kind: 'pageEnd', name });
     await quietly('pageEnd', () => nativePlugin().pageEnd({ name }));
   },
   async event(name: string, props: Record<string, unknown>): Promise<void> {
-    if (!isNativePlatform()) return record({ kind: 'event', name, props: snapshot(props) });
     await quietly('event', () => nativePlugin().event({ name, props }));
   },
-};
+} satisfies AnalyticsModule;
+
+/** Records every call for the tests; nothing is sent. */
+const browserAnalytics = {
+  async init(_appKey: string, channel: string): Promise<string> {
+    record({ kind: 'init', channel });
+    return 'browser analytics stand-in';
+  },
+  async pageStart(name: string): Promise<void> {
+    record({ kind: 'pageStart', name });
+  },
+  async pageEnd(name: string): Promise<void> {
+    record({ kind: 'pageEnd', name });
+  },
+  async event(name: string, props: Record<string, unknown>): Promise<void> {
+    record({ kind: 'event', name, props: snapshot(props) });
+  },
+} satisfies AnalyticsModule;
+
+export const AnalyticsSdk: AnalyticsModule = isNativePlatform() ? deviceAnalytics : browserAnalytics;
 
 const devHook: AnalyticsDevHook = {
   get events() {

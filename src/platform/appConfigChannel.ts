@@ -40,10 +40,13 @@ function browserAnswer(method: AppConfigMethod): unknown {
   }
 }
 
-export const AppConfigChannel = {
+export interface AppConfigChannelModule {
   /** The method's answer; null when the channel has none or fails. */
+  invoke<T>(method: AppConfigMethod, arg?: unknown): Promise<T | null>;
+}
+
+const deviceChannel = {
   async invoke<T>(method: AppConfigMethod, arg?: unknown): Promise<T | null> {
-    if (!isNativePlatform()) return browserAnswer(method) as T | null;
     try {
       const reply = await nativePlugin()[method]({ arg });
       return (reply?.value ?? null) as T | null;
@@ -52,4 +55,12 @@ export const AppConfigChannel = {
       return null;
     }
   },
-};
+} satisfies AppConfigChannelModule;
+
+const browserChannelModule = {
+  async invoke<T>(method: AppConfigMethod): Promise<T | null> {
+    return browserAnswer(method) as T | null;
+  },
+} satisfies AppConfigChannelModule;
+
+export const AppConfigChannel: AppConfigChannelModule = isNativePlatform() ? deviceChannel : browserChannelModule;

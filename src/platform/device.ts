@@ -52,13 +52,17 @@ export function browserDetails(userAgent: string): DeviceDetails {
   return { model: browser ? `Browser ${browser}` : 'Browser', system: 'web', osVersion: '' };
 }
 
-export const DeviceInfo = {
-  /** Null when the platform cannot tell. */
+export interface DeviceModule {
+  /** Model, system and version; null when the platform cannot tell. */
+  read(): Promise<DeviceDetails | null>;
+}
+
+export interface AppInfoModule {
+  get(): Promise<AppVersion>;
+}
+
+const deviceDetails = {
   async read(): Promise<DeviceDetails | null> {
-    if (!isNativePlatform()) {
-      announceStandIn('device', 'details from the user agent');
-      return browserDetails(typeof navigator === 'undefined' ? '' : navigator.userAgent);
-    }
     try {
       const { Device } = await import('@capacitor/device');
       const info = await Device.getInfo();
@@ -68,14 +72,17 @@ export const DeviceInfo = {
       return null;
     }
   },
-};
+} satisfies DeviceModule;
 
-export const AppInfo = {
+const browserDeviceDetails = {
+  async read(): Promise<DeviceDetails | null> {
+    announceStandIn('device', 'details from the user agent');
+    return browserDetails(typeof navigator === 'undefined' ? '' : navigator.userAgent);
+  },
+} satisfies DeviceModule;
+
+const deviceAppInfo = {
   async get(): Promise<AppVersion> {
-    if (!isNativePlatform()) {
-      announceStandIn('app info', 'version from the build settings');
-      return { version: AppConfig.versionName, build: AppConfig.buildNumber };
-    }
     try {
       const { App } = await import('@capacitor/app');
       const info = await App.getInfo();
@@ -86,4 +93,15 @@ export const AppInfo = {
       return { version: AppConfig.versionName, build: AppConfig.buildNumber };
     }
   },
-};
+} satisfies AppInfoModule;
+
+const browserAppInfo = {
+  async get(): Promise<AppVersion> {
+    announceStandIn('app info', 'version from the build settings');
+    return { version: AppConfig.versionName, build: AppConfig.buildNumber };
+  },
+} satisfies AppInfoModule;
+
+export const DeviceInfo: DeviceModule = isNativePlatform() ? deviceDetails : browserDeviceDetails;
+
+export const AppInfo: AppInfoModule = isNativePlatform() ? deviceAppInfo : browserAppInfo;

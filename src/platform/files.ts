@@ -15,6 +15,22 @@ export interface DownloadResult {
 
 export type ProgressCallback = (received: number, total: number) => void;
 
+export interface FilesModule {
+  /** Bytes under the temporary directory, counted recursively. */
+  tempDirSize(): Promise<number>;
+  /** Empties the temporary directory. */
+  clearTemp(): Promise<void>;
+  /** Downloads url into dir under fileName, reporting (received, total); total is -1 when unknown. */
+  download(url: string, fileName: string, dir: FileDir, onProgress?: ProgressCallback): Promise<DownloadResult>;
+  /** The file's bytes, or null when there is none. */
+  readFile(dir: FileDir, name: string): Promise<Uint8Array | null>;
+  writeFile(dir: FileDir, name: string, bytes: Uint8Array): Promise<void>;
+  /** Deleting a file that is not there is not an error. */
+  deleteFile(dir: FileDir, name: string): Promise<void>;
+  rename(dir: FileDir, from: string, to: string): Promise<void>;
+  exists(dir: FileDir, name: string): Promise<boolean>;
+}
+
 /** A plain file name: no folders, no "." or "..". */
 export function checkFileName(name: string): string {
   if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
@@ -61,17 +77,21 @@ function isMissing(e: unknown): boolean {
   return /not exist|no such file|not found/i.test(text);
 }
 
-const native = {
-  /** Size of a folder: files by length, folders by their entries, in turn. */
-  async folderSize(path: string): Promise<number> {
-    const { Filesystem, Directory } = await fs();
-    const { files } = await Filesystem.readdir({ path, directory: Directory.Cache });
-    let total = 0;
-    for (const entry of files) {
-      if (entry.type === 'file') total += entry.size;
-      else if (entry.type === 'directory') total += await native.folderSize(path === '' ? entry.name : `${path}/${entry.name}`);
-    }
-    return total;
+/** Size of a cache folder: files by length, folders by their entries, in turn. */
+async function folderSize(path: string): Promise<number> {
+  const { Filesystem, Directory } = await fs();
+  const { files } = await Filesystem.readdir({ path, directory: Directory.Cache });
+  let total = 0;
+  for (const entry of files) {
+    if (entry.type === 'file') total += entry.size;
+    else if (entry.type === 'directory') total += await folderSize(path === '' ? entry.name : `${path}/${entry.name}`);
+  }
+  return total;
+}
+
+const deviceFiles = {
+  tempDirSize(): Promise<number> {
+    return folderSize('');
   },
   async clearTemp(): Promise<void> {
     const { Filesystem, Directory } = await fs();
@@ -94,7 +114,7 @@ const native = {
     try {
       const result = await Filesystem.downloadFile({ url, path: name, directory, progress: onProgress !== undefined, recursive: true });
       const { uri } = await Filesystem.getUri({ path: name, directory });
-      const bytes = result.blob ? await bytesOf(result.blob) : await native.readFile(dir, name);
+      const bytes = result.blob ? await bytesOf(result.blob) : await deviceFiles.readFile(dir, name);
       return { path: result.path ?? uri, bytes: bytes ?? new Uint8Array() };
     } finally {
       stop();
@@ -136,7 +156,7 @@ const native = {
       return false;
     }
   },
-};
+} satisfies FilesModule;
 
 // ---- browser ----
 
@@ -187,7 +207,7 @@ async function browserDownload(url: string, name: string, dir: FileDir, onProgre
   return { path: keyOf(dir, name), bytes };
 }
 
-const browser = {
+const browserFiles = {
   async tempDirSize(): Promise<number> {
     const s = store();
     let total = 0;
@@ -217,53 +237,40 @@ const browser = {
     await s.put(keyOf(dir, to), bytes);
     await s.delete(keyOf(dir, from));
   },
-};
-
-function standIn(): boolean {
-  if (isNativePlatform()) return false;
-  announceStandIn('files', 'files kept in IndexedDB');
-  return true;
-}
-
-export const Files = {
-  /** Bytes under the temporary directory, counted recursively. */
-  async tempDirSize(): Promise<number> {
-    return standIn() ? browser.tempDirSize() : native.folderSize('');
-  },
-  /** Empties the temporary directory. */
-  async clearTemp(): Promise<void> {
-    return standIn() ? browser.clearTemp() : native.clearTemp();
-  },
-  /** Downloads url into dir under fileName, reporting (received, total); total is -1 when unknown. */
-  async download(url: string, fileName: string, dir: FileDir, onProgress?: ProgressCallback): Promise<DownloadResult> {
-    const name = checkFileName(fileName);
-    return standIn() ? browserDownload(url, name, dir, onProgress) : native.download(url, name, dir, onProgress);
-  },
-  /** The file's bytes, or null when there is none. */
+  download: browserDownload,
   async readFile(dir: FileDir, name: string): Promise<Uint8Array | null> {
-    checkFileName(name);
-    if (!standIn()) return native.readFile(dir, name);
     return (await store().get(keyOf(dir, name))) ?? null;
   },
   async writeFile(dir: FileDir, name: string, bytes: Uint8Array): Promise<void> {
-    checkFileName(name);
-    if (!standIn()) return native.writeFile(dir, name, bytes);
     await store().put(keyOf(dir, name), bytes);
   },
-  /** Deleting a file that is not there is not an error. */
   async deleteFile(dir: FileDir, name: string): Promise<void> {
-    checkFileName(name);
-    if (!standIn()) return native.deleteFile(dir, name);
     await store().delete(keyOf(dir, name));
   },
-  async rename(dir: FileDir, from: string, to: string): Promise<void> {
-    checkFileName(from);
-    checkFileName(to);
-    return standIn() ? browser.rename(dir, from, to) : native.rename(dir, from, to);
-  },
   async exists(dir: FileDir, name: string): Promise<boolean> {
-    checkFileName(name);
-    if (!standIn()) return native.exists(dir, name);
     return (await store().get(keyOf(dir, name))) !== undefined;
   },
-};
+} satisfies FilesModule;
+
+function pick(): FilesModule {
+  if (isNativePlatform()) return deviceFiles;
+  announceStandIn('files', 'files kept in IndexedDB');
+  return browserFiles;
+}
+
+/** Every name is checked before either implementation sees it. */
+function withNameChecks(impl: FilesModule): FilesModule {
+  return {
+    tempDirSize: () => impl.tempDirSize(),
+    clearTemp: () => impl.clearTemp(),
+    download: async (url, fileName, dir, onProgress) => impl.download(url, checkFileName(fileName), dir, onProgress),
+    readFile: async (dir, name) => impl.readFile(dir, checkFileName(name)),
+    writeFile: async (dir, name, bytes) => impl.writeFile(dir, checkFileName(name), bytes),
+    deleteFile: async (dir, name) => impl.deleteFile(dir, checkFileName(name)),
+    rename: async (dir, from, to) => impl.rename(dir, checkFileName(from), checkFileName(to)),
+    exists: async (dir, name) => impl.exists(dir, checkFileName(name)),
+  };
+}
+
+export const Files: FilesModule = withNameChecks(pick());
+

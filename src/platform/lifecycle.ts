@@ -32,37 +32,48 @@ function showClosedScreen(): void {
   document.body.replaceChildren(screen);
 }
 
-export const AppLifecycle = {
+export interface LifecycleModule {
   /** Ends the app. */
+  exit(): void;
+  /** The Android back button; the browser's back is handled by Navigation. */
+  onBackButton(cb: () => void): () => void;
+  /** The app comes back to the foreground. */
+  onResume(cb: () => void): () => void;
+}
+
+const deviceLifecycle = {
   exit(): void {
-    if (!isNativePlatform()) {
-      showClosedScreen();
-      return;
-    }
     void app()
       .then((a) => a.exitApp())
       .catch((e: unknown) => log('exit failed', e));
   },
-
-  /** The Android back button; the browser's back is handled by Navigation. */
   onBackButton(cb: () => void): () => void {
-    if (!isNativePlatform()) return () => {};
     return listenerRemover(app().then((a) => a.addListener('backButton', () => cb())));
   },
-
-  /** The app comes back to the foreground. */
   onResume(cb: () => void): () => void {
-    if (!isNativePlatform()) {
-      if (typeof document === 'undefined') return () => {};
-      const onVisible = () => {
-        if (document.visibilityState === 'visible') cb();
-      };
-      document.addEventListener('visibilitychange', onVisible);
-      return () => document.removeEventListener('visibilitychange', onVisible);
-    }
     return listenerRemover(app().then((a) => a.addListener('resume', () => cb())));
   },
-};
+} satisfies LifecycleModule;
+
+/** Exit shows a closed-state screen; coming back is the page becoming visible again. */
+const browserLifecycle = {
+  exit(): void {
+    showClosedScreen();
+  },
+  onBackButton(): () => void {
+    return () => {};
+  },
+  onResume(cb: () => void): () => void {
+    if (typeof document === 'undefined') return () => {};
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') cb();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  },
+} satisfies LifecycleModule;
+
+export const AppLifecycle: LifecycleModule = isNativePlatform() ? deviceLifecycle : browserLifecycle;
 
 const devHook: LifecycleDevHook = {
   get exited() {

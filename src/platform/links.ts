@@ -50,10 +50,24 @@ function browserLaunchLink(): string | null {
   return browserLaunch;
 }
 
-export const AppLinks = {
+export interface LinksModule {
   /** The link that started the app, or null. */
+  launchLink(): Promise<string | null>;
+  /** Links opened while the app runs; returns the unsubscribe. */
+  onLink(cb: LinkListener): () => void;
+  /** Opens an address outside the app (the system browser, the dialler for "tel:"). */
+  openExternal(url: string): void;
+}
+
+/** In the app the web view hands addresses outside the app to the system. */
+function handToSystem(url: string): void {
+  opened.push(url);
+  if (typeof window === 'undefined') return;
+  window.location.href = url;
+}
+
+const deviceLinks = {
   async launchLink(): Promise<string | null> {
-    if (!isNativePlatform()) return browserLaunchLink();
     try {
       const launch = await (await app()).getLaunchUrl();
       return launch?.url ? launch.url : null;
@@ -62,30 +76,34 @@ export const AppLinks = {
       return null;
     }
   },
-
-  /** Links opened while the app runs; returns the unsubscribe. */
   onLink(cb: LinkListener): () => void {
-    if (!isNativePlatform()) {
-      browserListeners.add(cb);
-      return () => {
-        browserListeners.delete(cb);
-      };
-    }
     return listenerRemover(app().then((a) => a.addListener('appUrlOpen', (e) => cb(e.url))));
   },
+  openExternal: handToSystem,
+} satisfies LinksModule;
 
-  /** Opens an address outside the app (the system browser, the dialler for "tel:"). */
+const browserLinks = {
+  async launchLink(): Promise<string | null> {
+    return browserLaunchLink();
+  },
+  onLink(cb: LinkListener): () => void {
+    browserListeners.add(cb);
+    return () => {
+      browserListeners.delete(cb);
+    };
+  },
+  /** A new tab; "tel:" goes to whatever the browser does with it. */
   openExternal(url: string): void {
-    opened.push(url);
-    if (typeof window === 'undefined') return;
-    if (!isNativePlatform() && !url.startsWith('tel:')) {
-      window.open(url, '_blank', 'noopener,noreferrer');
+    if (url.startsWith('tel:') || typeof window === 'undefined') {
+      handToSystem(url);
       return;
     }
-    // In the app the web view hands addresses outside the app to the system.
-    window.location.href = url;
+    opened.push(url);
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
-};
+} satisfies LinksModule;
+
+export const AppLinks: LinksModule = isNativePlatform() ? deviceLinks : browserLinks;
 
 const devHook: LinksDevHook = {
   deliver(url: string) {

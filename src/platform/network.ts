@@ -1,23 +1,15 @@
-// Connectivity: 1 mobile, 2 wifi, 3 none.
+// Connectivity: 1 mobile, 2 wifi, 3 none (see connectionType.ts).
 import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
+import { ConnectionTypes, connectionTypeOf, type ConnectionType } from './connectionType';
 import { announceStandIn, isNativePlatform, listenerRemover } from './runtime';
+
+export { ConnectionTypes, connectionTypeOf, isNoConnection, type ConnectionType } from './connectionType';
 
 declare module './devHook' {
   interface PlatformDevHooks {
     network?: NetworkDevHook;
   }
-}
-
-export type ConnectionType = 1 | 2 | 3;
-
-/**
- * Maps a connection state to the app's number. Only "not connected" is none;
- * a connected link of unknown kind counts as wifi.
- */
-export function connectionTypeOf(connected: boolean, kind: string | undefined): ConnectionType {
-  if (!connected) return 3;
-  return kind === 'cellular' ? 1 : 2;
 }
 
 export interface NetworkDevHook {
@@ -35,7 +27,7 @@ const browserListeners = new Set<(type: ConnectionType) => void>();
 
 function browserType(): ConnectionType {
   announceStandIn('network', 'state from navigator.onLine');
-  if (forcedOffline) return 3;
+  if (forcedOffline) return ConnectionTypes.none;
   const online = typeof navigator === 'undefined' || navigator.onLine !== false;
   const connection = (navigator as Navigator & { connection?: BrowserConnection }).connection;
   return connectionTypeOf(online, connection?.type);
@@ -70,10 +62,15 @@ async function nativeNetwork() {
   return (await import('@capacitor/network')).Network;
 }
 
-export const NetworkInfo = {
+export interface NetworkModule {
   /** The current connection type; null when the platform cannot tell. */
+  connectionType(): Promise<ConnectionType | null>;
+  /** Calls back with the new type on every change; returns the unsubscribe. */
+  onChange(cb: (type: ConnectionType) => void): () => void;
+}
+
+const deviceNetwork = {
   async connectionType(): Promise<ConnectionType | null> {
-    if (!isNativePlatform()) return browserType();
     try {
       const status = await (await nativeNetwork()).getStatus();
       return connectionTypeOf(status.connected, status.connectionType);
@@ -82,21 +79,37 @@ export const NetworkInfo = {
       return null;
     }
   },
-
-  /** Calls back with the new type on every change; returns the unsubscribe. */
   onChange(cb: (type: ConnectionType) => void): () => void {
-    if (!isNativePlatform()) {
-      bindBrowserEvents();
-      browserListeners.add(cb);
-      return () => {
-        browserListeners.delete(cb);
-      };
-    }
     return listenerRemover(
       nativeNetwork().then((n) =>
         n.addListener('networkStatusChange', (s) => cb(connectionTypeOf(s.connected, s.connectionType))),
       ),
     );
+  },
+} satisfies NetworkModule;
+
+/** The browser's online state, which the tests can force offline. */
+const browserNetwork = {
+  async connectionType(): Promise<ConnectionType | null> {
+    return browserType();
+  },
+  onChange(cb: (type: ConnectionType) => void): () => void {
+    bindBrowserEvents();
+    browserListeners.add(cb);
+    return () => {
+      browserListeners.delete(cb);
+    };
+  },
+} satisfies NetworkModule;
+
+const chosen: NetworkModule = isNativePlatform() ? deviceNetwork : browserNetwork;
+
+export const NetworkInfo = {
+  connectionType: () => chosen.connectionType(),
+  onChange: (cb: (type: ConnectionType) => void) => chosen.onChange(cb),
+  /** No connection at all; a type the platform cannot tell is not "none". */
+  async isOffline(): Promise<boolean> {
+    return (await NetworkInfo.connectionType()) === ConnectionTypes.none;
   },
 };
 

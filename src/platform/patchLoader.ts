@@ -46,24 +46,26 @@ function browserStaged(): StagedPatch | null {
   }
 }
 
-export const PatchLoader = {
+export interface PatchLoaderModule {
   /** Hands a verified patch file of the application directory to the loader for the next start. */
-  async stage(fileName: string, bytes: number): Promise<void> {
-    if (isNativePlatform()) {
-      await native().stage({ fileName, bytes });
-      return;
-    }
-    calls.push('stage');
-    try {
-      localStorage.setItem(STAGED_KEY, JSON.stringify({ fileName, bytes }));
-    } catch {
-      // Storage full or blocked: the record is only informative in the browser.
-    }
-    log(`patch loader: browser stand-in, ${fileName} (${bytes} bytes) recorded; a browser build does not load patches`);
-  },
+  stage(fileName: string, bytes: number): Promise<void>;
+  staged(): Promise<StagedPatch | null>;
+}
 
+export interface PackageInstallerModule {
+  /** Whether writing to storage is allowed; the browser cannot tell. */
+  storagePermission(): Promise<PermissionState>;
+  /** Opens the app's page of the system settings; false when that cannot be done here. */
+  openAppSettings(): Promise<boolean>;
+  /** Opens a downloaded installer of the application directory; false when it cannot be installed here. */
+  openInstaller(fileName: string): Promise<boolean>;
+}
+
+const deviceLoader = {
+  async stage(fileName: string, bytes: number): Promise<void> {
+    await native().stage({ fileName, bytes });
+  },
   async staged(): Promise<StagedPatch | null> {
-    if (!isNativePlatform()) return browserStaged();
     try {
       const r = await native().staged();
       return r.fileName ? { fileName: r.fileName, bytes: r.bytes ?? 0 } : null;
@@ -72,15 +74,26 @@ export const PatchLoader = {
       return null;
     }
   },
-};
+} satisfies PatchLoaderModule;
 
-export const PackageInstaller = {
-  /** Whether writing to storage is allowed; the browser cannot tell. */
-  async storagePermission(): Promise<PermissionState> {
-    if (!isNativePlatform()) {
-      announceStandIn('patch loader', 'no storage permission to ask for');
-      return 'unknown';
+/** Records the staged patch; a browser build never loads one. */
+const browserLoader = {
+  async stage(fileName: string, bytes: number): Promise<void> {
+    calls.push('stage');
+    try {
+      localStorage.setItem(STAGED_KEY, JSON.stringify({ fileName, bytes }));
+    } catch {
+      // Storage full or blocked: the record is only informative in the browser.
     }
+    log(`patch loader: browser stand-in, ${fileName} (${bytes} bytes) recorded; a browser build does not load patches`);
+  },
+  async staged(): Promise<StagedPatch | null> {
+    return browserStaged();
+  },
+} satisfies PatchLoaderModule;
+
+const deviceInstaller = {
+  async storagePermission(): Promise<PermissionState> {
     try {
       const { state } = await native().storagePermission();
       return state === 'granted' || state === 'denied' ? state : 'unknown';
@@ -89,14 +102,7 @@ export const PackageInstaller = {
       return 'unknown';
     }
   },
-
-  /** Opens the app's page of the system settings; false when that cannot be done here. */
   async openAppSettings(): Promise<boolean> {
-    if (!isNativePlatform()) {
-      calls.push('openAppSettings');
-      log('patch loader: the browser has no app settings page');
-      return false;
-    }
     try {
       await native().openAppSettings();
       return true;
@@ -105,14 +111,7 @@ export const PackageInstaller = {
       return false;
     }
   },
-
-  /** Opens a downloaded installer of the application directory; false when it cannot be installed here. */
   async openInstaller(fileName: string): Promise<boolean> {
-    if (!isNativePlatform()) {
-      calls.push('openInstaller');
-      log('patch loader: installing needs the device');
-      return false;
-    }
     try {
       await native().openInstaller({ fileName });
       return true;
@@ -121,7 +120,29 @@ export const PackageInstaller = {
       return false;
     }
   },
-};
+} satisfies PackageInstallerModule;
+
+/** Nothing to ask for and nothing to install: each call says so and answers "cannot". */
+const browserInstaller = {
+  async storagePermission(): Promise<PermissionState> {
+    announceStandIn('patch loader', 'no storage permission to ask for');
+    return 'unknown';
+  },
+  async openAppSettings(): Promise<boolean> {
+    calls.push('openAppSettings');
+    log('patch loader: the browser has no app settings page');
+    return false;
+  },
+  async openInstaller(): Promise<boolean> {
+    calls.push('openInstaller');
+    log('patch loader: installing needs the device');
+    return false;
+  },
+} satisfies PackageInstallerModule;
+
+export const PatchLoader: PatchLoaderModule = isNativePlatform() ? deviceLoader : browserLoader;
+
+export const PackageInstaller: PackageInstallerModule = isNativePlatform() ? deviceInstaller : browserInstaller;
 
 const devHook: PatchLoaderDevHook = {
   get staged() {

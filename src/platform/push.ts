@@ -56,29 +56,41 @@ function browserToken(): string {
   return token;
 }
 
-export const PushSdk = {
+export interface PushModule {
+  start(): Promise<void>;
+  /** Stops receiving pushes (the notification switch). */
+  stop(): Promise<void>;
+  getToken(): Promise<string>;
+}
+
+const devicePush = {
   async start(): Promise<void> {
-    if (!isNativePlatform()) {
-      announceStandIn('push', 'no push service, a fake token');
-      started = true;
-      return;
-    }
     await nativePlugin().start({ appId: AppConfig.pushAppId, appKey: AppConfig.pushAppKey });
   },
-  /** Stops receiving pushes (the notification switch). */
   async stop(): Promise<void> {
-    if (!isNativePlatform()) {
-      announceStandIn('push', 'stopped');
-      started = false;
-      return;
-    }
     await nativePlugin().stop();
   },
   async getToken(): Promise<string> {
-    if (!isNativePlatform()) return browserToken();
     return (await nativePlugin().getToken()).token ?? '';
   },
-};
+} satisfies PushModule;
+
+/** No push service: a stable fake token, and a started flag for the tests. */
+const browserPush = {
+  async start(): Promise<void> {
+    announceStandIn('push', 'no push service, a fake token');
+    started = true;
+  },
+  async stop(): Promise<void> {
+    announceStandIn('push', 'stopped');
+    started = false;
+  },
+  async getToken(): Promise<string> {
+    return browserToken();
+  },
+} satisfies PushModule;
+
+export const PushSdk: PushModule = isNativePlatform() ? devicePush : browserPush;
 
 const devHook: PushDevHook = {
   get token() {

@@ -16,10 +16,13 @@ async function portrait(): Promise<void> {
   await ScreenOrientation.lock({ orientation: 'portrait' });
 }
 
-export const SystemChrome = {
+export interface SystemChromeModule {
   /** Transparent status bar with dark icons (Android) and portrait lock. */
+  setup(): Promise<void>;
+}
+
+const deviceChrome = {
   async setup(): Promise<void> {
-    if (!isNativePlatform()) return;
     if (PlatformInfo.os === 'android') {
       try {
         await statusBar();
@@ -29,4 +32,11 @@ export const SystemChrome = {
     }
     void portrait().catch((e: unknown) => log('orientation lock failed', e));
   },
-};
+} satisfies SystemChromeModule;
+
+/** The browser keeps its own bars and turns freely. */
+const browserChrome = {
+  async setup(): Promise<void> {},
+} satisfies SystemChromeModule;
+
+export const SystemChrome: SystemChromeModule = isNativePlatform() ? deviceChrome : browserChrome;

@@ -49,13 +49,24 @@ let pendingLaunch = '';
 const shares: WechatWebPageShare[] = [];
 const launchListeners = new Set<() => void>();
 
-export const WechatSdk = {
+export interface WechatModule {
+  register(): Promise<boolean>;
+  /** The extension message WeChat opened the app with ("" when none); each message is given once. */
+  takeLaunchMessage(): Promise<string>;
+  /** WeChat brought the app to the front (the browser stand-in's launch). Returns the unsubscribe. */
+  onLaunch(cb: () => void): () => void;
+  shareWebPage(share: WechatWebPageShare): Promise<boolean>;
+}
+
+function onLaunch(cb: () => void): () => void {
+  launchListeners.add(cb);
+  return () => {
+    launchListeners.delete(cb);
+  };
+}
+
+const deviceWechat = {
   async register(): Promise<boolean> {
-    if (!isNativePlatform()) {
-      announceStandIn('wechat', 'no WeChat app');
-      registered = true;
-      return true;
-    }
     try {
       const reply = await nativePlugin().register({ appId: AppConfig.wechatAppId, universalLink: AppConfig.wechatUniversalLink });
       registered = reply.ok !== false;
@@ -65,14 +76,7 @@ export const WechatSdk = {
       return false;
     }
   },
-
-  /** The extension message WeChat opened the app with ("" when none); each message is given once. */
   async takeLaunchMessage(): Promise<string> {
-    if (!isNativePlatform()) {
-      const msg = pendingLaunch;
-      pendingLaunch = '';
-      return msg;
-    }
     try {
       return (await nativePlugin().getExtMsg()).extMsg ?? '';
     } catch (e) {
@@ -80,22 +84,8 @@ export const WechatSdk = {
       return '';
     }
   },
-
-  /** Browser stand-in: WeChat brought the app to the front. Returns the unsubscribe. */
-  onLaunch(cb: () => void): () => void {
-    launchListeners.add(cb);
-    return () => {
-      launchListeners.delete(cb);
-    };
-  },
-
+  onLaunch,
   async shareWebPage(share: WechatWebPageShare): Promise<boolean> {
-    if (!isNativePlatform()) {
-      announceStandIn('wechat', 'no WeChat app');
-      shares.push(share);
-      log('wechat share (browser stand-in)', share.url, share.scene);
-      return false;
-    }
     try {
       return (await nativePlugin().shareWebPage(share)).ok === true;
     } catch (e) {
@@ -103,7 +93,30 @@ export const WechatSdk = {
       return false;
     }
   },
-};
+} satisfies WechatModule;
+
+/** No WeChat app: launches come from the dev hook, a share is recorded and reported as not sent. */
+const browserWechat = {
+  async register(): Promise<boolean> {
+    announceStandIn('wechat', 'no WeChat app');
+    registered = true;
+    return true;
+  },
+  async takeLaunchMessage(): Promise<string> {
+    const msg = pendingLaunch;
+    pendingLaunch = '';
+    return msg;
+  },
+  onLaunch,
+  async shareWebPage(share: WechatWebPageShare): Promise<boolean> {
+    announceStandIn('wechat', 'no WeChat app');
+    shares.push(share);
+    log('wechat share (browser stand-in)', share.url, share.scene);
+    return false;
+  },
+} satisfies WechatModule;
+
+export const WechatSdk: WechatModule = isNativePlatform() ? deviceWechat : browserWechat;
 
 const devHook: WechatDevHook = {
   launch(extmsg: string) {
