@@ -17,6 +17,7 @@ import { registerAccountRoutes } from './shop/account.js';
 import { registerMemberRoutes } from './shop/member.js';
 import { registerProductRoutes } from './shop/product.js';
 import { registerSearchRoutes } from './shop/search.js';
+import { registerHomeRoutes } from './shop/home.js';
 import { initialState } from './state.js';
 
 export interface DevServerOptions {
@@ -198,6 +199,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerMemberRoutes(shopRoutes);
   registerProductRoutes(shopRoutes);
   registerSearchRoutes(shopRoutes);
+  registerHomeRoutes(shopRoutes);
   const contentRoutes = new RouteTable<DevContext>();
   registerContentRoutes(contentRoutes);
   const chatRoutes = new RouteTable<DevContext>();

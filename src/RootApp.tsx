@@ -8,9 +8,10 @@ import { StartupService } from './shell/StartupService';
 import { navigatorRoutes, FIRST_ROUTE, INITIAL_ROUTE } from './shell/routes';
 import { AppLifecycle } from './platform/lifecycle';
 import { registerFeedbackDialog } from './account/registerDialogs';
+import { registerHomeDialogs } from './home';
 import { registerDevHook } from './platform/devHook';
 import { DialogFactory } from './core/views/DialogFactory';
-import { wireStoredLogin, wireVersionCheck } from './appWiring';
+import { wireStoredLogin, wireShellServices, wireVersionCheck } from './appWiring';
 
 let started = false;
 
@@ -21,6 +22,7 @@ export function startApp(): void {
   for (const name of Stores.order) void Stores[name];
   wireStoredLogin();
   wireVersionCheck();
+  wireShellServices();
   ScreenFit.install();
   void StartupService.loadFontScale();
   void PrivacyConsent.load();
@@ -29,6 +31,7 @@ export function startApp(): void {
   Navigation.installBrowserHistory();
   AppLifecycle.onBackButton(() => Navigation.handleBack());
   registerFeedbackDialog();
+  registerHomeDialogs();
   // Development and test builds: open a named dialog whose entry page is not built yet.
   registerDevHook('dialogs', { feedback: () => DialogFactory.feedbackDialog().show() });
   // Development and test builds: push a named or internal route whose calling page is not built yet.

@@ -5,6 +5,10 @@ import { PushService } from './core/PushService';
 import { Session } from './core/Session';
 import { Stores } from './core/stores';
 import { log } from './lib/log';
+import { ShellServices } from './core/ShellServices';
+import { ActionRouter } from './shell/ActionRouter';
+import { DeepLink } from './shell/DeepLink';
+import { StartupService } from './shell/StartupService';
 import { UpdateService } from './shell/UpdateService';
 
 /** A stored login reloads the cart and records the device push token. Returns the remover. */
@@ -19,4 +23,14 @@ export function wireStoredLogin(): () => void {
 /** The parts of the app check for a newer version through core. */
 export function wireVersionCheck(): void {
   AppUpdate.register((announce) => UpdateService.checkVersion(announce));
+}
+
+/** The parts of the app run actions, links and the start-up tasks through core. */
+export function wireShellServices(): void {
+  ShellServices.install({
+    runAction: (action) => void ActionRouter.run(action).catch((e: unknown) => log('action failed', String(e))),
+    handleLink: (text, delay) => DeepLink.handle(text, delay),
+    runDelayedStartTasks: () => StartupService.runDelayedStartTasks(),
+    startPush: () => StartupService.startPushAfterConsent(),
+  });
 }

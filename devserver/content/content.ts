@@ -57,6 +57,11 @@ export function registerContentRoutes(routes: RouteTable<DevContext>): void {
     }));
   }
 
+  // Static pictures of the content server and product pictures of the image host.
+  for (const prefix of ['/static/uploads/', '/upload/']) {
+    routes.onPrefix(['GET', 'HEAD'], prefix, (req) => ({ body: pictureSvg(req.path), contentType: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=3600' } }));
+  }
+
   routes.onPrefix(['GET', 'HEAD'], FILES_PREFIX, (req) => {
     const file = files.get(req.path.slice(FILES_PREFIX.length));
     if (!file) return { status: 404, body: 'Not Found', contentType: 'text/plain; charset=utf-8' };

@@ -15,6 +15,9 @@ interface Catalogue {
 
 let cached: Catalogue | null = null;
 
+/** Products in one random batch. */
+export const RANDOM_BATCH = 17;
+
 export function catalogue(): Catalogue {
   cached ??= JSON.parse(readFixtureText('catalogue.json')) as Catalogue;
   return cached;
@@ -90,7 +93,8 @@ export function registerSearchRoutes(routes: RouteTable<DevContext>): void {
     return ok(JSON.stringify(rows));
   });
 
-  // Fourteen products of the class (or of the whole shop), starting at a moving place.
+  // Seventeen products of the class (or of the whole shop), starting at a moving place: more than
+  // the fourteen a home batch keeps.
   let turn = 0;
   routes.on(null, '/Product/GetRandomProduct', (req) => {
     const cls = text(req.params, 'classCode');
@@ -98,7 +102,7 @@ export function registerSearchRoutes(routes: RouteTable<DevContext>): void {
     const pool = all.filter((p) => cls === '' || str(p.ClassCode).startsWith(cls));
     const from = pool.length >= 14 ? pool : all;
     const start = (turn++ * 7) % from.length;
-    const rows = Array.from({ length: 14 }, (_, i) => recommendRow(from[(start + i) % from.length]));
+    const rows = Array.from({ length: RANDOM_BATCH }, (_, i) => recommendRow(from[(start + i) % from.length]));
     return ok(JSON.stringify(rows));
   });
 }

@@ -1,3 +1,4 @@
 // What other parts of the app may use of this one.
 export { prescriptionsRoutes } from './routes';
 export { ConsultModeSheet, showConsultModeSheet } from './consultEntry';
+export { ConfigApi } from './api';

@@ -3,15 +3,15 @@
 import { lazy, type ComponentType } from 'react';
 import {
   CartTabPlaceholder,
-  HomeTabPlaceholder,
   MineTabPlaceholder,
   VideoTabPlaceholder,
 } from './parts/TabPlaceholders';
 
 const MedicineCategoryPage = lazy(() => import('../search/pages/MedicineCategoryPage'));
+const HomeTabFrame = lazy(() => import('../home/pages/HomeTabFrame/HomeTabFrame'));
 
 export const tabPages: readonly ComponentType[] = [
-  HomeTabPlaceholder,
+  HomeTabFrame,
   MedicineCategoryPage,
   VideoTabPlaceholder,
   CartTabPlaceholder,

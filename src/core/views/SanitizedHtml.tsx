@@ -1,0 +1,50 @@
+// Server HTML shown in the app: always passed through DOMPurify first, never rendered raw.
+// The sanitiser loads on first use, so it travels only with the views that show HTML.
+import { useEffect, useState, type MouseEvent } from 'react';
+import type { DOMPurify } from 'dompurify';
+
+export type Sanitize = (html: string) => string;
+
+/** Formatting tags only: no script, style, iframe, form or embedded content. */
+const ALLOWED_TAGS = ['p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'font', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code', 'hr', 'table', 'thead', 'tbody', 'tr', 'th', 'td', 'img', 'a'];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'color', 'align', 'colspan', 'rowspan'];
+const URI_ATTRS = ['src', 'href'];
+const WEB_ADDRESS = /^(?:https?:)?\/\//i;
+
+function configure(purify: DOMPurify): Sanitize {
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    for (const name of URI_ATTRS) {
+      const value = node.getAttribute(name);
+      // Web addresses only: no javascript:, data: or relative links.
+      if (value !== null && !WEB_ADDRESS.test(value.trim())) node.removeAttribute(name);
+    }
+  });
+  return (html) => purify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
+}
+
+let loading: Promise<Sanitize> | null = null;
+
+/** The sanitiser, loaded once. */
+export function loadSanitizer(): Promise<Sanitize> {
+  loading ??= import('dompurify').then((m) => configure(m.default));
+  return loading;
+}
+
+/** Links inside server HTML take no clicks. */
+const swallowClick = (e: MouseEvent) => e.preventDefault();
+
+/** The sanitised HTML of a server text; empty until the sanitiser is ready. */
+export function SanitizedHtml({ html, className }: { html: string | null | undefined; className?: string }) {
+  const [sanitize, setSanitize] = useState<Sanitize | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadSanitizer().then((fn) => {
+      if (live) setSanitize(() => fn);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const safe = sanitize && html ? sanitize(html) : '';
+  return <div className={className} onClickCapture={swallowClick} dangerouslySetInnerHTML={{ __html: safe }} />;
+}

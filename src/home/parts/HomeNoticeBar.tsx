@@ -1,0 +1,69 @@
+// The shop's notices, one title at a time on a vertical carousel; a tap runs the notice's link or
+// opens its text in a dialog.
+import { useEffect, useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { SoundOutline } from 'antd-mobile-icons';
+import { ShellServices } from '../../core/ShellServices';
+import { AppDialog } from '../../core/views/AppDialog';
+import { log } from '../../lib/log';
+import { NetworkInfo } from '../../platform/network';
+import { HomeApi } from '../api';
+import { noticeTap, visibleNotices } from '../notices';
+import type { NoticeRecord } from '../types';
+import styles from './HomeNoticeBar.module.css';
+
+function openNotice(notice: NoticeRecord): void {
+  const tap = noticeTap(notice);
+  if (tap.kind === 'link') {
+    ShellServices.handleLink(tap.link, 0);
+    return;
+  }
+  void import('./NoticeDialog')
+    .then(({ NoticeDialog }) => AppDialog.show(<NoticeDialog title={tap.title} content={tap.content} />, { label: tap.title }))
+    .catch((e: unknown) => log('notice dialog', String(e)));
+}
+
+type BarState = { kind: 'pending' } | { kind: 'hidden' } | { kind: 'shown'; notices: NoticeRecord[] };
+
+export function HomeNoticeBar() {
+  const [state, setState] = useState<BarState>({ kind: 'pending' });
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      if ((await NetworkInfo.connectionType()) === 3) {
+        if (live) setState({ kind: 'hidden' });
+        return;
+      }
+      const reply = await HomeApi.fetchNotices();
+      if (!live) return;
+      const data = reply.map.data;
+      const notices = reply.failed ? [] : visibleNotices(Array.isArray(data) ? data : reply.dataList());
+      setState(notices.length > 0 ? { kind: 'shown', notices } : { kind: 'hidden' });
+    })().catch((e: unknown) => {
+      log('notices', String(e));
+      if (live) setState({ kind: 'hidden' });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (state.kind === 'hidden') return null;
+  if (state.kind === 'pending') return <div className={styles.pending} aria-hidden="true" />;
+  return (
+    <div className={styles.bar} data-testid="home-notices">
+      <SoundOutline className={styles.icon} />
+      <span className={styles.head}>公告</span>
+      <span className={styles.head}>|</span>
+      <Swiper className={styles.swiper} direction="vertical" autoplay autoplayInterval={4400} loop indicator={() => null}>
+        {state.notices.map((n, i) => (
+          <Swiper.Item key={`${i}-${n.NoticeTitle}`}>
+            <button type="button" className={styles.title} onClick={() => openNotice(n)}>
+              {n.NoticeTitle}
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
