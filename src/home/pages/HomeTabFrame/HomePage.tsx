@@ -12,6 +12,7 @@ import { readToken } from '../../../core/token';
 import { log } from '../../../lib/log';
 import { NetworkInfo } from '../../../platform/network';
 import { ConsultButton } from '../../../product';
+import { ScanButton } from '../../../search';
 import { RandomProductsStore } from '../../RandomProductsStore';
 import type { HomeHeaderTint } from '../../HomeHeaderTint';
 import { HomeBackdrop } from '../../parts/HomeBackdrop';
@@ -128,6 +129,7 @@ export function HomePage({ tint }: { tint: HomeHeaderTint }) {
             <div className={styles.topBar}>
               <HomeSearchBar />
               <div className={styles.topActions}>
+                <ScanButton />
                 <ConsultButton color="var(--app-white)" />
               </div>
             </div>
