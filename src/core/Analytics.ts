@@ -9,6 +9,7 @@ import { log } from '../lib/log';
 import { PrivacyConsent } from './consent';
 import { Prefs } from './Prefs';
 import { readToken } from './token';
+import { quietly } from '../lib/quietly';
 
 export const StatisticTypes = {
   Register: '__register',
@@ -25,16 +26,13 @@ export type StatisticType = (typeof StatisticTypes)[keyof typeof StatisticTypes]
 
 const IOS_CHANNEL = 5;
 
-function quietly(label: string, run: () => unknown): void {
+/** Calls into the analytics plug-in run only after the privacy consent, and never throw. */
+function recorded(label: string, run: () => unknown): void {
   if (!PrivacyConsent.given) {
     log(`${label} before the privacy consent: not recorded`);
     return;
   }
-  try {
-    void Promise.resolve(run()).catch((e: unknown) => log(label, String(e)));
-  } catch (e) {
-    log(label, String(e));
-  }
+  quietly(label, run);
 }
 
 class AnalyticsService {
@@ -72,21 +70,21 @@ class AnalyticsService {
   }
 
   startPlugin(): void {
-    quietly('Startumeng', () => AppConfigChannel.invoke('Startumeng', this.channelText));
+    recorded('Startumeng', () => AppConfigChannel.invoke('Startumeng', this.channelText));
   }
 
   pageStart(name: string): void {
-    quietly('pageStart', () => AnalyticsSdk.pageStart(name));
+    recorded('pageStart', () => AnalyticsSdk.pageStart(name));
     log(`T!!!进入${name}页`);
   }
 
   pageEnd(name: string): void {
-    quietly('pageEnd', () => AnalyticsSdk.pageEnd(name));
+    recorded('pageEnd', () => AnalyticsSdk.pageEnd(name));
     log(`T!!!离开${name}页`);
   }
 
   event(type: StatisticType, props: Record<string, unknown>): void {
-    quietly('event', () => AnalyticsSdk.event(type, props));
+    recorded('event', () => AnalyticsSdk.event(type, props));
   }
 
   /** Reports a page visit to the shop server (only after the privacy consent); the reply is ignored. */

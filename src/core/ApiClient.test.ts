@@ -9,7 +9,9 @@ const net = vi.hoisted(() => ({ type: 2 as 1 | 2 | 3 | null }));
 const session = vi.hoisted(() => ({ token: '' }));
 
 vi.mock('../lib/config', () => ({ AppConfig: cfg }));
-vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () => net.type } }));
+vi.mock('../platform/network', () => ({
+  NetworkInfo: { connectionType: async () => net.type, isOffline: async () => net.type === 3 },
+}));
 vi.mock('./token', () => ({ readToken: async () => session.token }));
 vi.mock('./Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 

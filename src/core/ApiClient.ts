@@ -144,8 +144,7 @@ class Client {
   }
 
   async send(method: Method, path: string, params: Params | null | undefined, opts: SendOptions): Promise<RawReply | null> {
-    const type = await NetworkInfo.connectionType();
-    if (type === 3) {
+    if (await NetworkInfo.isOffline()) {
       _onError(OFFLINE_CODE, OFFLINE_MESSAGE, opts.onError);
       return null;
     }

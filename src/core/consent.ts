@@ -1,7 +1,7 @@
 // Whether the user has accepted the privacy terms ("Launched" = "yes"). Analytics and push wait
 // for it: nothing is recorded or started before.
 import { log } from '../lib/log';
-import { PrefKeys, Prefs } from './Prefs';
+import { readLaunched } from './launched';
 
 let given = false;
 const waiting = new Set<() => void>();
@@ -35,7 +35,7 @@ export const PrivacyConsent = {
   async load(): Promise<boolean> {
     if (given) return true;
     try {
-      if ((await Prefs.readString(PrefKeys.Launched)) === 'yes') PrivacyConsent.grant();
+      if ((await readLaunched()) === 'yes') PrivacyConsent.grant();
     } catch (e) {
       log('Launched unreadable', String(e));
     }

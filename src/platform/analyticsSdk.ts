@@ -1,9 +1,9 @@
 // The analytics SDK (Umeng). On the device through the Capacitor plugin
 // "UmengAnalytics"; in the browser a stand-in that records every call.
 import { registerPlugin } from '@capacitor/core';
-import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
 import { announceStandIn, isNativePlatform } from './runtime';
+import { quietlyAwaited } from '../lib/quietly';
 
 declare module './devHook' {
   interface PlatformDevHooks {
@@ -52,14 +52,6 @@ function snapshot(props: Record<string, unknown>): Record<string, unknown> {
   }
 }
 
-async function quietly(what: string, call: () => Promise<void>): Promise<void> {
-  try {
-    await call();
-  } catch (e) {
-    log(`analytics ${what} failed`, e);
-  }
-}
-
 export interface AnalyticsModule {
   /** Starts the SDK; resolves with its answer. */
   init(appKey: string, channel: string): Promise<string>;
@@ -74,13 +66,13 @@ const deviceAnalytics = {
     return reply?.value ?? '';
   },
   async pageStart(name: string): Promise<void> {
-    await quietly('pageStart', () => nativePlugin().pageStart({ name }));
+    await quietlyAwaited('analytics pageStart failed', () => nativePlugin().pageStart({ name }));
   },
   async pageEnd(name: string): Promise<void> {
-    await quietly('pageEnd', () => nativePlugin().pageEnd({ name }));
+    await quietlyAwaited('analytics pageEnd failed', () => nativePlugin().pageEnd({ name }));
   },
   async event(name: string, props: Record<string, unknown>): Promise<void> {
-    await quietly('event', () => nativePlugin().event({ name, props }));
+    await quietlyAwaited('analytics event failed', () => nativePlugin().event({ name, props }));
   },
 } satisfies AnalyticsModule;
 

@@ -11,7 +11,7 @@ vi.mock('../core/Session', () => ({
 }));
 vi.mock('../core/token', () => ({ readToken: async () => session.token }));
 vi.mock('../core/Toast', () => ({ Toast: { show: (t: string) => toasts.push(t) } }));
-vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () => 2 } }));
+vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () => 2, isOffline: async () => false } }));
 
 import { EventBus } from '../core/EventBus';
 import { Navigation } from '../core/Navigation';

@@ -147,7 +147,7 @@ export class MainFrameController {
 
   /** The home-refresh slot. */
   async refreshHome(showToast = true): Promise<void> {
-    if ((await NetworkInfo.connectionType()) === 3) {
+    if (await NetworkInfo.isOffline()) {
       Toast.show('刷新失败,请检查您的网络连接');
       return;
     }

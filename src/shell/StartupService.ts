@@ -9,29 +9,15 @@ import { DialogFactory } from '../core/views/DialogFactory';
 import { NetworkInfo } from '../platform/network';
 import { PushSdk } from '../platform/push';
 import { UpdateService } from './UpdateService';
+import { readLaunched } from '../core/launched';
+import { quietly } from '../lib/quietly';
+import { isNoConnection } from '../platform/connectionType';
 
 /** KvStore row holding the day of the month of the last daily pop-up. */
 export const DAILY_POPUP_KEY = 'flotingWindow';
 const CONSENT_RETRY_MS = 6000;
 const VERSION_CHECK_DELAY_MS = 6000;
 const POPUP_DELAY_MS = 2000;
-
-async function readLaunched(): Promise<string | null> {
-  try {
-    return await Prefs.readString(PrefKeys.Launched);
-  } catch (e) {
-    log('Launched unreadable', e);
-    return null;
-  }
-}
-
-function quietly(label: string, run: () => unknown): void {
-  try {
-    void Promise.resolve(run()).catch((e: unknown) => log(label, String(e)));
-  } catch (e) {
-    log(label, String(e));
-  }
-}
 
 /** Calls `show` once the first page (the main frame) is the top page. */
 function whenMainFrameOnTop(show: () => void): void {
@@ -132,7 +118,7 @@ export const StartupService = {
     await KvStore.update(DAILY_POPUP_KEY, today);
     setTimeout(() => {
       void NetworkInfo.connectionType().then((type) => {
-        if (type === 3) return;
+        if (isNoConnection(type)) return;
         whenMainFrameOnTop(() => DialogFactory.dailyPopupDialog().show());
       });
     }, POPUP_DELAY_MS);

@@ -3,6 +3,7 @@ import { NetworkInfo, type ConnectionType } from '../../platform/network';
 import loadingImage from '../../assets/images/loadingimg.svg';
 import noNetworkImage from '../../assets/images/images/home/wule.svg';
 import styles from './LoadingPlaceholder.module.css';
+import { isNoConnection } from '../../platform/connectionType';
 
 export const HEALTH_TIPS: readonly string[] = [
   '早睡早起身体好！',
@@ -54,7 +55,7 @@ function PlaceholderBody({ tip }: { tip: string }) {
     };
   }, []);
 
-  const offline = connection === 3;
+  const offline = isNoConnection(connection);
   return (
     <div className={styles.box} role="status" aria-live="polite">
       <div className={styles.column}>

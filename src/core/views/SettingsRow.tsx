@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { RightOutline } from 'antd-mobile-icons';
 import { NetworkInfo } from '../../platform/network';
 import styles from './SettingsRow.module.css';
+import { isNoConnection } from '../../platform/connectionType';
 
 export interface SettingsRowValueHandle {
   /** Shows a new value without the row being rebuilt. */
@@ -41,7 +42,7 @@ export function SettingsRowAvatar({ src }: { src: string }) {
     let live = true;
     void NetworkInfo.connectionType().then(
       (type) => {
-        if (live) setOffline(type === 3);
+        if (live) setOffline(isNoConnection(type));
       },
       () => {
         if (live) setOffline(false);

@@ -4,7 +4,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const net = vi.hoisted(() => ({ type: 2 as 1 | 2 | 3 | null }));
 vi.mock('../../platform/network', () => ({
-  NetworkInfo: { connectionType: vi.fn(async () => net.type), onChange: vi.fn(() => () => undefined) },
+  NetworkInfo: {
+    connectionType: vi.fn(async () => net.type),
+    isOffline: vi.fn(async () => net.type === 3),
+    onChange: vi.fn(() => () => undefined),
+  },
 }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 vi.mock('../../product', () => ({ openProductPage: vi.fn(async () => undefined) }));

@@ -31,7 +31,7 @@ export interface RecommendedProductsGridProps {
 
 function ProductCard({ product }: { product: JsonMap }) {
   const open = async () => {
-    if ((await NetworkInfo.connectionType().catch(() => null)) === 3) {
+    if (await NetworkInfo.isOffline().catch(() => false)) {
       Toast.show('加载失败,您的网络未连接');
       return;
     }
@@ -76,7 +76,7 @@ export function RecommendedProductsGrid({ classCode = '', ref }: RecommendedProd
         await loadRandom();
         return;
       }
-      if ((await NetworkInfo.connectionType().catch(() => null)) === 3) {
+      if (await NetworkInfo.isOffline().catch(() => false)) {
         const cached = await LocalCache.readJson(RECOMMENDED_CACHE_KEY);
         update(() => (Array.isArray(cached) ? (cached.filter((p) => p !== null && typeof p === 'object') as JsonMap[]) : []));
         return;

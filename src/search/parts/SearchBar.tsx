@@ -5,8 +5,7 @@ import styles from './SearchBar.module.css';
 
 /** Opens the search page unless the phone reports no connection. */
 export async function openSearchPage(): Promise<void> {
-  const type = await NetworkInfo.connectionType().catch(() => null);
-  if (type === 3) return;
+  if (await NetworkInfo.isOffline().catch(() => false)) return;
   void Navigation.push('/Thesearchstatus');
 }
 

@@ -21,7 +21,9 @@ vi.mock('axios', () => ({
     },
   },
 }));
-vi.mock('../../platform/network', () => ({ NetworkInfo: { connectionType: async () => (state.online ? 2 : 3) } }));
+vi.mock('../../platform/network', () => ({
+  NetworkInfo: { connectionType: async () => (state.online ? 2 : 3), isOffline: async () => !state.online },
+}));
 vi.mock('../../core/LocalCache', () => ({
   LocalCache: {
     readJson: async () => state.cache,

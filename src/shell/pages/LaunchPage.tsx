@@ -7,7 +7,6 @@ import { PrivacyConsent } from '../../core/consent';
 import { JsonUtil, asText, mapList, type JsonMap } from '../../core/JsonUtil';
 import { LocalCache } from '../../core/LocalCache';
 import { Navigation, usePageInfo } from '../../core/Navigation';
-import { Prefs, PrefKeys } from '../../core/Prefs';
 import { log } from '../../lib/log';
 import { NetworkInfo } from '../../platform/network';
 import { WechatSdk } from '../../platform/wechat';
@@ -16,6 +15,8 @@ import { ShellApi } from '../api';
 import { DeepLink } from '../DeepLink';
 import { PrivacyConsentDialog } from '../parts/PrivacyConsentDialog';
 import styles from './LaunchPage.module.css';
+import { readLaunched } from '../../core/launched';
+import { quietly } from '../../lib/quietly';
 
 export const LAUNCH_CACHE_KEY = 'LaunchPageData';
 /** However the adverts are looked for, the countdown starts by then. */
@@ -38,7 +39,7 @@ export function advertHasLink(advert: LaunchAdvert | undefined): boolean {
 /** The launch adverts: from the content server online, from the cache offline; [] on any failure. */
 export async function loadLaunchAdverts(): Promise<LaunchAdvert[]> {
   try {
-    if ((await NetworkInfo.connectionType()) === 3) {
+    if (await NetworkInfo.isOffline()) {
       const cached = await LocalCache.readJson(LAUNCH_CACHE_KEY);
       return mapList(typeof cached === 'string' ? JsonUtil.decodeList(cached) : cached);
     }
@@ -65,15 +66,6 @@ function loadWithinLimit(): Promise<LaunchAdvert[]> {
       resolve(list);
     });
   });
-}
-
-async function readLaunched(): Promise<string | null> {
-  try {
-    return await Prefs.readString(PrefKeys.Launched);
-  } catch (e) {
-    log('Launched unreadable', String(e));
-    return null;
-  }
 }
 
 /** After the launch page has left: the WeChat message that opened the app, if any. */
@@ -134,8 +126,8 @@ export default function LaunchPage() {
     const onAgree = () => {
       awaitingConsent.current = false;
       agreed = true;
-      quietly(() => Analytics.init());
-      quietly(() => Analytics.startPlugin());
+      quietly('analytics', () => Analytics.init());
+      quietly('analytics', () => Analytics.startPlugin());
       // From here on the page leaves as on a later start.
       if (advertsLoaded && !left.current) {
         countdown.current = 2 * advertList.current.length;
@@ -234,10 +226,3 @@ export default function LaunchPage() {
   );
 }
 
-function quietly(run: () => unknown): void {
-  try {
-    void Promise.resolve(run()).catch((e: unknown) => log('analytics', String(e)));
-  } catch (e) {
-    log('analytics', String(e));
-  }
-}

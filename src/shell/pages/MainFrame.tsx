@@ -6,7 +6,6 @@ import { Analytics } from '../../core/Analytics';
 import { PrivacyConsent } from '../../core/consent';
 import { EventBus } from '../../core/EventBus';
 import { Navigation } from '../../core/Navigation';
-import { Prefs, PrefKeys } from '../../core/Prefs';
 import { Session } from '../../core/Session';
 import { log } from '../../lib/log';
 import { Stores } from '../../core/stores';
@@ -20,19 +19,13 @@ import { FloatingTabButton } from '../parts/FloatingTabButton';
 import { MainTabBar, type MainTabBarHandle } from '../parts/MainTabBar';
 import { tabPages } from '../tabPages';
 import styles from './MainFrame.module.css';
+import { readLaunched } from '../../core/launched';
+import { quietly } from '../../lib/quietly';
 
 const EXIT_HINT_MS = 2000;
 
 /** The frame that handles "jumpbigpage" (the bus keeps the first registration for good). */
 let currentFrame: MainFrameController | null = null;
-
-function quietly(label: string, run: () => unknown): void {
-  try {
-    void Promise.resolve(run()).catch((e: unknown) => log(label, String(e)));
-  } catch (e) {
-    log(label, String(e));
-  }
-}
 
 /** After a resume: the WeChat message that brought the app forward, if any. */
 function handleWechatMessageLater(): ReturnType<typeof setTimeout> {
@@ -101,7 +94,7 @@ export default function MainFrame() {
         };
         // The home pop-up advert is fetched; the frame does not show it.
         void ShellApi.homePopupAdvert();
-        void Prefs.readString(PrefKeys.Launched)
+        void readLaunched()
           .then((launched) => {
             if (launched !== 'yes' || !mounted.current) return;
             PrivacyConsent.grant();

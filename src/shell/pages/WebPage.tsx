@@ -10,6 +10,7 @@ import { BackButton } from '../../core/views/ScaffoldAppBar';
 import { NetworkInfo } from '../../platform/network';
 import { ActionRouter } from '../ActionRouter';
 import styles from './WebPage.module.css';
+import { isNoConnection } from '../../platform/connectionType';
 
 export const WEB_CHANNEL = 'toViewPage';
 
@@ -80,7 +81,7 @@ export default function WebPage() {
     void NetworkInfo.connectionType().then(
       (type) => {
         if (!live) return;
-        if (type === 3) {
+        if (isNoConnection(type)) {
           setFailure({ description: '网络不可用', code: -2, type: 'connect' });
           return;
         }
