@@ -94,7 +94,8 @@ export default function CancellationPage() {
 
   const applyStep = async () => {
     const reply = await AccountCancelApi.apply(joinReasons(REASON_TEXTS, ticks.current));
-    Toast.show(reply.message());
+    if (reply.failed) reportRefusal(reply);
+    else Toast.show(reply.message());
     if (!live.current) return;
     const { view: next, accepted } = afterApply(latest.current, reply);
     if (accepted && closeSheetOnReply.current) sheet.current?.close();

@@ -6,7 +6,7 @@ vi.mock('../../core/Session', () => ({
   Session: { isLoggedIn: vi.fn(async () => true), clear: vi.fn(async () => void calls.push('clear')) },
 }));
 vi.mock('../../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
-vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn((t: string) => void calls.push(`toast ${t}`)), showError: vi.fn() } }));
+vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn((t: string) => void calls.push(`toast ${t}`)), showError: vi.fn((t: string) => void calls.push(`error ${t}`)) } }));
 vi.mock('../../core/Navigation', () => import('../parts/testing').then((m) => m.navigationMock()));
 
 import { ApiClient } from '../../core/ApiClient';
@@ -56,6 +56,8 @@ describe('password change', () => {
     ['a refusal shows the server\'s message', JSON.stringify({ code: 400, message: '旧密码错误' }), ['toast 旧密码错误']],
     ['a refusal without a message shows nothing', JSON.stringify({ code: 400 }), []],
     ['a failed request shows nothing more', 1000, []],
+    ['an HTML 502 page shows the client failure', '<html>502 Bad Gateway</html>', ['error 未知异常']],
+    ['cut JSON shows the client failure', '{"code":20', ['error 未知异常']],
   ])('%s and keeps the page', async (_name, reply, expected) => {
     post.mockResolvedValue(reply);
     submit('old', 'new', 'new');

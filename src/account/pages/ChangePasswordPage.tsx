@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { asInt } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { Session } from '../../core/Session';
 import { Toast } from '../../core/Toast';
@@ -27,8 +26,8 @@ export default function ChangePasswordPage() {
     }
     busy.current = true;
     try {
-      const { map: reply } = await AccountApi.updatePassword(oldPassword, password, confirmation);
-      if (asInt(reply.code, -1) !== 200) {
+      const reply = await AccountApi.updatePassword(oldPassword, password, confirmation);
+      if (reply.replyCode() !== 200) {
         // A refusal (a wrong old password) says why; a failed request was toasted by the client.
         toastReplyMessage(reply);
         return;

@@ -6,7 +6,7 @@ vi.mock('../../core/Session', () => ({
   Session: { isLoggedIn: vi.fn(async () => true), clear: vi.fn(async () => void calls.push('clear')) },
 }));
 vi.mock('../../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
-vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn((t: string) => void calls.push(`toast ${t}`)), showError: vi.fn() } }));
+vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn((t: string) => void calls.push(`toast ${t}`)), showError: vi.fn((t: string) => void calls.push(`error ${t}`)) } }));
 vi.mock('../../core/Navigation', () => import('../parts/testing').then((m) => m.navigationMock()));
 
 import { ApiClient } from '../../core/ApiClient';
@@ -73,14 +73,15 @@ describe('reset code', () => {
   });
 
   it.each([
-    ['a refusal shows its message', JSON.stringify({ isSuccess: false, message: '该手机号未注册' }), ['该手机号未注册']],
+    ['a refusal shows its message', JSON.stringify({ isSuccess: false, message: '该手机号未注册' }), ['toast 该手机号未注册']],
     ['a failed request shows nothing more', 1000, []],
+    ['an HTML error page shows the client failure', '<html>502</html>', ['error 未知异常']],
   ])('%s and leaves the button ready', async (_name, reply, toasts) => {
     post.mockResolvedValue(reply);
     fill('13800138000', '', '', '');
     fireEvent.click(codeButton());
     await settle();
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(calls).toEqual(toasts);
     expect(codeButton()).toHaveTextContent('获取验证码');
   });
 
@@ -118,6 +119,7 @@ describe('confirm', () => {
   it.each([
     ['a refusal shows its message', JSON.stringify({ code: 400, message: '验证码错误' }), ['toast 验证码错误']],
     ['a failed request shows nothing more', 9999, []],
+    ['an empty error reply shows the client failure', '', ['error 未知异常']],
   ])('%s; the page keeps its fields', async (_name, reply, expected) => {
     post.mockResolvedValue(reply);
     fill('13800138000', '12345', 'new-pass', 'new-pass');

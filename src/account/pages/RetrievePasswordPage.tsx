@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { asInt } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { Session } from '../../core/Session';
 import { Toast } from '../../core/Toast';
@@ -33,8 +32,8 @@ export default function RetrievePasswordPage() {
     }
     sendingCode.current = true;
     void AccountApi.sendResetCode(phone)
-      .then(({ map: reply }) => {
-        if (reply.isSuccess === true) {
+      .then((reply) => {
+        if (reply.map.isSuccess === true) {
           Toast.show('发送验证码成功');
           done(true);
         } else {
@@ -61,8 +60,8 @@ export default function RetrievePasswordPage() {
     }
     busy.current = true;
     try {
-      const { map: reply } = await AccountApi.resetPasswordBySms(fields);
-      if (asInt(reply.code, -1) !== 200) {
+      const reply = await AccountApi.resetPasswordBySms(fields);
+      if (reply.replyCode() !== 200) {
         toastReplyMessage(reply);
         return;
       }

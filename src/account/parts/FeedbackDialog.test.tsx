@@ -70,6 +70,7 @@ describe('the feedback dialog', () => {
   it.each([
     ['a refusal', JSON.stringify({ code: 500, message: '请输入反馈内容' })],
     ['a failed request', 1000],
+    ['an unreadable reply', '<html>502</html>'],
   ])('after %s the dialog stays open with the text', async (_name, reply) => {
     post.mockResolvedValue(reply);
     await open();

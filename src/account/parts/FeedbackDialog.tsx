@@ -4,6 +4,7 @@ import { TextArea } from 'antd-mobile';
 import { AppDialog, type OverlayHandle } from '../../core/views/AppDialog';
 import { Stores } from '../../core/stores';
 import { Toast } from '../../core/Toast';
+import { toastReplyFailure } from '../../core/replyToast';
 import { SuggestionApi } from '../settingsApi';
 import styles from './FeedbackDialog.module.css';
 
@@ -21,14 +22,14 @@ export function FeedbackForm({ onDone }: { onDone: () => void }) {
     setSending(true);
     try {
       const reply = await SuggestionApi.add(text, accountId);
-      if (reply.failed) return;
       if (reply.replyCode() === 200) {
         Toast.show('提交反馈成功');
         onDone();
         return;
       }
-      // A refusal keeps the dialog and the text; the server's reason is shown when it gives one.
-      Toast.show(reply.message());
+      // A refusal keeps the dialog and the text; the server's reason is shown when it gives one,
+      // an unreadable reply gets the client's failure toast.
+      toastReplyFailure(reply);
     } finally {
       setSending(false);
     }

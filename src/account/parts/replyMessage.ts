@@ -1,11 +1,13 @@
-import { asText, type JsonMap } from '../../core/JsonUtil';
+import type { Reply } from '../../core/Reply';
+import { toastReplyFailure } from '../../core/replyToast';
 import { Toast } from '../../core/Toast';
 
 /**
- * Shows a reply's "message" when it has one. A failed request decodes to a map without one;
- * the client has already shown its error toast then, so nothing more is shown.
+ * Shows how a request ended: the reply's "message" when it has one. A reply the client could not
+ * read shows the client's failure toast; a request that got no reply has had the client's own
+ * toast already, so nothing more is shown.
  */
-export function toastReplyMessage(reply: JsonMap): void {
-  const message = asText(reply.message);
-  if (message !== '') Toast.show(message);
+export function toastReplyMessage(reply: Reply): void {
+  if (reply.failed) toastReplyFailure(reply);
+  else if (reply.message() !== '') Toast.show(reply.message());
 }
