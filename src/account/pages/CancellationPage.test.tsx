@@ -10,6 +10,7 @@ import { Toast } from '../../core/Toast';
 import { closeAllOverlaysForTests } from '../../core/views/AppDialog';
 import { AppLifecycle } from '../../platform/lifecycle';
 import CancellationPage, { EXIT_DELAY_MS } from './CancellationPage';
+import { flush } from '../../test/helpers';
 
 type Reply = string | number;
 const post = vi.spyOn(ApiClient, 'post');
@@ -22,12 +23,6 @@ function envelope(code: number, message = '', data: unknown = null, isSuccess = 
 
 function sent(path: string): unknown[] {
   return post.mock.calls.filter((c) => c[0] === path).map((c) => c[1]);
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 }
 
 function toasts(): string[] {

@@ -5,6 +5,7 @@ import { Navigation } from '../../core/Navigation';
 import { PrefKeys, Prefs } from '../../core/Prefs';
 import { ScreenFit } from '../../core/ScreenFit';
 import FontSizePage from './FontSizePage';
+import { flush } from '../../test/helpers';
 
 function page(active: boolean) {
   const info: PageInfo = { key: 1, name: '/setfontpage', args: '', active };
@@ -20,12 +21,6 @@ function choose(i: number): void {
   const track = document.querySelector('.adm-slider-track') as HTMLElement;
   Object.defineProperty(track, 'offsetWidth', { value: 300, configurable: true });
   fireEvent.click(track, { clientX: i * 100 });
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 }
 
 beforeEach(async () => {
@@ -76,7 +71,7 @@ describe('the font size page', () => {
     const view = render(page(true));
     choose(1);
     fireEvent.click(screen.getByRole('button', { name: '设置成中(默认)' }));
-    await flush();
+    await flush(5);
     expect(await Prefs.readString(PrefKeys.fontsize)).toBe('1.0');
     await act(async () => vi.advanceTimersByTime(1000));
     expect(popToFirst).toHaveBeenCalled();

@@ -6,12 +6,12 @@ const overlay = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
 vi.mock('../../core/Session', () => ({ Session: { login: vi.fn() } }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 vi.mock('../../core/LoadingOverlay', () => ({ useLoadingOverlay: () => overlay }));
-vi.mock('../../core/Navigation', () => import('../parts/testing').then((m) => m.navigationMock()));
+vi.mock('../../core/Navigation', () => import('../../test/helpers').then((m) => m.navigationMock()));
 
 import { Navigation } from '../../core/Navigation';
 import { Session } from '../../core/Session';
 import { Toast } from '../../core/Toast';
-import { renderPage } from '../parts/testing';
+import { renderPage } from '../../test/helpers';
 import LoginPage from './LoginPage';
 
 const login = vi.mocked(Session.login);

@@ -21,15 +21,10 @@ import { Toast } from '../../core/Toast';
 import { PushSdk } from '../../platform/push';
 import { AccountConfig, VideoRecommend } from '../accountConfig';
 import OtherSettingsPage from './OtherSettingsPage';
+import { flush } from '../../test/helpers';
 
 const post = vi.spyOn(ApiClient, 'post');
 const mutableConfig = AppConfig as { isDev: boolean };
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 function toggle(name: string): HTMLElement {
   return screen.getByRole('switch', { name });

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 
 vi.mock('../../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
-vi.mock('../../core/Navigation', () => import('../parts/testing').then((m) => m.navigationMock()));
+vi.mock('../../core/Navigation', () => import('../../test/helpers').then((m) => m.navigationMock()));
 
 import { ApiClient } from '../../core/ApiClient';
 import { Navigation } from '../../core/Navigation';
-import { renderPage } from '../parts/testing';
+import { renderPage } from '../../test/helpers';
 import RegisterPage from './RegisterPage';
 
 beforeEach(() => {

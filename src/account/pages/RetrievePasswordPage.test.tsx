@@ -7,7 +7,7 @@ vi.mock('../../core/Session', () => ({
 }));
 vi.mock('../../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn((t: string) => void calls.push(`toast ${t}`)), showError: vi.fn((t: string) => void calls.push(`error ${t}`)) } }));
-vi.mock('../../core/Navigation', () => import('../parts/testing').then((m) => m.navigationMock()));
+vi.mock('../../core/Navigation', () => import('../../test/helpers').then((m) => m.navigationMock()));
 
 import { ApiClient } from '../../core/ApiClient';
 import { EventBus } from '../../core/EventBus';
@@ -15,7 +15,7 @@ import { Navigation } from '../../core/Navigation';
 import { Session } from '../../core/Session';
 import { Stores } from '../../core/stores';
 import { Toast } from '../../core/Toast';
-import { renderPage } from '../parts/testing';
+import { renderPage } from '../../test/helpers';
 import RetrievePasswordPage from './RetrievePasswordPage';
 
 const post = vi.mocked(ApiClient.post);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
@@ -25,18 +25,12 @@ import { UpdateService } from '../../shell/UpdateService';
 import { AppUpdate } from '../../core/AppUpdate';
 import { FontScale } from '../FontScale';
 import SettingsPage from './SettingsPage';
+import { flush } from '../../test/helpers';
 
 AppUpdate.register(UpdateService.checkVersion);
 
 const cacheSize = vi.mocked(LocalCache.cacheSize);
 const clearCache = vi.mocked(LocalCache.clear);
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 20));
-  });
-}
 
 function row(title: string): HTMLElement {
   return screen.getByText(title).closest('[role="button"]') as HTMLElement;
@@ -61,7 +55,7 @@ describe('the settings page', () => {
     render(<SettingsPage />);
     expect(screen.getByRole('heading', { name: '设置' })).toBeInTheDocument();
     expect(row('清除缓存')).toHaveTextContent('计算中...');
-    await flush();
+    await flush(10, 20);
     const titles = ['个人设置', '提现设置', '大字模式', '更多设置', '服务协议', '隐私政策', '应用版本', '清除缓存', '账号注销'];
     const rows = titles.map(row);
     for (let i = 1; i < rows.length; i += 1) {
@@ -92,21 +86,21 @@ describe('the settings page', () => {
 
   it('the version row checks with the up-to-date toast on tap', async () => {
     render(<SettingsPage />);
-    await flush();
+    await flush(10, 20);
     fireEvent.click(row('应用版本'));
-    await flush();
+    await flush(10, 20);
     expect(UpdateService.checkVersion).toHaveBeenLastCalledWith(true);
   });
 
   it('an empty cache shows 0.00MB; a size that cannot be measured keeps "计算中..."', async () => {
     cacheSize.mockResolvedValueOnce(0);
     const first = render(<SettingsPage />);
-    await flush();
+    await flush(10, 20);
     expect(row('清除缓存')).toHaveTextContent('0.00MB');
     first.unmount();
     cacheSize.mockRejectedValueOnce(new Error('no temp dir'));
     render(<SettingsPage />);
-    await flush();
+    await flush(10, 20);
     expect(row('清除缓存')).toHaveTextContent('计算中...');
   });
 });
@@ -114,12 +108,12 @@ describe('the settings page', () => {
 describe('clearing the cache', () => {
   it('"确认" empties the temporary directory and shows 0.00MB without leaving', async () => {
     render(<SettingsPage />);
-    await flush();
+    await flush(10, 20);
     fireEvent.click(row('清除缓存'));
     const dialog = await screen.findByRole('dialog', { name: '清除缓存须知!' });
     expect(dialog).toHaveTextContent('清除缓存后数据将会永久删除,确定清除吗?');
     fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
-    await flush();
+    await flush(10, 20);
     expect(clearCache).toHaveBeenCalledTimes(1);
     expect(row('清除缓存')).toHaveTextContent('0.00MB');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -127,17 +121,17 @@ describe('clearing the cache', () => {
 
   it('"取消" clears nothing; a failed clearing keeps the dialog and the size', async () => {
     render(<SettingsPage />);
-    await flush();
+    await flush(10, 20);
     fireEvent.click(row('清除缓存'));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
-    await flush();
+    await flush(10, 20);
     expect(clearCache).not.toHaveBeenCalled();
 
     clearCache.mockRejectedValueOnce(new Error('busy'));
     fireEvent.click(row('清除缓存'));
     const dialog = await screen.findByRole('dialog', { name: '清除缓存须知!' });
     fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
-    await flush();
+    await flush(10, 20);
     expect(row('清除缓存')).toHaveTextContent('1.50MB');
     expect(screen.getByRole('dialog', { name: '清除缓存须知!' })).toBeInTheDocument();
     expect(Toast.show).toHaveBeenCalledWith('清除缓存失败,请稍后再试');
@@ -189,7 +183,7 @@ describe('logout', () => {
     const s = spySession(true);
     render(<SettingsPage />);
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
-    await flush();
+    await flush(10, 20);
     expect(s.logout).toHaveBeenCalledTimes(1);
     expect(s.clear).toHaveBeenCalled();
     expect(s.tabs).toEqual([0]);
@@ -207,7 +201,7 @@ describe('logout', () => {
     const s = spySession(result);
     render(<SettingsPage />);
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
-    await flush();
+    await flush(10, 20);
     expect(Toast.show).not.toHaveBeenCalledWith('退出登录成功');
     expect(s.clear).not.toHaveBeenCalled();
     expect(s.tabs).toEqual([]);

@@ -5,14 +5,14 @@ vi.mock('../../core/Session', () => ({ Session: { login: vi.fn() }, LOGIN_FAILED
 vi.mock('../../core/PushService', () => ({ PushService: { registerToken: vi.fn(async () => {}) } }));
 vi.mock('../../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
-vi.mock('../../core/Navigation', () => import('../parts/testing').then((m) => m.navigationMock()));
+vi.mock('../../core/Navigation', () => import('../../test/helpers').then((m) => m.navigationMock()));
 
 import { ApiClient } from '../../core/ApiClient';
 import { Navigation } from '../../core/Navigation';
 import { PushService } from '../../core/PushService';
 import { Session } from '../../core/Session';
 import { Toast } from '../../core/Toast';
-import { renderPage } from '../parts/testing';
+import { renderPage } from '../../test/helpers';
 import SmsCodePage from './SmsCodePage';
 
 const post = vi.mocked(ApiClient.post);

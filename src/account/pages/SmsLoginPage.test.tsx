@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
-vi.mock('../../core/Navigation', () => import('../parts/testing').then((m) => m.navigationMock()));
+vi.mock('../../core/Navigation', () => import('../../test/helpers').then((m) => m.navigationMock()));
 
 import { Navigation } from '../../core/Navigation';
 import { Toast } from '../../core/Toast';
-import { renderPage } from '../parts/testing';
+import { renderPage } from '../../test/helpers';
 import SmsLoginPage from './SmsLoginPage';
 
 const toast = vi.mocked(Toast.show);

@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 vi.mock('../../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
-vi.mock('../../core/Navigation', () => import('../parts/testing').then((m) => m.navigationMock()));
+vi.mock('../../core/Navigation', () => import('../../test/helpers').then((m) => m.navigationMock()));
 
 import { ApiClient } from '../../core/ApiClient';
 import { Navigation } from '../../core/Navigation';
 import { PrefKeys, Prefs } from '../../core/Prefs';
 import { Session } from '../../core/Session';
-import { renderPage } from '../parts/testing';
+import { renderPage } from '../../test/helpers';
 import ChangePasswordPage from './ChangePasswordPage';
 import RetrievePasswordPage from './RetrievePasswordPage';
 

@@ -9,14 +9,9 @@ import { Toast } from '../../core/Toast';
 import { closeAllOverlaysForTests } from '../../core/views/AppDialog';
 import { DialogFactory } from '../../core/views/DialogFactory';
 import { registerFeedbackDialog } from '../registerDialogs';
+import { flush } from '../../test/helpers';
 
 const post = vi.spyOn(ApiClient, 'post');
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function open(): Promise<void> {
   act(() => {

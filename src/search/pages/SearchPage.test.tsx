@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, StatisticTypes } from '../../core/Analytics';
 import { Navigation } from '../../core/Navigation';
 import { PrefKeys, Prefs } from '../../core/Prefs';
 import SearchPage, { SEARCH_HINT } from './SearchPage';
+import { flush } from '../../test/helpers';
 
 const push = vi.spyOn(Navigation, 'push').mockResolvedValue(undefined);
 const event = vi.spyOn(Analytics, 'event').mockImplementation(() => undefined);
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function open(stored: string | null): Promise<void> {
   const prefs = await Prefs.instance();

@@ -19,6 +19,7 @@ import { Toast } from '../../core/Toast';
 import { openProductPage } from '../../product';
 import { SearchApi } from '../api';
 import { RECOMMENDED_CACHE_KEY, RecommendedProductsGrid, type RecommendedProductsGridHandle } from './RecommendedProductsGrid';
+import { flush } from '../../test/helpers';
 
 const products = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ ProductCode: 1000 + from + i, ProductName: `药${from + i}`, ProductImageUrl: `/p${from + i}.png`, OurPrice: 1990 }));
@@ -28,12 +29,6 @@ const recommended = vi.spyOn(SearchApi, 'fetchRecommendedPage');
 const random = vi.spyOn(SearchApi, 'fetchRandomProducts');
 const readCache = vi.spyOn(LocalCache, 'readJson');
 const writeCache = vi.spyOn(LocalCache, 'writeJson').mockResolvedValue(undefined);
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function show(classCode?: string) {
   const ref = createRef<RecommendedProductsGridHandle>();

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../core/Navigation';
-import { PageContext } from '../../core/PageContext';
+import { renderPage } from '../../test/helpers';
 import WebPage, { channelAction } from './WebPage';
 
 const env = vi.hoisted(() => ({
@@ -26,11 +26,7 @@ const DEMO = 'http://127.0.0.1:7002/pages/action-demo.html';
 const ACTION = JSON.stringify({ type: 'homepage', data: 3 });
 
 function open(args: unknown) {
-  return render(
-    <PageContext.Provider value={{ key: 7, name: '/webview', args, active: true }}>
-      <WebPage />
-    </PageContext.Provider>,
-  );
+  return renderPage(<WebPage />, args, { key: 7, name: '/webview' });
 }
 
 async function frame(): Promise<HTMLIFrameElement> {

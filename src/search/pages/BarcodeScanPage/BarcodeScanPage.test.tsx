@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const session = { pause: vi.fn(async () => {}), resume: vi.fn(async () => {}), toggleFlash: vi.fn(async () => {}), release: vi.fn(async () => {}) };
@@ -17,17 +17,12 @@ vi.mock('../../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn
 import { Navigation } from '../../../core/Navigation';
 import { Toast } from '../../../core/Toast';
 import BarcodeScanPage, { NOT_A_BARCODE } from './BarcodeScanPage';
+import { flush } from '../../../test/helpers';
 
 let closeProduct: () => void = () => {};
 const push = vi.spyOn(Navigation, 'push').mockImplementation(() => new Promise((resolve) => (closeProduct = () => resolve(undefined))));
 const popToFirst = vi.spyOn(Navigation, 'popToFirst').mockImplementation(() => undefined);
 const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 beforeEach(async () => {
   vi.clearAllMocks();
