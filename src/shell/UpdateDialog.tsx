@@ -13,7 +13,7 @@ import { AppLifecycle } from '../platform/lifecycle';
 import { AppLinks } from '../platform/links';
 import { PackageInstaller } from '../platform/patchLoader';
 import { downloadAllowed, HotPatch, PATCH_FILE } from './HotPatch';
-import headerPicture from '../assets/images/images/update/updateHeader.svg';
+import headerPicture from '../assets/images/update/updateHeader.svg';
 import styles from './UpdateDialog.module.css';
 
 export const INSTALLER_FILE = '禾悦岭网上药店.apk';

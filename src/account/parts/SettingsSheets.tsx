@@ -5,7 +5,7 @@ import { LocalCache } from '../../core/LocalCache';
 import { Toast } from '../../core/Toast';
 import { log } from '../../lib/log';
 import { FontScale, LARGE_FONT_SCALE, DEFAULT_SCALE, isLargeFont } from '../FontScale';
-import bigFontPicture from '../../assets/images/images/settings/bigfont.svg';
+import bigFontPicture from '../../assets/images/settings/bigfont.svg';
 import styles from './SettingsSheets.module.css';
 
 const form = new FormRows();

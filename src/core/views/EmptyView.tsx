@@ -1,4 +1,4 @@
-import emptyPicture from '../../assets/images/images/home/wule.svg';
+import emptyPicture from '../../assets/images/home/wule.svg';
 import styles from './EmptyView.module.css';
 
 export const EMPTY_TEXT = '暂未找到数据~';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { NetworkInfo, type ConnectionType } from '../../platform/network';
 import loadingImage from '../../assets/images/loadingimg.svg';
-import noNetworkImage from '../../assets/images/images/home/wule.svg';
+import noNetworkImage from '../../assets/images/home/wule.svg';
 import styles from './LoadingPlaceholder.module.css';
 import { isNoConnection } from '../../platform/connectionType';
 

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import toTop from '../../assets/images/images/home/toTop.svg';
+import toTop from '../../assets/images/home/toTop.svg';
 import styles from './PageScaffold.module.css';
 
 export interface ScaffoldTopButtonHandle {

@@ -5,8 +5,8 @@ import { Toast } from '../../core/Toast';
 import { MemberApi } from '../../core/api/MemberApi';
 import { readToken } from '../../core/token';
 import { log } from '../../lib/log';
-import background from '../../assets/images/images/home/xinren.svg?no-inline';
-import coupons from '../../assets/images/images/home/xinrenquan2.svg?no-inline';
+import background from '../../assets/images/home/xinren.svg?no-inline';
+import coupons from '../../assets/images/home/xinrenquan2.svg?no-inline';
 import styles from './NewcomerTile.module.css';
 
 /** "isNewMember" of the member data; a failed request or a missing key counts as new. */

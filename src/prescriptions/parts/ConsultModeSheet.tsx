@@ -4,9 +4,9 @@ import { Stores } from '../../core/stores';
 import { AppLinks } from '../../platform/links';
 import { ConfigApi } from '../api';
 import { telAddress } from '../consult';
-import chatPicture from '../../assets/images/images/physicianvisits/ph_1.svg';
-import phonePicture from '../../assets/images/images/physicianvisits/ph_2.svg';
-import weChatPicture from '../../assets/images/images/physicianvisits/ph_3.svg';
+import chatPicture from '../../assets/images/physicianvisits/ph_1.svg';
+import phonePicture from '../../assets/images/physicianvisits/ph_2.svg';
+import weChatPicture from '../../assets/images/physicianvisits/ph_3.svg';
 import '../../core/views/healthForms.css';
 import styles from './ConsultModeSheet.module.css';
 

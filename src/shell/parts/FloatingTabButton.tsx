@@ -2,7 +2,7 @@
 // home tab's video sub-tab.
 import { EventBus } from '../../core/EventBus';
 import { Stores } from '../../core/stores';
-import centreButton from '../../assets/images/images/home/aaaaa.svg';
+import centreButton from '../../assets/images/home/aaaaa.svg';
 import styles from './FloatingTabButton.module.css';
 
 export function onFloatingTabTap(): void {
