@@ -206,12 +206,7 @@ describe('privacy consent', () => {
     await advance(5000);
     expect(screen.getByAltText('启动广告1')).toBeInTheDocument();
     expect(screen.getByText('用户协议和隐私政策')).toBeInTheDocument();
-    // "同意" before the adverts are in: the countdown starts with them.
-    fireEvent.click(screen.getByRole('button', { name: '同意' }));
-    await advance(2999);
     expect(onLaunch()).toBe(true);
-    await advance(1);
-    expect(onLaunch()).toBe(false);
   });
 
   it('"同意" before the adverts have arrived starts the countdown when they arrive', async () => {
