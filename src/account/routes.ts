@@ -3,14 +3,14 @@ import { lazy } from 'react';
 import type { RouteSlice } from '../core/routeNames';
 
 export const accountRoutes: RouteSlice = {
-  '/setting': lazy(() => import('./pages/SettingsPage')),
+  '/setting': lazy(() => import('./pages/SettingsPage/SettingsPage')),
   '/onekeylogin': lazy(() => import('./pages/OneKeyLoginPage')),
   '/login': lazy(() => import('./pages/LoginPage')),
   '/numberlogin': lazy(() => import('./pages/SmsLoginPage')),
   '/registion': lazy(() => import('./pages/RegisterPage')),
   '/retrievepassword': lazy(() => import('./pages/RetrievePasswordPage')),
   '/sms_page': lazy(() => import('./pages/SmsCodePage')),
-  '/thecancellation': lazy(() => import('./pages/CancellationPage')),
+  '/thecancellation': lazy(() => import('./pages/CancellationPage/CancellationPage')),
   '/settingother': lazy(() => import('./pages/OtherSettingsPage')),
   '/setfontpage': lazy(() => import('./pages/FontSizePage')),
   '/wecertificates': lazy(() => import('./pages/CertificatesPage')),

@@ -10,7 +10,7 @@ import { ToggleSwitch } from '../../core/views/ToggleSwitch';
 import { PushSdk } from '../../platform/push';
 import { AccountConfig, PushSwitch, VideoRecommend } from '../accountConfig';
 import { SettingsFrame } from '../parts/SettingsFrame';
-import styles from './SettingsPage.module.css';
+import styles from '../parts/settingsPages.module.css';
 
 const LONG_PRESS_MS = 800;
 

@@ -1,31 +1,31 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
-vi.mock('../../core/LocalCache', () => ({ LocalCache: { cacheSize: vi.fn(), clear: vi.fn() } }));
-vi.mock('../../shell/UpdateService', () => ({ UpdateService: { checkVersion: vi.fn(async () => {}) } }));
-vi.mock('../../lib/config', async (original) => {
-  const real = await original<typeof import('../../lib/config')>();
+vi.mock('../../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
+vi.mock('../../../core/LocalCache', () => ({ LocalCache: { cacheSize: vi.fn(), clear: vi.fn() } }));
+vi.mock('../../../shell/UpdateService', () => ({ UpdateService: { checkVersion: vi.fn(async () => {}) } }));
+vi.mock('../../../lib/config', async (original) => {
+  const real = await original<typeof import('../../../lib/config')>();
   return { AppConfig: { ...real.AppConfig, patchVersion: '3' } };
 });
-vi.mock('../FontScale', async (original) => {
-  const real = await original<typeof import('../FontScale')>();
+vi.mock('../../FontScale', async (original) => {
+  const real = await original<typeof import('../../FontScale')>();
   return { ...real, FontScale: { ...real.FontScale, apply: vi.fn(async () => true) } };
 });
 
-import { EventBus } from '../../core/EventBus';
-import { LocalCache } from '../../core/LocalCache';
-import { Navigation } from '../../core/Navigation';
-import { ScreenFit } from '../../core/ScreenFit';
-import { Session } from '../../core/Session';
-import { Stores } from '../../core/stores';
-import { Toast } from '../../core/Toast';
-import { closeAllOverlaysForTests } from '../../core/views/AppDialog';
-import { UpdateService } from '../../shell/UpdateService';
-import { AppUpdate } from '../../core/AppUpdate';
-import { FontScale } from '../FontScale';
+import { EventBus } from '../../../core/EventBus';
+import { LocalCache } from '../../../core/LocalCache';
+import { Navigation } from '../../../core/Navigation';
+import { ScreenFit } from '../../../core/ScreenFit';
+import { Session } from '../../../core/Session';
+import { Stores } from '../../../core/stores';
+import { Toast } from '../../../core/Toast';
+import { closeAllOverlaysForTests } from '../../../core/views/AppDialog';
+import { UpdateService } from '../../../shell/UpdateService';
+import { AppUpdate } from '../../../core/AppUpdate';
+import { FontScale } from '../../FontScale';
 import SettingsPage from './SettingsPage';
-import { flush } from '../../test/helpers';
+import { flush } from '../../../test/helpers';
 
 AppUpdate.register(UpdateService.checkVersion);
 

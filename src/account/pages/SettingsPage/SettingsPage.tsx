@@ -1,26 +1,26 @@
 // "/setting": the account's settings, large-font mode, cache, agreements, version, cancellation
 // and logout.
 import { useEffect, useRef, useState } from 'react';
-import { Analytics, usePageStatistics } from '../../core/Analytics';
-import { AppConfig } from '../../lib/config';
-import { EventBus } from '../../core/EventBus';
-import { LocalCache } from '../../core/LocalCache';
-import { Navigation } from '../../core/Navigation';
-import { Session } from '../../core/Session';
-import { Stores, useVersionStore } from '../../core/stores';
-import { Toast } from '../../core/Toast';
-import { log } from '../../lib/log';
-import { AppDialog } from '../../core/views/AppDialog';
-import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
-import { SettingsRow } from '../../core/views/SettingsRow';
-import { ToggleSwitch } from '../../core/views/ToggleSwitch';
-import { AppInfo, type AppVersion } from '../../platform/device';
-import { AccountConfig } from '../accountConfig';
-import { DEFAULT_SCALE, FontScale, LARGE_FONT_SCALE, isLargeFont } from '../FontScale';
-import { SettingsFrame } from '../parts/SettingsFrame';
-import { ClearCacheDialog, LargeFontSheet } from '../parts/SettingsSheets';
-import styles from './SettingsPage.module.css';
-import { AppUpdate } from '../../core/AppUpdate';
+import { Analytics, usePageStatistics } from '../../../core/Analytics';
+import { AppConfig } from '../../../lib/config';
+import { EventBus } from '../../../core/EventBus';
+import { LocalCache } from '../../../core/LocalCache';
+import { Navigation } from '../../../core/Navigation';
+import { Session } from '../../../core/Session';
+import { Stores, useVersionStore } from '../../../core/stores';
+import { Toast } from '../../../core/Toast';
+import { log } from '../../../lib/log';
+import { AppDialog } from '../../../core/views/AppDialog';
+import { BottomSheetFrame } from '../../../core/views/BottomSheetFrame';
+import { SettingsRow } from '../../../core/views/SettingsRow';
+import { ToggleSwitch } from '../../../core/views/ToggleSwitch';
+import { AppInfo, type AppVersion } from '../../../platform/device';
+import { AccountConfig } from '../../accountConfig';
+import { DEFAULT_SCALE, FontScale, LARGE_FONT_SCALE, isLargeFont } from '../../FontScale';
+import { SettingsFrame } from '../../parts/SettingsFrame';
+import { ClearCacheDialog, LargeFontSheet } from './SettingsSheets';
+import styles from '../../parts/settingsPages.module.css';
+import { AppUpdate } from '../../../core/AppUpdate';
 
 /** The maker's rights notice (build settings). */
 const RIGHTS_LINE_1: string = AppConfig.rightsLine1;

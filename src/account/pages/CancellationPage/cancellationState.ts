@@ -1,5 +1,5 @@
 // What the account-cancellation page shows after each reply.
-import type { Reply } from '../../core/Reply';
+import type { Reply } from '../../../core/Reply';
 
 export interface CancellationView {
   /** The last apply reply had code 200: the application may be confirmed. */

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
-vi.mock('../../platform/lifecycle', () => ({ AppLifecycle: { exit: vi.fn() } }));
+vi.mock('../../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
+vi.mock('../../../platform/lifecycle', () => ({ AppLifecycle: { exit: vi.fn() } }));
 
-import { ApiClient } from '../../core/ApiClient';
-import { PrefKeys, Prefs } from '../../core/Prefs';
-import { Toast } from '../../core/Toast';
-import { closeAllOverlaysForTests } from '../../core/views/AppDialog';
-import { AppLifecycle } from '../../platform/lifecycle';
+import { ApiClient } from '../../../core/ApiClient';
+import { PrefKeys, Prefs } from '../../../core/Prefs';
+import { Toast } from '../../../core/Toast';
+import { closeAllOverlaysForTests } from '../../../core/views/AppDialog';
+import { AppLifecycle } from '../../../platform/lifecycle';
 import CancellationPage, { EXIT_DELAY_MS } from './CancellationPage';
-import { flush } from '../../test/helpers';
+import { flush } from '../../../test/helpers';
 
 type Reply = string | number;
 const post = vi.spyOn(ApiClient, 'post');

@@ -1,18 +1,18 @@
 // "/thecancellation": the cancellation agreement, the reason sheet, and the state of a pending
 // application with its confirm and withdraw buttons.
 import { useEffect, useRef, useState } from 'react';
-import { Prefs } from '../../core/Prefs';
-import { Toast } from '../../core/Toast';
-import { log } from '../../lib/log';
-import { AppDialog, type OverlayHandle } from '../../core/views/AppDialog';
-import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
-import { PageScaffold, TitleBarSpacer } from '../../core/views/PageScaffold';
-import { RoundCheckBox } from '../../core/views/RoundCheckBox';
-import { AppLifecycle } from '../../platform/lifecycle';
-import type { Reply } from '../../core/Reply';
-import { AccountCancelApi } from '../settingsApi';
-import { INITIAL_VIEW, afterApply, afterRevoke, joinReasons, type CancellationView } from '../parts/cancellationState';
-import { AGREEMENT_INDENT, CANCELLATION_AGREEMENT, CANCEL_REASONS } from '../parts/cancellationText';
+import { Prefs } from '../../../core/Prefs';
+import { Toast } from '../../../core/Toast';
+import { log } from '../../../lib/log';
+import { AppDialog, type OverlayHandle } from '../../../core/views/AppDialog';
+import { BottomSheetFrame } from '../../../core/views/BottomSheetFrame';
+import { PageScaffold, TitleBarSpacer } from '../../../core/views/PageScaffold';
+import { RoundCheckBox } from '../../../core/views/RoundCheckBox';
+import { AppLifecycle } from '../../../platform/lifecycle';
+import type { Reply } from '../../../core/Reply';
+import { AccountCancelApi } from '../../settingsApi';
+import { INITIAL_VIEW, afterApply, afterRevoke, joinReasons, type CancellationView } from './cancellationState';
+import { AGREEMENT_INDENT, CANCELLATION_AGREEMENT, CANCEL_REASONS } from './cancellationText';
 import styles from './CancellationPage.module.css';
 
 /** After a confirmed cancellation the app ends this long after the preferences are cleared. */

@@ -1,11 +1,11 @@
 // The large-font sheet and the clear-cache dialog of the settings page.
 import { useState } from 'react';
-import { FormRows } from '../../core/views/FormRows';
-import { LocalCache } from '../../core/LocalCache';
-import { Toast } from '../../core/Toast';
-import { log } from '../../lib/log';
-import { FontScale, LARGE_FONT_SCALE, DEFAULT_SCALE, isLargeFont } from '../FontScale';
-import bigFontPicture from '../../assets/images/settings/bigfont.svg';
+import { FormRows } from '../../../core/views/FormRows';
+import { LocalCache } from '../../../core/LocalCache';
+import { Toast } from '../../../core/Toast';
+import { log } from '../../../lib/log';
+import { FontScale, LARGE_FONT_SCALE, DEFAULT_SCALE, isLargeFont } from '../../FontScale';
+import bigFontPicture from '../../../assets/images/settings/bigfont.svg';
 import styles from './SettingsSheets.module.css';
 
 const form = new FormRows();
