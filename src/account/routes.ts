@@ -4,11 +4,11 @@ import type { RouteSlice } from '../core/routeNames';
 
 export const accountRoutes: RouteSlice = {
   '/setting': lazy(() => import('./pages/SettingsPage/SettingsPage')),
-  '/onekeylogin': lazy(() => import('./pages/OneKeyLoginPage')),
+  '/onekeylogin': lazy(() => import('./pages/OneKeyLoginPage/OneKeyLoginPage')),
   '/login': lazy(() => import('./pages/LoginPage')),
   '/numberlogin': lazy(() => import('./pages/SmsLoginPage')),
   '/registion': lazy(() => import('./pages/RegisterPage')),
-  '/retrievepassword': lazy(() => import('./pages/RetrievePasswordPage')),
+  '/retrievepassword': lazy(() => import('./pages/RetrievePasswordPage/RetrievePasswordPage')),
   '/sms_page': lazy(() => import('./pages/SmsCodePage')),
   '/thecancellation': lazy(() => import('./pages/CancellationPage/CancellationPage')),
   '/settingother': lazy(() => import('./pages/OtherSettingsPage')),

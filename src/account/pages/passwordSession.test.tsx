@@ -12,7 +12,7 @@ import { PrefKeys, Prefs } from '../../core/Prefs';
 import { Session } from '../../core/Session';
 import { renderPage } from '../../test/helpers';
 import ChangePasswordPage from './ChangePasswordPage';
-import RetrievePasswordPage from './RetrievePasswordPage';
+import RetrievePasswordPage from './RetrievePasswordPage/RetrievePasswordPage';
 
 const fill = (hint: string, value: string) => fireEvent.change(screen.getByLabelText(hint), { target: { value } });
 

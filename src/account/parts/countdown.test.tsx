@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CountdownTextButton } from './CountdownTextButton';
-import { SmsCodeButton } from './SmsCodeButton';
+import { SmsCodeButton } from '../pages/RetrievePasswordPage/SmsCodeButton';
 
 beforeEach(() => {
   vi.useFakeTimers();

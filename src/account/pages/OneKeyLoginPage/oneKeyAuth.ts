@@ -1,10 +1,10 @@
 // One attempt at an operator one-key login: the SDK's authorisation page, then the server login.
-import { AppConfig } from '../../lib/config';
-import { log } from '../../lib/log';
-import { ScreenFit } from '../../core/ScreenFit';
-import { Session } from '../../core/Session';
-import { Toast } from '../../core/Toast';
-import { OneKeyLogin, ONE_KEY_TOKEN_CODE, type AuthPageConfig, type OneKeyResultEvent } from '../../platform/oneKeyLogin';
+import { AppConfig } from '../../../lib/config';
+import { log } from '../../../lib/log';
+import { ScreenFit } from '../../../core/ScreenFit';
+import { Session } from '../../../core/Session';
+import { Toast } from '../../../core/Toast';
+import { OneKeyLogin, ONE_KEY_TOKEN_CODE, type AuthPageConfig, type OneKeyResultEvent } from '../../../platform/oneKeyLogin';
 import { AgreementLinks, bareAgreementName } from './agreementLinks';
 
 const W = (x: number) => Math.trunc(ScreenFit.width(x));

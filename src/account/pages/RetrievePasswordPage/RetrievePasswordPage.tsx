@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import { Navigation } from '../../core/Navigation';
-import { Session } from '../../core/Session';
-import { Toast } from '../../core/Toast';
-import { log } from '../../lib/log';
-import { AccountApi } from '../api';
-import { AccountTitleBar } from '../parts/AccountTitleBar';
-import { AccountInputRow, AccountTrailingInputRow } from '../parts/AccountInputRow';
-import { SmsCodeButton } from '../parts/SmsCodeButton';
-import { LoginPicture } from '../parts/LoginPicture';
-import { Gap } from '../parts/Gap';
-import { toastReplyMessage } from '../parts/replyMessage';
-import { showFirstTabLoggedOut } from '../parts/afterPasswordChange';
-import page from '../parts/accountPage.module.css';
+import { Navigation } from '../../../core/Navigation';
+import { Session } from '../../../core/Session';
+import { Toast } from '../../../core/Toast';
+import { log } from '../../../lib/log';
+import { AccountApi } from '../../api';
+import { AccountTitleBar } from '../../parts/AccountTitleBar';
+import { AccountInputRow, AccountTrailingInputRow } from '../../parts/AccountInputRow';
+import { SmsCodeButton } from './SmsCodeButton';
+import { LoginPicture } from '../../parts/LoginPicture';
+import { Gap } from '../../parts/Gap';
+import { toastReplyMessage } from '../../parts/replyMessage';
+import { showFirstTabLoggedOut } from './afterPasswordChange';
+import page from '../../parts/accountPage.module.css';
 import styles from './RetrievePasswordPage.module.css';
 
 /** "/retrievepassword": a new password for a number proven by an SMS code. */

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { Analytics, StatisticTypes } from '../../core/Analytics';
-import { Navigation } from '../../core/Navigation';
-import { Session } from '../../core/Session';
-import { Toast } from '../../core/Toast';
-import { PlatformInfo } from '../../platform/device';
-import { OneKeyAuth, OneKeyListeners } from '../parts/oneKeyAuth';
-import { LoginPicture } from '../parts/LoginPicture';
-import { Gap } from '../parts/Gap';
-import { returnAfterLogin } from '../parts/afterLogin';
-import page from '../parts/accountPage.module.css';
+import { Analytics, StatisticTypes } from '../../../core/Analytics';
+import { Navigation } from '../../../core/Navigation';
+import { Session } from '../../../core/Session';
+import { Toast } from '../../../core/Toast';
+import { PlatformInfo } from '../../../platform/device';
+import { OneKeyAuth, OneKeyListeners } from './oneKeyAuth';
+import { LoginPicture } from '../../parts/LoginPicture';
+import { Gap } from '../../parts/Gap';
+import { returnAfterLogin } from '../../parts/afterLogin';
+import page from '../../parts/accountPage.module.css';
 import styles from './OneKeyLoginPage.module.css';
 
 /** After the login that the page started by itself: the login is also counted for analytics. */

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 
-vi.mock('../../core/Session', () => ({ Session: { oneKeyLogin: vi.fn(), restore: vi.fn(), isLoggedIn: vi.fn() } }));
-vi.mock('../../core/Analytics', () => ({ Analytics: { event: vi.fn() }, StatisticTypes: { Login: '__login' } }));
-vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
-vi.mock('../../core/Navigation', () => import('../../test/helpers').then((m) => m.navigationMock()));
+vi.mock('../../../core/Session', () => ({ Session: { oneKeyLogin: vi.fn(), restore: vi.fn(), isLoggedIn: vi.fn() } }));
+vi.mock('../../../core/Analytics', () => ({ Analytics: { event: vi.fn() }, StatisticTypes: { Login: '__login' } }));
+vi.mock('../../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
+vi.mock('../../../core/Navigation', () => import('../../../test/helpers').then((m) => m.navigationMock()));
 
-import { Analytics } from '../../core/Analytics';
-import { Navigation } from '../../core/Navigation';
-import { Session } from '../../core/Session';
-import { Toast } from '../../core/Toast';
-import type { OneKeyBrowserControl } from '../../platform/oneKeyLogin';
-import { renderPage } from '../../test/helpers';
+import { Analytics } from '../../../core/Analytics';
+import { Navigation } from '../../../core/Navigation';
+import { Session } from '../../../core/Session';
+import { Toast } from '../../../core/Toast';
+import type { OneKeyBrowserControl } from '../../../platform/oneKeyLogin';
+import { renderPage } from '../../../test/helpers';
 import OneKeyLoginPage from './OneKeyLoginPage';
 
 const sdk = () => window.__platform?.oneKeyLogin as OneKeyBrowserControl;

@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/Session', () => ({
+vi.mock('../../../core/Session', () => ({
   Session: { isLoggedIn: vi.fn(async () => true), clear: vi.fn(async () => void calls.push('clear')) },
 }));
-vi.mock('../../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
-vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn((t: string) => void calls.push(`toast ${t}`)), showError: vi.fn((t: string) => void calls.push(`error ${t}`)) } }));
-vi.mock('../../core/Navigation', () => import('../../test/helpers').then((m) => m.navigationMock()));
+vi.mock('../../../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
+vi.mock('../../../core/Toast', () => ({ Toast: { show: vi.fn((t: string) => void calls.push(`toast ${t}`)), showError: vi.fn((t: string) => void calls.push(`error ${t}`)) } }));
+vi.mock('../../../core/Navigation', () => import('../../../test/helpers').then((m) => m.navigationMock()));
 
-import { ApiClient } from '../../core/ApiClient';
-import { EventBus } from '../../core/EventBus';
-import { Navigation } from '../../core/Navigation';
-import { Session } from '../../core/Session';
-import { Stores } from '../../core/stores';
-import { Toast } from '../../core/Toast';
-import { renderPage } from '../../test/helpers';
+import { ApiClient } from '../../../core/ApiClient';
+import { EventBus } from '../../../core/EventBus';
+import { Navigation } from '../../../core/Navigation';
+import { Session } from '../../../core/Session';
+import { Stores } from '../../../core/stores';
+import { Toast } from '../../../core/Toast';
+import { renderPage } from '../../../test/helpers';
 import RetrievePasswordPage from './RetrievePasswordPage';
 
 const post = vi.mocked(ApiClient.post);

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../lib/config';
+import { AppConfig } from '../../../lib/config';
 
 /** Web addresses of the two agreements, for pages that show them outside the app (the one-key SDK). */
 export const AgreementLinks = {

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../lib/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../lib/config')>();
+vi.mock('../../../lib/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../lib/config')>();
   return { AppConfig: { ...actual.AppConfig, isDev: false, isProduction: true, jverifyAppKey: '0123456789abcdef01234567' } };
 });
-vi.mock('../../core/Session', () => ({ Session: { oneKeyLogin: vi.fn() } }));
-vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn() } }));
+vi.mock('../../../core/Session', () => ({ Session: { oneKeyLogin: vi.fn() } }));
+vi.mock('../../../core/Toast', () => ({ Toast: { show: vi.fn() } }));
 
-import { OneKeyLogin } from '../../platform/oneKeyLogin';
-import { Session } from '../../core/Session';
+import { OneKeyLogin } from '../../../platform/oneKeyLogin';
+import { Session } from '../../../core/Session';
 import { buildAuthPageConfig, OneKeyAuth, OneKeyListeners } from './oneKeyAuth';
 import { AgreementLinks } from './agreementLinks';
 

@@ -1,5 +1,5 @@
-import { useCountdown } from './useCountdown';
-import styles from './countdown.module.css';
+import { useCountdown } from '../../parts/useCountdown';
+import styles from '../../parts/countdown.module.css';
 
 export interface SmsCodeButtonProps {
   /** Asked to send a code; the owner calls `done(true)` after a successful send to start the count. */
