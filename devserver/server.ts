@@ -18,6 +18,7 @@ import { registerMemberRoutes } from './shop/member.js';
 import { registerProductRoutes } from './shop/product.js';
 import { registerSearchRoutes } from './shop/search.js';
 import { registerHomeRoutes } from './shop/home.js';
+import { registerPrescriptionRoutes } from './shop/prescriptions.js';
 import { initialState } from './state.js';
 
 export interface DevServerOptions {
@@ -200,6 +201,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerProductRoutes(shopRoutes);
   registerSearchRoutes(shopRoutes);
   registerHomeRoutes(shopRoutes);
+  registerPrescriptionRoutes(shopRoutes);
   const contentRoutes = new RouteTable<DevContext>();
   registerContentRoutes(contentRoutes);
   const chatRoutes = new RouteTable<DevContext>();

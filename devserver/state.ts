@@ -21,6 +21,9 @@ export interface AccountState {
   cancelApplicationId: number | null;
   cancelled: boolean;
   suggestions: { content: string; time: string }[];
+  /** Drug users and medical records; filled from their fixtures on first use (shop/prescriptions.ts, shop/medical.ts). */
+  drugUsers?: JsonMap[];
+  medical?: { records: JsonMap[]; feedback: Record<string, JsonMap[]> };
 }
 
 export interface DevState {

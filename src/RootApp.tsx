@@ -9,6 +9,8 @@ import { navigatorRoutes, FIRST_ROUTE, INITIAL_ROUTE } from './shell/routes';
 import { AppLifecycle } from './platform/lifecycle';
 import { registerFeedbackDialog } from './account/registerDialogs';
 import { registerHomeDialogs } from './home';
+import { registerMedicalViews } from './medical';
+import { showConsultModeSheet } from './prescriptions';
 import { registerDevHook } from './platform/devHook';
 import { DialogFactory } from './core/views/DialogFactory';
 import { wireStoredLogin, wireShellServices, wireVersionCheck } from './appWiring';
@@ -32,10 +34,17 @@ export function startApp(): void {
   AppLifecycle.onBackButton(() => Navigation.handleBack());
   registerFeedbackDialog();
   registerHomeDialogs();
+  registerMedicalViews();
   // Development and test builds: open a named dialog whose entry page is not built yet.
-  registerDevHook('dialogs', { feedback: () => DialogFactory.feedbackDialog().show() });
+  registerDevHook('dialogs', { feedback: () => DialogFactory.feedbackDialog().show(), consult: showConsultModeSheet });
   // Development and test builds: push a named or internal route whose calling page is not built yet.
   registerDevHook('navigation', { push: (name: string, args?: unknown) => void Navigation.push(name, args) });
+  // Development and test builds: the drug user handed to the confirm-order page.
+  registerDevHook('drugUserSelection', {
+    get selection() {
+      return Stores.drugUser.selection;
+    },
+  });
 }
 
 export function RootApp() {

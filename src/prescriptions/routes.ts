@@ -1,4 +1,12 @@
 // Pages of this part of the app, by route name; names without a page here show the placeholder.
+import { lazy } from 'react';
 import type { RouteSlice } from '../core/routeNames';
 
-export const prescriptionsRoutes: RouteSlice = {};
+export const prescriptionsRoutes: RouteSlice = {
+  '/prescript': lazy(() => import('./pages/PrescriptionInfoPage/PrescriptionInfoPage')),
+  '/prescriptappendinfo': lazy(() => import('./pages/AddDrugUserPage')),
+  '/prescriptfix': lazy(() => import('./pages/EditDrugUserPage')),
+  '/addseedorctor': lazy(() => import('./pages/PatientEditorPage/PatientEditorPage')),
+  '/physicianvisits': lazy(() => import('./pages/PharmacistWeChatPage')),
+  '/familydoctor': lazy(() => import('./pages/FamilyDoctorPage')),
+};

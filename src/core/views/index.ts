@@ -26,3 +26,5 @@ export { FreeShippingTag } from './FreeShippingTag';
 export { TitleTabs } from './TitleTabs';
 export { EmptyView, EMPTY_TEXT } from './EmptyView';
 export { TopNotice, type TopNoticeContent } from './TopNotice';
+export { NewcomerGuide, GUIDE_REMEASURE_MS, type GuideConfig, type GuideStepAction, type GuideTarget } from './NewcomerGuide';
+export { LoadingPageBase, ViewState, type LoadingPageBaseProps } from './LoadingPageBase';

@@ -1,0 +1,59 @@
+// Rules the drug-user forms share: sex from the ID number, the patient editor's checks and its
+// "其他病史" summary lines.
+import { insideBrackets, listText } from '../core/api/DrugUserApi';
+import { asText } from '../core/JsonUtil';
+
+/** "男" for an odd 17th character, "女" for an even one; null when the 17th character is not a digit. */
+export function sexFromId(id: string): '男' | '女' | null {
+  const c = id.charAt(16);
+  if (!/^[0-9]$/.test(c)) return null;
+  return Number(c) % 2 === 1 ? '男' : '女';
+}
+
+/** The ID input of the older forms takes digits and "X" only. */
+export function idInputText(typed: string): string {
+  return typed.toUpperCase().replace(/[^0-9X]/g, '').slice(0, 18);
+}
+
+/** The patient editor's save checks, in order: ID number, phone, name. */
+export function patientProblem(name: string, idCardNumber: string, phone: string): string | null {
+  if (idCardNumber.length !== 18 || sexFromId(idCardNumber) === null) return '请正确的输入证件号码';
+  if (phone.length !== 11) return '请正确的输入手机号码';
+  if (name === '') return '姓名不能为空';
+  return null;
+}
+
+/** A history slot as sent: a list in its list text, anything else as text. */
+export function slotText(v: unknown): string {
+  return Array.isArray(v) ? listText(v) : asText(v);
+}
+
+/** History slots: [allergies, family illnesses, past illnesses, (unused), liver normal, kidney normal]. */
+export type HistorySlots = [unknown, unknown, unknown, unknown, boolean, boolean];
+
+export const DEFAULT_SLOTS: HistorySlots = ['无', '无', '无', '无', true, true];
+
+/** The lines of "其他病史"; empty when there is nothing to say (the row then shows "无"). */
+export function historyLines(slots: HistorySlots): string[] {
+  const lines: string[] = [];
+  const texts: [string, unknown][] = [
+    ['过敏史', slots[0]],
+    ['家族病史', slots[1]],
+    ['过往病史', slots[2]],
+  ];
+  for (const [label, v] of texts) {
+    const text = slotText(v);
+    if (text.length >= 3) lines.push(`${label}：${insideBrackets(text) ?? ''}`);
+  }
+  if (slots[4] === false) lines.push('肝功能：异常');
+  if (slots[5] === false) lines.push('肾功能：异常');
+  return lines;
+}
+
+/** A history as shown read-only: the text inside the brackets, "无" for "[]", a bracket-less or missing text. */
+export function historyText(value: unknown): string {
+  const text = value === null || value === undefined ? 'null' : asText(value);
+  if (text.length === 2) return '无';
+  const line = text.split('\n').find((l) => l.includes('[') && l.lastIndexOf(']') > l.indexOf('['));
+  return line === undefined ? '无' : (insideBrackets(line) ?? '无');
+}

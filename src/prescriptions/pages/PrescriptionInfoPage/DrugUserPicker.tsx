@@ -1,0 +1,135 @@
+// "请选择用药人": one card per drug user and the add tile, in a row that scrolls sideways.
+import { useState, type RefObject } from 'react';
+import { DeleteOutline } from 'antd-mobile-icons';
+import { DrugUserApi } from '../../../core/api/DrugUserApi';
+import { asText, type JsonMap } from '../../../core/JsonUtil';
+import { Navigation } from '../../../core/Navigation';
+import { Session } from '../../../core/Session';
+import { Toast } from '../../../core/Toast';
+import { useLongPress } from '../../parts/useLongPress';
+import type { PickerChoice } from './choice';
+import styles from './DrugUserPicker.module.css';
+
+export interface DrugUserPickerProps {
+  users: JsonMap[];
+  choice: PickerChoice;
+  headerRef: RefObject<HTMLDivElement | null>;
+  onTap: (id: string) => void;
+  onDelete: (id: string) => void;
+  onReload: () => void;
+}
+
+/** Opens the patient editor for one person with the whole fetch reply. */
+export async function editDrugUser(id: string): Promise<boolean> {
+  await Session.readToken();
+  const reply = await DrugUserApi.fetchDrugUser(id);
+  if (reply.failed) return false;
+  if (reply.replyCode() !== 200) {
+    Toast.show(reply.message());
+    return false;
+  }
+  await Navigation.push('/addseedorctor', reply.map);
+  return true;
+}
+
+function DrugUserChoiceCard({
+  user,
+  highlighted,
+  onTap,
+  onDelete,
+  onReload,
+}: {
+  user: JsonMap;
+  highlighted: boolean;
+  onTap: () => void;
+  onDelete: () => void;
+  onReload: () => void;
+}) {
+  const [deleteShown, setDeleteShown] = useState(false);
+  const press = useLongPress(() => setDeleteShown(true), onTap);
+  const name = asText(user.Name);
+  return (
+    <div
+      className={[styles.card, highlighted ? styles.highlighted : ''].join(' ')}
+      role="button"
+      aria-pressed={highlighted}
+      aria-label={`用药人${name}`}
+      {...press}
+    >
+      <span className={styles.cornerIcon} aria-hidden="true" />
+      <div className={styles.row}>
+        <span className={styles.name}>{name}</span>
+        <button
+          type="button"
+          className={styles.edit}
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={(e) => {
+            e.stopPropagation();
+            void editDrugUser(asText(user.Id)).then((opened) => opened && onReload());
+          }}
+        >
+          编辑
+        </button>
+      </div>
+      <div className={styles.row}>年龄：{asText(user.Age)}</div>
+      <div className={styles.row}>电话：{asText(user.Phone)}</div>
+      {deleteShown ? (
+        <div
+          className={styles.deleteLayer}
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={(e) => {
+            e.stopPropagation();
+            setDeleteShown(false);
+          }}
+        >
+          <button
+            type="button"
+            className={styles.deleteButton}
+            aria-label={`删除${name}`}
+            onClick={(e) => {
+              e.stopPropagation();
+              setDeleteShown(false);
+              onDelete();
+            }}
+          >
+            <DeleteOutline />
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function DrugUserPicker({ users, choice, headerRef, onTap, onDelete, onReload }: DrugUserPickerProps) {
+  const add = async () => {
+    await Navigation.push('/addseedorctor', '');
+    onReload();
+  };
+  return (
+    <section className={styles.picker}>
+      <div className={styles.header} ref={headerRef}>
+        <span className={styles.redBar} />
+        <span className={styles.title}>请选择用药人</span>
+      </div>
+      <div className={styles.strip}>
+        {users.map((u) => {
+          const id = asText(u.Id);
+          return (
+            <DrugUserChoiceCard
+              key={id}
+              user={u}
+              highlighted={choice.highlight[id] === true}
+              onTap={() => onTap(id)}
+              onDelete={() => onDelete(id)}
+              onReload={onReload}
+            />
+          );
+        })}
+        <button type="button" className={styles.addTile} onClick={() => void add()}>
+          <span className={styles.cornerIcon} aria-hidden="true" />
+          +添加问诊人信息
+        </button>
+      </div>
+    </section>
+  );
+}
