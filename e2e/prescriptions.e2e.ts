@@ -1,0 +1,273 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  CONSENTED,
+  TEST_ACCOUNT,
+  deliverAction,
+  devLog,
+  devScript,
+  devState,
+  header,
+  loginThroughUi,
+  openApp,
+  openRoute,
+  routes,
+  screenshot,
+  sessionToken,
+  sharedBrowser,
+  top,
+  waitForRequest,
+  waitForTop,
+} from './harness';
+
+const browser = sharedBrowser();
+const GOODS = [{ modelShopCartInfo: { ProductCode: 1001 } }, { modelShopCartInfo: { ProductCode: 1002 } }];
+const GUIDE_SEEN = { ...CONSENTED, 'hyl.prefs.guideprescript': 's:yes' };
+// A 1 x 1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwAFgwJ/lK3Q6wAAAABJRU5ErkJggg==', 'base64');
+
+async function start(localStorage: Record<string, string> = GUIDE_SEEN): Promise<Page> {
+  const { page, context } = await openApp(browser(), { localStorage });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await loginThroughUi(page);
+  return page;
+}
+
+async function openPrescript(page: Page): Promise<void> {
+  await deliverAction(page, { type: 'route', data: { route: '/prescript', data: GOODS } });
+  await waitForTop(page, '/prescript');
+  await top(page).getByText('请选择用药人').waitFor();
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 5000 });
+const chip = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => top(page).getByRole('button', { name: `用药人${name}` });
+const confirm = (page: Page) => top(page).getByRole('button', { name: '保存并同意问诊' }).click();
+const logOf = async (path: string) => (await devLog()).filter((r) => r.path === path);
+
+async function pickFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: '添加处方图片' }).click();
+  await (await chooser).setFiles(file);
+}
+
+async function longPress(page: Page, name: string): Promise<void> {
+  const box = await card(page, name).boundingBox();
+  if (!box) throw new Error(`no card ${name}`);
+  await page.mouse.move(box.x + 40, box.y + box.height - 20);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.up();
+}
+
+describe('prescription inquiry', () => {
+  it('chooses two diseases and a picture and hands the choice on', async () => {
+    const page = await start();
+    await openPrescript(page);
+    const choices = await waitForRequest('/BaseillnessController/GetRapidillChoice');
+    expect(choices.body).toEqual({ productCodes: '1001,1002' });
+    expect(choices.contentType).toMatch(/multipart/);
+    await expect.poll(() => card(page, '王建国').getAttribute('aria-pressed')).toBe('true');
+    await chip(page, '高血压').click();
+    await chip(page, '糖尿病').click();
+    await screenshot(page, 'prescript-tab1');
+
+    await top(page).getByRole('tab', { name: '上传处方' }).click();
+    await pickFile(page, { name: 'rx.png', mimeType: 'image/png', buffer: PNG });
+    await toast(page, '上传成功');
+    const upload = (await logOf('/Baseillness/Upload'))[0];
+    expect(upload.contentType).toMatch(/multipart/);
+    expect((upload.body as Record<string, { filename: string }>).file.filename).toBe('rx.png');
+    expect(header(upload, 'authorization1')).toBe(await sessionToken());
+    await screenshot(page, 'prescript-tab2');
+
+    await confirm(page);
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    const selection = (await page.evaluate(() => (window.__platform?.drugUserSelection as { selection: Record<string, unknown> }).selection)) as Record<string, unknown>;
+    expect(selection.Id).toBe('du-1001');
+    expect(selection.diseaseNames).toBe('[高血压, 糖尿病]');
+    expect(selection.urlList).toMatch(/^\[http:\/\/127\.0\.0\.1:7002\/images\/prescription-\d+-400x400\.png\]$/);
+  });
+
+  it('refuses a failed gate, no disease, a fourth chip, no drug user and a picture over 2 MB', async () => {
+    const page = await start();
+    await devState({ accounts: { [TEST_ACCOUNT.id]: { drugUsers: [] } } });
+    await openPrescript(page);
+    await expect.poll(() => top(page).getByRole('button', { name: /^用药人/ }).count()).toBe(0);
+    await confirm(page);
+    await toast(page, '您还未选择确诊疾病');
+    await top(page).getByRole('checkbox', { name: '问题1否' }).click();
+    await chip(page, '高血压').click();
+    await confirm(page);
+    await toast(page, '请确认已确诊此疾病并使用过该药，且无过敏、无相关禁忌症和不良反应。');
+    await top(page).getByRole('checkbox', { name: '问题1是' }).click();
+    for (const name of ['高血脂', '糖尿病']) await chip(page, name).click();
+    await chip(page, '其他').click();
+    await toast(page, '最多可选3个');
+    expect(await chip(page, '其他').getAttribute('aria-pressed')).toBe('false');
+    await confirm(page);
+    await toast(page, '您还未选择用药人');
+
+    await top(page).getByRole('tab', { name: '上传处方' }).click();
+    await pickFile(page, { name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(2_048_001, 1) });
+    await toast(page, '图片大于2M,请重新选择');
+    expect(await logOf('/Baseillness/Upload')).toHaveLength(0);
+    expect(await top(page).getByAltText('处方图片').count()).toBe(0);
+  });
+
+  it('adds a drug user through the patient editor and edits one', async () => {
+    const page = await start();
+    await openPrescript(page);
+    await top(page).getByRole('button', { name: '+添加问诊人信息' }).click();
+    await waitForTop(page, '/addseedorctor');
+    await top(page).getByText('添加就诊人信息').waitFor();
+    const save = () => top(page).getByRole('button', { name: '保存', exact: true }).click();
+    await save();
+    await toast(page, '请正确的输入证件号码');
+    await top(page).getByLabel('证件号码').fill('110101199001011234');
+    await save();
+    await toast(page, '请正确的输入手机号码');
+    await top(page).getByLabel('联系电话').fill('13700001111');
+    await save();
+    await toast(page, '姓名不能为空');
+    await top(page).getByLabel('姓名', { exact: true }).fill('赵六');
+    await top(page).getByText('其他病史').click();
+    await page.getByRole('checkbox', { name: '肝功能异常' }).click();
+    await screenshot(page, 'editor-history-sheet');
+    await page.getByRole('button', { name: '确定' }).click();
+    await top(page).getByText('肝功能：异常').waitFor();
+    await top(page).getByText('关系').click();
+    await page.getByText('家属').waitFor();
+    await screenshot(page, 'editor-relation-picker');
+    await page.getByText('完成').click();
+    await save();
+    const add = await waitForRequest('/DrugUser/AddPrescriptionUser');
+    expect(add.contentType).toMatch(/json/);
+    expect(add.body).toMatchObject({ id: '', name: '赵六', age: 0, sex: '女', birthday: '', LiverFunction: '否', renalfunction: '是', isDefault: true });
+    await waitForTop(page, '/prescript');
+    await card(page, '赵六').waitFor();
+
+    await card(page, '王建国').getByRole('button', { name: '编辑' }).click();
+    const fetch = await waitForRequest('/DrugUser/GetPrescriptionMessage');
+    expect(fetch.body).toEqual({ PrescriptionId: 'du-1001' });
+    await waitForTop(page, '/addseedorctor');
+    await top(page).getByText('编辑就诊人信息').waitFor();
+    await expect.poll(() => top(page).getByLabel('姓名', { exact: true }).inputValue()).toBe('王建国');
+    await save();
+    const update = await waitForRequest('/DrugUser/UpdatePrescriptionUser');
+    expect(update.body).toMatchObject({ id: 'du-1001', age: 45, birthday: '1980-01-01T00:00:00', sex: '男', LiverFunction: '是' });
+    await waitForTop(page, '/prescript');
+  });
+
+  it('deletes with a long press and keeps the choice on the right person', async () => {
+    const page = await start();
+    await openPrescript(page);
+    await expect.poll(() => card(page, '王建国').getAttribute('aria-pressed')).toBe('true');
+    await longPress(page, '王小雨');
+    await screenshot(page, 'prescript-delete-layer');
+    await top(page).getByRole('button', { name: '删除王小雨' }).click();
+    await toast(page, '删除成功');
+    expect((await logOf('/DrugUser/DeletePrescriptionUser'))[0].body).toEqual({ PrescriptionId: 'du-1002' });
+    await expect.poll(() => card(page, '王小雨').count()).toBe(0);
+    expect(await card(page, '王建国').getAttribute('aria-pressed')).toBe('true');
+
+    // Deleting the chosen person leaves none chosen.
+    await card(page, '李秀英').click();
+    await longPress(page, '李秀英');
+    await top(page).getByRole('button', { name: '删除李秀英' }).click();
+    await expect.poll(() => card(page, '李秀英').count()).toBe(0);
+    expect(await card(page, '王建国').getAttribute('aria-pressed')).toBe('false');
+    await chip(page, '高血压').click();
+    await confirm(page);
+    await toast(page, '您还未选择用药人');
+  });
+
+  it('finds a diagnosis under "其他" and adds it as an unchosen chip', async () => {
+    const page = await start();
+    await openPrescript(page);
+    await chip(page, '其他').click();
+    const field = top(page).getByLabel('搜索其他病症');
+    await field.waitFor();
+    await field.press('Enter');
+    await toast(page, '请输入您需要查找的内容~');
+    await field.fill('胃炎');
+    await field.press('Enter');
+    const search = await waitForRequest('/BaseillnessController/GetDiagnosisDiseaseList');
+    expect(search.contentType).toMatch(/json/);
+    expect(search.body).toEqual({ searchStr: '胃炎' });
+    await top(page).getByRole('button', { name: '慢性胃炎  +' }).click();
+    await expect.poll(() => chip(page, '慢性胃炎').getAttribute('aria-pressed')).toBe('false');
+    await field.fill('不存在的病');
+    await field.press('Enter');
+    await toast(page, '未查找到数据~');
+  });
+
+  it('shows the guide on the first visit only', async () => {
+    const page = await start(CONSENTED);
+    await openPrescript(page);
+    const guide = page.getByRole('dialog', { name: '新手引导' });
+    await guide.getByText('①点击下面的白色方块添加或者选取用药人').waitFor({ timeout: 5000 });
+    await screenshot(page, 'prescript-guide-step1');
+    for (let i = 0; i < 7; i += 1) await guide.getByRole('button', { name: '我知道了' }).click();
+    await expect.poll(() => guide.count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('hyl.prefs.guideprescript'))).toBe('s:yes');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    await openPrescript(page);
+    await page.waitForTimeout(1500);
+    expect(await guide.count()).toBe(0);
+  });
+
+  it('the older forms send "age" 20 and 0 with "liverFunction"', async () => {
+    const page = await start();
+    await openRoute(page, '/prescriptappendinfo');
+    await top(page).getByLabel('真实姓名').fill('孙七');
+    await top(page).getByLabel('身份证号').fill('11010119900101125x');
+    await screenshot(page, 'old-add-form');
+    await top(page).getByRole('button', { name: '保存用药人信息' }).click();
+    const add = await waitForRequest('/DrugUser/AddPrescriptionUser');
+    expect(add.body).toMatchObject({ id: '', age: 20, sex: '男', idCardNumber: '11010119900101125X', liverFunction: '是', renalfunction: '是', isDefault: true });
+    expect(add.body).not.toHaveProperty('LiverFunction');
+
+    const record = { Id: 'du-1003', Name: '李秀英', Sex: false, Phone: '13812340000', IdCardNumber: '110101195503034562', LiverFunction: false, Renalfunction: true, IsDefault: false };
+    await deliverAction(page, { type: 'route', data: { route: '/prescriptfix', data: { code: 200, data: JSON.stringify(record) } } });
+    await waitForTop(page, '/prescriptfix');
+    await expect.poll(() => top(page).getByLabel('真实姓名').getAttribute('placeholder')).toBe('李秀英');
+    await top(page).getByRole('button', { name: '保存用药人信息' }).click();
+    const update = await waitForRequest('/DrugUser/UpdatePrescriptionUser');
+    expect(update.body).toMatchObject({ id: 'du-1003', age: 0, name: '李秀英', sex: '女', liverFunction: '否', renalfunction: '是', isDefault: false });
+  });
+
+  it('consultation entries: a cleaned call, a copied WeChat id, the family-doctor tiles', async () => {
+    const page = await start();
+    await devScript({ path: '/Login/GetInterfaceConfig', body: { code: 200, isSuccess: true, message: '', data: JSON.stringify({ consultPhone: '400-888-6666"><a', configWeChatList: [{ WeChatCode: 'wx-yaoshi-a' }] }) }, times: 1 });
+    await page.evaluate(() => (window.__platform?.dialogs as { consult: () => void }).consult());
+    const sheet = page.getByRole('dialog', { name: '请选择咨询方式' });
+    await sheet.getByText('微信指导').waitFor();
+    await screenshot(page, 'consult-sheet');
+    await sheet.getByText('电话咨询').click();
+    await expect
+      .poll(() => page.evaluate(() => (window.__platform?.links as { opened: string[] }).opened))
+      .toContain('tel:400-888-6666');
+    await sheet.getByText('微信指导').click();
+    await waitForTop(page, '/physicianvisits');
+    await top(page).getByText('— 如何添加药师微信呢 —').waitFor();
+    await waitForRequest('/Login/GetInterfaceConfig');
+    await page.waitForTimeout(300);
+    await top(page).getByRole('button', { name: '点击复制微信号' }).first().click();
+    await toast(page, '复制成功hyl-pharmacist-01');
+    await top(page).getByRole('button', { name: '点击复制微信号' }).nth(1).click();
+    await toast(page, '复制成功hyl-pharmacist-02');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('hyl-pharmacist-02');
+    await screenshot(page, 'pharmacist-wechat');
+
+    await openRoute(page, '/familydoctor');
+    await top(page).getByText('您好!').waitFor();
+    await screenshot(page, 'family-doctor');
+    const before = await routes(page);
+    await top(page).getByText('免费提问').click();
+    await top(page).getByText('提问记录').first().click();
+    await page.waitForTimeout(600);
+    expect(await routes(page)).toEqual(before);
+  });
+});
