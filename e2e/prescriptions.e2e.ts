@@ -247,7 +247,7 @@ describe('prescription inquiry', () => {
     await screenshot(page, 'consult-sheet');
     await sheet.getByText('电话咨询').click();
     await expect
-      .poll(() => page.evaluate(() => (window.__platform?.links as { opened: string[] }).opened))
+      .poll(() => page.evaluate(() => (window.__platform?.links as unknown as { opened: string[] }).opened))
       .toContain('tel:400-888-6666');
     await sheet.getByText('微信指导').click();
     await waitForTop(page, '/physicianvisits');
