@@ -18,6 +18,7 @@ import { registerMemberRoutes } from './shop/member.js';
 import { registerProductRoutes } from './shop/product.js';
 import { registerSearchRoutes } from './shop/search.js';
 import { registerHomeRoutes } from './shop/home.js';
+import { registerMedicalRoutes } from './shop/medical.js';
 import { registerPrescriptionRoutes } from './shop/prescriptions.js';
 import { initialState } from './state.js';
 
@@ -202,6 +203,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerSearchRoutes(shopRoutes);
   registerHomeRoutes(shopRoutes);
   registerPrescriptionRoutes(shopRoutes);
+  registerMedicalRoutes(shopRoutes);
   const contentRoutes = new RouteTable<DevContext>();
   registerContentRoutes(contentRoutes);
   const chatRoutes = new RouteTable<DevContext>();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_SLOTS, historyLines, historyText, idInputText, patientProblem, sexFromId, type HistorySlots } from './drugUserRules';
+import { avatarKind, DEFAULT_SLOTS, historyLines, historyText, idInputText, maskIdNumber, patientProblem, sexFromId, type HistorySlots } from './drugUserRules';
 
 const id = (c17: string) => `11010119900101${'12'}${c17}${'5'}`.slice(0, 16) + c17 + '5';
 
@@ -57,5 +57,28 @@ describe('history text of the basic information', () => {
     ['x[a]y[b]z', 'a]y[b'],
   ])('%j shows %s', (value, shown) => {
     expect(historyText(value)).toBe(shown);
+  });
+});
+
+describe('member cards', () => {
+  it.each([
+    ['11010119800101123X', '11*************23X'],
+    ['110101800101123', '11*************123'],
+    ['1234', '1234'],
+    ['12345', '12*************345'],
+    ['', ''],
+  ])('masks %s as %s', (id, masked) => {
+    expect(maskIdNumber(id)).toBe(masked);
+  });
+
+  it.each([
+    [true, 17, 'boy'],
+    [true, 18, 'man'],
+    [false, 17, 'girl'],
+    [false, 18, 'woman'],
+    [null, 30, null],
+    ['男', 30, null],
+  ])('sex %j age %d: %s', (sex, age, kind) => {
+    expect(avatarKind(sex, age)).toBe(kind);
   });
 });

@@ -57,3 +57,18 @@ export function historyText(value: unknown): string {
   const line = text.split('\n').find((l) => l.includes('[') && l.lastIndexOf(']') > l.indexOf('['));
   return line === undefined ? '无' : (insideBrackets(line) ?? '无');
 }
+
+/** The member card's ID: two digits, thirteen asterisks and the last three characters. */
+export function maskIdNumber(id: unknown): string {
+  return asText(id).replace(/(\d{2})\d*(.{3})/g, '$1*************$2');
+}
+
+export type AvatarKind = 'boy' | 'girl' | 'man' | 'woman' | null;
+
+/** The avatar by sex and age; 18 counts as adult; an unknown sex has none. */
+export function avatarKind(sex: unknown, age: unknown): AvatarKind {
+  if (sex !== true && sex !== false) return null;
+  const minor = Number(age) < 18;
+  if (sex) return minor ? 'boy' : 'man';
+  return minor ? 'girl' : 'woman';
+}
