@@ -51,13 +51,16 @@ async function pickFile(page: Page, file: { name: string; mimeType: string; buff
   await (await chooser).setFiles(file);
 }
 
+/** A finger held on the card for 650 ms. */
 async function longPress(page: Page, name: string): Promise<void> {
   const box = await card(page, name).boundingBox();
   if (!box) throw new Error(`no card ${name}`);
-  await page.mouse.move(box.x + 40, box.y + box.height - 20);
-  await page.mouse.down();
+  const point = { x: box.x + 40, y: box.y + box.height - 20 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.waitForTimeout(650);
-  await page.mouse.up();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 describe('prescription inquiry', () => {
@@ -124,13 +127,13 @@ describe('prescription inquiry', () => {
     const save = () => top(page).getByRole('button', { name: '保存', exact: true }).click();
     await save();
     await toast(page, '请正确的输入证件号码');
-    await top(page).getByLabel('证件号码').fill('110101199001011234');
+    await top(page).getByRole('textbox', { name: '证件号码', exact: true }).fill('110101199001011234');
     await save();
     await toast(page, '请正确的输入手机号码');
-    await top(page).getByLabel('联系电话').fill('13700001111');
+    await top(page).getByRole('textbox', { name: '联系电话', exact: true }).fill('13700001111');
     await save();
     await toast(page, '姓名不能为空');
-    await top(page).getByLabel('姓名', { exact: true }).fill('赵六');
+    await top(page).getByRole('textbox', { name: '姓名', exact: true }).fill('赵六');
     await top(page).getByText('其他病史').click();
     await page.getByRole('checkbox', { name: '肝功能异常' }).click();
     await screenshot(page, 'editor-history-sheet');
@@ -152,7 +155,7 @@ describe('prescription inquiry', () => {
     expect(fetch.body).toEqual({ PrescriptionId: 'du-1001' });
     await waitForTop(page, '/addseedorctor');
     await top(page).getByText('编辑就诊人信息').waitFor();
-    await expect.poll(() => top(page).getByLabel('姓名', { exact: true }).inputValue()).toBe('王建国');
+    await expect.poll(() => top(page).getByRole('textbox', { name: '姓名', exact: true }).inputValue()).toBe('王建国');
     await save();
     const update = await waitForRequest('/DrugUser/UpdatePrescriptionUser');
     expect(update.body).toMatchObject({ id: 'du-1001', age: 45, birthday: '1980-01-01T00:00:00', sex: '男', LiverFunction: '是' });
@@ -186,7 +189,7 @@ describe('prescription inquiry', () => {
     const page = await start();
     await openPrescript(page);
     await chip(page, '其他').click();
-    const field = top(page).getByLabel('搜索其他病症');
+    const field = top(page).getByRole('textbox', { name: '搜索其他病症', exact: true });
     await field.waitFor();
     await field.press('Enter');
     await toast(page, '请输入您需要查找的内容~');
@@ -221,8 +224,8 @@ describe('prescription inquiry', () => {
   it('the older forms send "age" 20 and 0 with "liverFunction"', async () => {
     const page = await start();
     await openRoute(page, '/prescriptappendinfo');
-    await top(page).getByLabel('真实姓名').fill('孙七');
-    await top(page).getByLabel('身份证号').fill('11010119900101125x');
+    await top(page).getByRole('textbox', { name: '真实姓名', exact: true }).fill('孙七');
+    await top(page).getByRole('textbox', { name: '身份证号', exact: true }).fill('11010119900101125x');
     await screenshot(page, 'old-add-form');
     await top(page).getByRole('button', { name: '保存用药人信息' }).click();
     const add = await waitForRequest('/DrugUser/AddPrescriptionUser');
@@ -232,7 +235,7 @@ describe('prescription inquiry', () => {
     const record = { Id: 'du-1003', Name: '李秀英', Sex: false, Phone: '13812340000', IdCardNumber: '110101195503034562', LiverFunction: false, Renalfunction: true, IsDefault: false };
     await deliverAction(page, { type: 'route', data: { route: '/prescriptfix', data: { code: 200, data: JSON.stringify(record) } } });
     await waitForTop(page, '/prescriptfix');
-    await expect.poll(() => top(page).getByLabel('真实姓名').getAttribute('placeholder')).toBe('李秀英');
+    await expect.poll(() => top(page).getByRole('textbox', { name: '真实姓名', exact: true }).getAttribute('placeholder')).toBe('李秀英');
     await top(page).getByRole('button', { name: '保存用药人信息' }).click();
     const update = await waitForRequest('/DrugUser/UpdatePrescriptionUser');
     expect(update.body).toMatchObject({ id: 'du-1003', age: 0, name: '李秀英', sex: '女', liverFunction: '否', renalfunction: '是', isDefault: false });
@@ -258,7 +261,10 @@ describe('prescription inquiry', () => {
     await toast(page, '复制成功hyl-pharmacist-01');
     await top(page).getByRole('button', { name: '点击复制微信号' }).nth(1).click();
     await toast(page, '复制成功hyl-pharmacist-02');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('hyl-pharmacist-02');
+    expect(await page.evaluate(() => (window.__platform?.clipboard as unknown as { copied: string[] }).copied)).toEqual([
+      'hyl-pharmacist-01',
+      'hyl-pharmacist-02',
+    ]);
     await screenshot(page, 'pharmacist-wechat');
 
     await openRoute(page, '/familydoctor');

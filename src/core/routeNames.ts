@@ -28,9 +28,10 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 /** Pages opened by code only, never by a name from outside. */
 export const CATEGORY_ZONE_ROUTE = '#categoryzone';
 export const BARCODE_SCAN_ROUTE = '#barcodescan';
+export const EDIT_MEDICAL_RECORD_ROUTE = '#editmedicalrecord';
 
 /** The pages one subsystem contributes to the route table, by route name (or internal name). */
-export type RouteSlice = Partial<Record<RouteName | typeof CATEGORY_ZONE_ROUTE | typeof BARCODE_SCAN_ROUTE, ComponentType>>;
+export type RouteSlice = Partial<Record<RouteName | typeof CATEGORY_ZONE_ROUTE | typeof BARCODE_SCAN_ROUTE | typeof EDIT_MEDICAL_RECORD_ROUTE, ComponentType>>;
 
 const NAME_SET: ReadonlySet<string> = new Set(ROUTE_NAMES);
 

@@ -1,4 +1,10 @@
 // Pages of this part of the app, by route name; names without a page here show the placeholder.
-import type { RouteSlice } from '../core/routeNames';
+import { lazy } from 'react';
+import { EDIT_MEDICAL_RECORD_ROUTE, type RouteSlice } from '../core/routeNames';
 
-export const medicalRoutes: RouteSlice = {};
+export const medicalRoutes: RouteSlice = {
+  '/healthrecordspage': lazy(() => import('./pages/HealthArchivePage/HealthArchivePage')),
+  '/casesofdetailspage': lazy(() => import('./pages/MedicalRecordDetailPage')),
+  '/newcasespage': lazy(() => import('./pages/AddMedicalRecordPage')),
+  [EDIT_MEDICAL_RECORD_ROUTE]: lazy(() => import('./pages/EditMedicalRecordPage')),
+};

@@ -41,12 +41,18 @@ function copyByTextArea(text: string): boolean {
   return done;
 }
 
+/** How long a permission prompt of the browser may hold the copy before the fallback runs. */
+const BROWSER_WRITE_WAIT_MS = 1000;
+
 const browser: ClipboardModule = {
   async writeText(text) {
     try {
       if (navigator.clipboard?.writeText) {
-        await navigator.clipboard.writeText(text);
-        return true;
+        const written = await Promise.race([
+          navigator.clipboard.writeText(text).then(() => true),
+          new Promise<false>((resolve) => setTimeout(() => resolve(false), BROWSER_WRITE_WAIT_MS)),
+        ]);
+        if (written) return true;
       }
     } catch (e) {
       log('clipboard write refused', String(e));

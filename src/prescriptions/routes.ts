@@ -9,4 +9,6 @@ export const prescriptionsRoutes: RouteSlice = {
   '/addseedorctor': lazy(() => import('./pages/PatientEditorPage/PatientEditorPage')),
   '/physicianvisits': lazy(() => import('./pages/PharmacistWeChatPage')),
   '/familydoctor': lazy(() => import('./pages/FamilyDoctorPage')),
+  '/archivespage': lazy(() => import('./pages/DrugUserListPage/DrugUserListPage')),
+  '/basicinformationpage': lazy(() => import('./pages/DrugUserInfoPage')),
 };

@@ -29,7 +29,10 @@ export function useLongPress(onLongPress: () => void, onTap?: () => void) {
       if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > MOVE_TOLERANCE_PX) cancel();
     },
     onPointerUp: cancel,
-    onPointerLeave: cancel,
+    // A finger never leaves before it lifts; a mouse that leaves the area ends the press.
+    onPointerLeave: (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') cancel();
+    },
     onPointerCancel: cancel,
     onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
     onClick: () => {
