@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PageContext } from '../core/PageContext';
 import PlaceholderPage from './PlaceholderPage';
-import { BARCODE_SCAN_ROUTE, CATEGORY_ZONE_ROUTE, isRouteName, navigatorRoutes, routeTable } from './routes';
+import { BARCODE_SCAN_ROUTE, CATEGORY_ZONE_ROUTE, EDIT_MEDICAL_RECORD_ROUTE, isRouteName, navigatorRoutes, routeTable } from './routes';
 
 // Every route name of the app, in table order, spelled byte for byte.
 const ROUTE_NAMES = [
@@ -47,6 +47,7 @@ describe('route table', () => {
     ['__proto__', false],
     [CATEGORY_ZONE_ROUTE, false],
     [BARCODE_SCAN_ROUTE, false],
+    [EDIT_MEDICAL_RECORD_ROUTE, false],
   ])('names %s a route: %s', (name, expected) => {
     expect(isRouteName(name)).toBe(expected);
   });
@@ -54,7 +55,8 @@ describe('route table', () => {
   it('lets the navigator build the code-only pages too', () => {
     expect(navigatorRoutes[CATEGORY_ZONE_ROUTE]).toBeDefined();
     expect(navigatorRoutes[BARCODE_SCAN_ROUTE]).toBeDefined();
-    expect(Object.keys(navigatorRoutes)).toHaveLength(93);
+    expect(navigatorRoutes[EDIT_MEDICAL_RECORD_ROUTE]).toBeDefined();
+    expect(Object.keys(navigatorRoutes)).toHaveLength(94);
   });
 });
 

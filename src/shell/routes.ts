@@ -19,7 +19,7 @@ import { healthRoutes } from '../health';
 import { videosRoutes } from '../videos';
 import { messagingRoutes } from '../messaging';
 
-export { FIRST_ROUTE, INITIAL_ROUTE, CATEGORY_ZONE_ROUTE, BARCODE_SCAN_ROUTE, isRouteName } from '../core/routeNames';
+export { FIRST_ROUTE, INITIAL_ROUTE, CATEGORY_ZONE_ROUTE, BARCODE_SCAN_ROUTE, EDIT_MEDICAL_RECORD_ROUTE, isRouteName } from '../core/routeNames';
 
 const placeholder = lazy(() => import('./PlaceholderPage'));
 
