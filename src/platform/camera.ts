@@ -66,11 +66,12 @@ export const browserCamera: CameraModule = {
   },
 };
 
+const chosen: CameraModule = isNativePlatform() ? device : browserCamera;
 let current: CameraModule | null = null;
 
 export const Camera: CameraModule = {
   pickPicture(source) {
-    const impl = current ?? (isNativePlatform() ? device : browserCamera);
+    const impl = current ?? chosen;
     return impl.pickPicture(source);
   },
 };

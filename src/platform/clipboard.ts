@@ -61,12 +61,13 @@ const browser: ClipboardModule = {
   },
 };
 
+const chosen: ClipboardModule = isNativePlatform() ? device : browser;
 let current: ClipboardModule | null = null;
 
 export const AppClipboard: ClipboardModule = {
   async writeText(text) {
     copied.push(text);
-    const impl = current ?? (isNativePlatform() ? device : browser);
+    const impl = current ?? chosen;
     return impl.writeText(text);
   },
 };

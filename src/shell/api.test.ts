@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
 const net = vi.hoisted(() => ({ raw: '' as string | number, urls: [] as string[] }));
 
@@ -23,8 +23,7 @@ vi.mock('../core/ApiClient', async (original) => ({
 }));
 vi.mock('../lib/log', () => ({ log: vi.fn() }));
 
-import type { Reply } from '../core/Reply';
-import { REPLY_CASES, replyFacts } from '../test/replyCases';
+import { replyTable, type WrapperRow } from '../test/replyCases';
 import { ShellApi } from './api';
 
 const CONTENT = 'http://127.0.0.1:7002';
@@ -40,7 +39,7 @@ beforeEach(() => {
 
 afterEach(() => vi.unstubAllGlobals());
 
-const WRAPPERS: [string, () => Promise<Reply>, string][] = [
+const WRAPPERS: WrapperRow[] = [
   ['launchAdverts', () => ShellApi.launchAdverts(), `${CONTENT}/api/advertis/8`],
   ['homePopupAdvert', () => ShellApi.homePopupAdvert(), `${CONTENT}/api/advertis/11`],
   ['latestVersion', () => ShellApi.latestVersion(2, 100), '/api/app/2'],
@@ -48,13 +47,11 @@ const WRAPPERS: [string, () => Promise<Reply>, string][] = [
   ['nextPatch', () => ShellApi.nextPatch('1.0.0', '3'), `${CONTENT}/api/patch/app?appVersion=1.0.0&patchVersion=3`],
 ];
 
-describe.each(WRAPPERS)('ShellApi.%s', (_name, call, url) => {
-  it.each(REPLY_CASES)('%s', async (_case, raw, facts) => {
-    net.raw = raw;
-    expect(replyFacts(await call())).toEqual(facts);
-    expect(net.urls).toEqual([url]);
-  });
-});
+replyTable(
+  WRAPPERS,
+  (raw) => (net.raw = raw),
+  () => net.urls,
+);
 
 it('a transport failure of a plain request carries the client error code', async () => {
   net.raw = 1000;

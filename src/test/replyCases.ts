@@ -1,4 +1,5 @@
 // The raw replies every request wrapper is tested with, and what its reply must say of each.
+import { describe, expect, it } from 'vitest';
 import type { Reply } from '../core/Reply';
 
 export interface ReplyFacts {
@@ -26,4 +27,20 @@ export function replyFacts(reply: Reply): ReplyFacts {
 /** The same case as a whole reply of a raw request (`raw: true`): null when the request failed. */
 export function rawReplyOf(raw: string | number): { status: number; headers: Record<string, string>; body: string } | null {
   return typeof raw === 'number' ? null : { status: 200, headers: {}, body: raw };
+}
+
+export type WrapperRow = [name: string, call: () => Promise<Reply>, sent: string];
+
+/**
+ * One table per wrapper: each raw case is handed over by `answer`, the wrapper's reply must say
+ * what the case says, and `sent` must list exactly the one address the wrapper asked for.
+ */
+export function replyTable(wrappers: WrapperRow[], answer: (raw: string | number) => void, sent: () => string[]): void {
+  describe.each(wrappers)('%s', (_name, call, address) => {
+    it.each(REPLY_CASES)('%s', async (_case, raw, facts) => {
+      answer(raw);
+      expect(replyFacts(await call())).toEqual(facts);
+      expect(sent()).toEqual([address]);
+    });
+  });
 }
