@@ -6,6 +6,7 @@ import styles from './QuantityStepper.module.css';
 export const STEPPER_CEILING = 1_000_000_000;
 
 export interface QuantityStepperHandle {
+  /** Shows the value when it lies within the bounds; the change callback is not called. */
   setValue(value: number): void;
   currentValue(): number;
 }
@@ -14,8 +15,10 @@ export interface QuantityStepperProps {
   startValue: number;
   maximum: number;
   minimum: number;
+  /** Told the value after every "-", "+" or typed whole number. */
   onChanged?: (value: number) => void;
   step?: number;
+  /** Edit lock: the count can be neither typed nor edited in the dialog; "-" and "+" still work. */
   readOnly?: boolean;
   ref?: Ref<QuantityStepperHandle>;
 }
@@ -31,62 +34,91 @@ export function stepUp(value: number, step: number, maximum: number): number {
 
 /** The applied value of an edited text, or null when it is left unapplied. */
 export function editedValue(text: string, minimum: number, maximum: number): number | null {
-  if (!/^-?\d+$/.test(text)) return null;
+  if (!isWholeNumber(text)) return null;
   const n = Number.parseInt(text, 10);
   return n >= minimum && n <= maximum ? n : null;
 }
 
-/** "-", the number and "+"; the bounds and step are the caller's. */
+function isWholeNumber(text: string): boolean {
+  return /^-?\d+$/.test(text);
+}
+
+/** "-", the count (typed in place or edited in a dialog) and "+"; the bounds and step are the caller's. */
 export function QuantityStepper({ startValue, maximum, minimum, onChanged, step = 1, readOnly = false, ref }: QuantityStepperProps) {
-  const [value, setShown] = useState(startValue);
+  const [shown, setShown] = useState(startValue);
+  // The field's own text while it differs from the value (cleared, mid-typing); null shows the value.
+  const [draft, setDraft] = useState<string | null>(null);
   // Taps and ref calls may follow each other before React has re-rendered.
   const current = useRef(startValue);
-  const setValue = (v: number) => {
-    current.current = v;
-    setShown(v);
+  const refresh = () => {
+    setShown(current.current);
+    setDraft(null);
   };
 
   useImperativeHandle(ref, () => ({
-    setValue,
+    setValue: (v: number) => {
+      if (v >= minimum && v <= maximum) current.current = v;
+      refresh();
+    },
     currentValue: () => current.current,
   }));
 
-  const apply = (next: number) => {
-    setValue(next);
-    onChanged?.(next);
+  const step1 = (next: number) => {
+    current.current = next;
+    refresh();
+    onChanged?.(current.current);
+  };
+
+  /** A typed or edited text: empty waits, anything but a whole number shows the value again. */
+  const applyText = (text: string) => {
+    if (text === '') {
+      setDraft('');
+      return;
+    }
+    if (!isWholeNumber(text)) {
+      refresh();
+      return;
+    }
+    const next = editedValue(text, minimum, maximum);
+    if (next !== null) current.current = next;
+    refresh();
+    onChanged?.(current.current);
   };
 
   const openEditor = () => {
     if (readOnly) return;
-    QuantityEditDialog.show((text) => {
-      // Empty or not a whole number: nothing to apply.
-      if (!/^-?\d+$/.test(text)) return;
-      const next = editedValue(text, minimum, maximum);
-      if (next !== null) setValue(next);
-      onChanged?.(current.current);
-    });
+    QuantityEditDialog.show(applyText);
   };
 
-  const minusOff = value <= minimum;
-  const plusOff = value >= maximum;
+  const minusOff = shown <= minimum;
+  const plusOff = shown >= maximum;
   return (
     <div className={styles.stepper}>
       <button
         type="button"
         className={[styles.sign, minusOff ? styles.off : ''].join(' ')}
         aria-label="减少"
-        onClick={() => apply(stepDown(current.current, step, minimum))}
+        onClick={() => step1(stepDown(current.current, step, minimum))}
       >
         -
       </button>
-      <button type="button" className={styles.value} aria-label="数量" onClick={openEditor} disabled={readOnly}>
-        {Math.trunc(value)}
-      </button>
+      <input
+        className={styles.value}
+        aria-label="数量"
+        type="text"
+        inputMode="numeric"
+        value={draft ?? String(Math.round(shown))}
+        readOnly={readOnly}
+        onChange={(e) => {
+          if (!readOnly) applyText(e.target.value.trim());
+        }}
+        onClick={openEditor}
+      />
       <button
         type="button"
         className={[styles.sign, plusOff ? styles.off : ''].join(' ')}
         aria-label="增加"
-        onClick={() => apply(stepUp(current.current, step, maximum))}
+        onClick={() => step1(stepUp(current.current, step, maximum))}
       >
         +
       </button>

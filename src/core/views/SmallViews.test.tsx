@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CountBadge } from './CountBadge';
 import { formatCents, formatShortYuan, formatYuan, PriceText } from './PriceText';
+import { QuantityEditDialog } from './QuantityEditDialog';
 import { editedValue, QuantityStepper, type QuantityStepperHandle } from './QuantityStepper';
 import { SearchField } from './SearchField';
 import { SettingsRow, type SettingsRowValueHandle } from './SettingsRow';
@@ -71,7 +72,7 @@ describe('QuantityStepper', () => {
     render(<QuantityStepper startValue={1} minimum={1} maximum={9999} onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('button', { name: '减少' }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
-    expect(screen.getByRole('button', { name: '数量' })).toHaveTextContent('1');
+    expect(screen.getByRole('textbox', { name: '数量' })).toHaveValue('1');
     expect(grey('减少')).toBe(true);
   });
 
@@ -83,7 +84,7 @@ describe('QuantityStepper', () => {
     expect(grey('增加')).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(onChanged).toHaveBeenLastCalledWith(9999);
-    expect(screen.getByRole('button', { name: '数量' })).toHaveTextContent('9999');
+    expect(screen.getByRole('textbox', { name: '数量' })).toHaveValue('9999');
   });
 
   it('clamps a step past the minimum and steps by the given step', () => {
@@ -108,11 +109,62 @@ describe('QuantityStepper', () => {
     render(<QuantityStepper ref={ref} startValue={3} minimum={1} maximum={10} />);
     act(() => ref.current!.setValue(7));
     expect(ref.current!.currentValue()).toBe(7);
-    expect(screen.getByRole('button', { name: '数量' })).toHaveTextContent('7');
+    expect(screen.getByRole('textbox', { name: '数量' })).toHaveValue('7');
     const plus = screen.getByRole('button', { name: '增加' });
     fireEvent.click(plus);
     fireEvent.click(plus);
     expect(ref.current!.currentValue()).toBe(9);
+  });
+
+  // Purchase-sheet settings: 1 to 99999 from 1, then typed texts one after the other.
+  it.each([
+    ['a whole number', ['12'], '12', [12]],
+    ['letters', ['abc'], '1', []],
+    ['a fraction', ['2.6'], '1', []],
+    ['out of range', ['100000'], '1', [1]],
+    ['the field cleared, then a digit', ['', '7'], '7', [7]],
+    ['the field cleared only', [''], '', []],
+  ])('typing %s', (_, texts, field, told) => {
+    const onChanged = vi.fn();
+    render(<QuantityStepper startValue={1} minimum={1} maximum={99999} onChanged={onChanged} />);
+    const input = screen.getByRole('textbox', { name: '数量' });
+    for (const t of texts) fireEvent.change(input, { target: { value: t } });
+    expect(input).toHaveValue(field);
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(told);
+  });
+
+  it('opens the edit dialog on a tap unless edit-locked, and applies what "修改" hands back', () => {
+    const show = vi.mocked(QuantityEditDialog.show);
+    show.mockClear();
+    const onChanged = vi.fn();
+    const { unmount } = render(<QuantityStepper startValue={1} minimum={1} maximum={99999} readOnly onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('textbox', { name: '数量' }));
+    expect(show).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByRole('textbox', { name: '数量' }), { target: { value: '5' } });
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(2);
+    unmount();
+
+    render(<QuantityStepper startValue={1} minimum={1} maximum={99999} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('textbox', { name: '数量' }));
+    expect(show).toHaveBeenCalledTimes(1);
+    act(() => show.mock.calls[0][0]('40'));
+    expect(onChanged).toHaveBeenLastCalledWith(40);
+    expect(screen.getByRole('textbox', { name: '数量' })).toHaveValue('40');
+    act(() => show.mock.calls[0][0]('4.5'));
+    expect(screen.getByRole('textbox', { name: '数量' })).toHaveValue('40');
+    expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a value set from outside only within its bounds, silently', () => {
+    const onChanged = vi.fn();
+    const ref = createRef<QuantityStepperHandle>();
+    render(<QuantityStepper ref={ref} startValue={1} minimum={1} maximum={99999} onChanged={onChanged} />);
+    act(() => ref.current!.setValue(6));
+    expect(screen.getByRole('textbox', { name: '数量' })).toHaveValue('6');
+    act(() => ref.current!.setValue(100000));
+    expect(ref.current!.currentValue()).toBe(6);
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it.each([
