@@ -1,4 +1,7 @@
 // Pages of this part of the app, by route name; names without a page here show the placeholder.
+import { lazy } from 'react';
 import type { RouteSlice } from '../core/routeNames';
 
-export const productRoutes: RouteSlice = {};
+export const productRoutes: RouteSlice = {
+  '/productsdetails': lazy(() => import('./pages/ProductDetailPage/ProductDetailPage')),
+};
