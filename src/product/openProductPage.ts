@@ -1,4 +1,5 @@
 import { Navigation } from '../core/Navigation';
+import { registerDevHook } from '../platform/devHook';
 
 /**
  * Opens the product page of a code. An opener that already shows the product's picture passes it,
@@ -7,3 +8,20 @@ import { Navigation } from '../core/Navigation';
 export function openProductPage(code: number, picture?: string): Promise<unknown> {
   return Navigation.push('/productsdetails', code, picture !== undefined && picture !== '' ? { picture } : undefined);
 }
+
+export interface ProductPageDevHook {
+  open(code: number, picture?: string): void;
+}
+
+declare module '../platform/devHook' {
+  interface PlatformDevHooks {
+    productPage?: ProductPageDevHook;
+  }
+}
+
+// Lets end-to-end flows open a product the way a picture grid does.
+registerDevHook('productPage', {
+  open: (code, picture) => {
+    void openProductPage(code, picture);
+  },
+});

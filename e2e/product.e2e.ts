@@ -1,0 +1,191 @@
+// The product page against the devserver: loading, not found, cart add, buy now, the login
+// check and the prescription drug.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  CONSENTED,
+  TEST_ACCOUNT,
+  deliverAction,
+  devLog,
+  devScript,
+  devState,
+  enterMainFrame,
+  openApp,
+  routes,
+  screenshot,
+  sharedBrowser,
+  top,
+  waitForRequest,
+  waitForTop,
+  type LoggedRequest,
+} from './harness';
+
+const browser = sharedBrowser();
+const TOKEN = 'e2e-product-token';
+
+async function openShop(loggedIn: boolean, clock = false): Promise<Page> {
+  if (loggedIn) await devState({ sessions: { [TOKEN]: TEST_ACCOUNT.id } });
+  const storage: Record<string, string> = { ...CONSENTED };
+  if (loggedIn) {
+    storage['hyl.prefs.TOKEN'] = `s:${TOKEN}`;
+    storage['hyl.prefs.USERINFO'] = `s:${JSON.stringify({ AccountId: 10001, LoginName: TEST_ACCOUNT.id })}`;
+  }
+  const { page } = await openApp(browser(), { localStorage: storage, clock });
+  await enterMainFrame(page);
+  return page;
+}
+
+async function openProduct(page: Page, code: number): Promise<void> {
+  await deliverAction(page, { type: 'route', data: { route: '/productsdetails', data: code } });
+  await waitForTop(page, '/productsdetails');
+}
+
+/** The product page once its product has loaded. */
+async function openLoaded(page: Page, code: number): Promise<void> {
+  await openProduct(page, code);
+  await top(page).getByText('注意事项:').waitFor();
+}
+
+const sheet = (page: Page) => page.getByRole('dialog');
+const requests = async (path: string): Promise<LoggedRequest[]> => (await devLog()).filter((r) => r.path === path);
+const analyticsEvents = (page: Page) =>
+  page.evaluate(() => (window.__platform?.analytics?.events ?? []).filter((e) => e.kind === 'event'));
+
+describe('opening a product', () => {
+  it('asks for the product 600 ms after the page shows, then records the footprint', async () => {
+    const page = await openShop(false, true);
+    await openProduct(page, 100201);
+    const shownAt = await page.evaluate(() => Date.now());
+    await page.clock.runFor(300);
+    expect(await requests('/Product/GetProductDetail')).toHaveLength(0);
+    await screenshot(page, 'product-loading');
+    await page.clock.runFor(700);
+    const detail = await waitForRequest('/Product/GetProductDetail');
+    expect(detail.contentType).toMatch(/multipart\/form-data/);
+    expect(detail.body).toEqual({ productCode: '100201', barCode: '100201', sourceType: '3', qrcodeId: '' });
+    expect(await page.evaluate(() => Date.now())).toBeGreaterThanOrEqual(shownAt + 600);
+    const footprint = await waitForRequest('/MemberCenter/AddMemberFootPrint');
+    expect(footprint.contentType).toMatch(/application\/json/);
+    expect(footprint.body).toEqual({ type: 1, code: '100201', picUrl: '/upload/prodimage/100201-main-750x750.png', title: '布洛芬缓释胶囊', linkUrl: '' });
+    await top(page).getByText('6盒低至17.0元/盒').waitFor();
+  });
+
+  it('shows the server message for an unknown code, and "返回首页" returns to the main frame', async () => {
+    const page = await openShop(false);
+    await openProduct(page, 4242);
+    await top(page).getByText('该商品不存在或已下架').waitFor();
+    await screenshot(page, 'product-not-found');
+    await top(page).getByRole('button', { name: '返回首页' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+  });
+
+  it('shows the picture of an opener while the product loads; a reserve product has one "立即预订"', async () => {
+    await devScript({ path: '/Product/GetProductDetail', body: { code: 400, message: '稍后' }, delayMs: 3000, times: 1 });
+    const page = await openShop(false);
+    await page.evaluate(() => window.__platform?.productPage?.open(100305, '/upload/prodimage/100305-main-750x750.png'));
+    await waitForTop(page, '/productsdetails');
+    await top(page).getByTestId('product-skeleton').waitFor();
+    await screenshot(page, 'product-skeleton');
+    await top(page).getByText('稍后').waitFor({ timeout: 8000 });
+    await top(page).getByRole('button', { name: '返回首页' }).click();
+    await openLoaded(page, 100305);
+    await top(page).getByText('预订款项:').waitFor();
+    await screenshot(page, 'product-reserve');
+    expect(await top(page).getByRole('button', { name: /立即预订|加入购物车|立即购买/ }).allTextContents()).toEqual(['立即预订']);
+  });
+});
+
+describe('buying', () => {
+  it('logged in, adds to the cart, toasts, closes the sheet and reloads the cart', async () => {
+    const page = await openShop(true);
+    await openLoaded(page, 100201);
+    await screenshot(page, 'product-ordinary');
+    await top(page).getByRole('button', { name: '加入购物车' }).click();
+    await sheet(page).getByText('疗程').waitFor();
+    await screenshot(page, 'product-sheet-add');
+    await sheet(page).getByRole('button', { name: '加入购物车' }).click();
+    const add = await waitForRequest('/BuyCartController/InitCart');
+    expect(add.contentType).toMatch(/application\/json/);
+    expect(Object.entries(add.body as object)).toEqual([
+      ['productCode', 100201],
+      ['pcount', 1],
+      ['isRx', 0],
+      ['sourceUrl', 'app.heyueling.com'],
+      ['type', 3],
+      ['initCartType', 1],
+    ]);
+    await page.getByText('加入购物车成功').waitFor();
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    await waitForRequest('/BuyCartController/CurrentShopCars');
+    expect(await analyticsEvents(page)).toContainEqual(expect.objectContaining({ name: '__add_cart' }));
+  });
+
+  it('keeps the sheet open when the cart add is refused, with no pack add and no Add record', async () => {
+    const page = await openShop(true);
+    await openLoaded(page, 100412);
+    await top(page).getByRole('button', { name: '加入购物车' }).click();
+    await sheet(page).getByRole('button', { name: '用药指导服务 | ￥9.90' }).click();
+    await sheet(page).getByRole('button', { name: '加入购物车' }).click();
+    await page.getByText('加入购物车该商品库存不足，暂时无法加入购物车').waitFor();
+    await waitForRequest('/BuyCartController/CurrentShopCars');
+    expect(await requests('/BuyCartController/InitCart')).toHaveLength(1);
+    expect(await sheet(page).count()).toBe(1);
+    expect(await analyticsEvents(page)).not.toContainEqual(expect.objectContaining({ name: '__add_cart' }));
+  });
+
+  it('buys now with a tier chip and a pack, then opens the confirm page with the reply', async () => {
+    const page = await openShop(true);
+    await openLoaded(page, 100201);
+    await top(page).getByRole('button', { name: '立即购买' }).click();
+    await sheet(page).getByRole('button', { name: '6盒 | 17.00元/盒' }).click();
+    await sheet(page).getByRole('button', { name: '用药指导服务 | ￥9.90' }).click();
+    await screenshot(page, 'product-sheet-buy');
+    await sheet(page).getByRole('button', { name: '立即购买' }).click();
+    const order = await waitForRequest('/BuyCartController/ProductOrderInfo');
+    expect(order.body).toEqual({
+      productCode: 100201,
+      productCode1: 900101,
+      pcount: 6,
+      sourceUrl: 'app.heyueling.com',
+      sourceType: 3,
+      listProduct: [
+        { productCode: 100201, pcount: 6, id: 1002011 },
+        { productCode: 900101, pcount: 1, id: 9001011 },
+      ],
+    });
+    await waitForTop(page, '/confirmorder');
+    await expect.poll(() => top(page).getByTestId('placeholder-args').textContent()).toContain('TotalPrice');
+  });
+
+  it('logged out, confirm opens the login page and nothing reaches the cart paths', async () => {
+    const page = await openShop(false);
+    await openLoaded(page, 100201);
+    await top(page).getByRole('button', { name: '加入购物车' }).click();
+    await sheet(page).getByRole('button', { name: '加入购物车' }).click();
+    await waitForTop(page, '/onekeylogin');
+    expect((await devLog()).filter((r) => r.path.startsWith('/BuyCartController/'))).toEqual([]);
+  });
+});
+
+describe('a prescription drug', () => {
+  it('shows its notice and one orange "加入需求单"; the cart cell lands on the cart tab', async () => {
+    const page = await openShop(true);
+    await openLoaded(page, 300045);
+    await top(page).getByText('【温馨提示】处方药须凭处方在药师指导下购买和使用。').waitFor();
+    const buttons = top(page).getByRole('button', { name: /加入需求单|加入购物车|立即购买/ });
+    expect(await buttons.allTextContents()).toEqual(['加入需求单']);
+    await screenshot(page, 'product-prescription');
+    await top(page).getByRole('button', { name: '购物车' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    await expect.poll(() => page.getByRole('tab', { name: '购物车' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('an out-of-stock product: "商品缺货" does nothing', async () => {
+    const page = await openShop(true);
+    await openLoaded(page, 100999);
+    // The button is marked disabled for assistive technology; the tap still reaches it.
+    await top(page).getByRole('button', { name: '商品缺货' }).first().click({ force: true });
+    await page.waitForTimeout(400);
+    expect(await sheet(page).count()).toBe(0);
+  });
+});
