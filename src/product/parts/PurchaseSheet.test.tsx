@@ -9,6 +9,7 @@ vi.mock('../../core/api/CartApi', () => ({
 vi.mock('../api', () => ({ ProductApi: { fetchServicePacks: vi.fn() } }));
 vi.mock('../../core/Navigation', () => ({ Navigation: { push: vi.fn(async () => null), top: undefined, pages: [] } }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
+vi.mock('../../core/views/AppDialog', async (orig) => ({ ...(await orig<object>()), AppDialog: { show: vi.fn() } }));
 vi.mock('../../core/Analytics', async (orig) => ({ ...(await orig<object>()), Analytics: { event: vi.fn() } }));
 
 import { Analytics, StatisticTypes } from '../../core/Analytics';
@@ -18,7 +19,7 @@ import { Navigation } from '../../core/Navigation';
 import { Reply } from '../../core/Reply';
 import { Stores } from '../../core/stores';
 import { Toast } from '../../core/Toast';
-import { DialogCloseProvider } from '../../core/views/AppDialog';
+import { AppDialog, DialogCloseProvider } from '../../core/views/AppDialog';
 import { ProductApi } from '../api';
 import type { Mproduct } from '../types';
 import { PurchaseSheet } from './PurchaseSheet';
@@ -206,6 +207,20 @@ describe('service packs', () => {
     expect(screen.queryByText('三个月随访')).toBeNull();
     tap('服务介绍 ⓘ');
     expect(Toast.show).toHaveBeenCalledWith('您还未选择服务');
+  });
+
+  it('opens the description of the chosen pack, whose "[查看详情]" closes it and opens the pack', async () => {
+    open();
+    await act(async () => undefined);
+    tap('用药指导服务 | ￥9.90');
+    tap('服务介绍 ⓘ');
+    const content = vi.mocked(AppDialog.show).mock.calls[0][0] as (close: () => void) => React.ReactNode;
+    const closeDialog = vi.fn();
+    render(<>{content(closeDialog)}</>);
+    expect(screen.getAllByText('一对一用药指导')).toHaveLength(2);
+    tap('[查看详情]');
+    expect(closeDialog).toHaveBeenCalled();
+    expect(Navigation.push).toHaveBeenCalledWith('/productsdetails', 900101, undefined);
   });
 
   it('shows no section when the server does not list packs', async () => {

@@ -4,9 +4,8 @@ import { usePageInfo } from '../../../core/Navigation';
 import { Toast } from '../../../core/Toast';
 import { LoadingPlaceholder } from '../../../core/views/LoadingPlaceholder';
 import { PageScaffold } from '../../../core/views/PageScaffold';
-import { FootprintApi } from '../../../member';
-import { ProductApi } from '../../api';
-import { detailTarget, isOnSale, readDetailReply, type DetailOutcome } from '../../productRecord';
+import { isOnSale, type DetailOutcome } from '../../productRecord';
+import { loadProduct } from './loadProduct';
 import { ProductBottomBar, type PurchaseMode } from '../../parts/ProductBottomBar';
 import { ProductHeader } from '../../parts/ProductHeader';
 import { showPurchaseSheet } from '../../parts/PurchaseSheet';
@@ -15,19 +14,6 @@ import { NotesCard, NotFoundView, ProductPageSkeleton } from './DetailViews';
 import styles from './ProductDetailPage.module.css';
 
 export const LOAD_DELAY_MS = 600;
-
-/** Loads the product of the route argument and records the footprint of a found one. */
-async function loadProduct(args: unknown): Promise<DetailOutcome> {
-  const { code, barcode } = detailTarget(args);
-  const outcome = readDetailReply(await ProductApi.fetchDetail(code, barcode));
-  if (outcome.found) {
-    const p = outcome.record.Mproduct;
-    // A scanned number is no product code: the footprint keeps the product's own.
-    const footprintCode = barcode ? p.ProductCode : code;
-    void FootprintApi.addFootprint(String(footprintCode), String(p.ProductImageUrl ?? ''), String(p.ProductName ?? ''), 1);
-  }
-  return outcome;
-}
 
 function ProductBody({ record }: { record: ProductRecord }) {
   const product = record.Mproduct;
