@@ -40,7 +40,7 @@ const packs = [
   { ProductCode: 900101, Id: 9001011, ProductName: '用药指导服务', OurPrice: 990, Introduction: '一对一用药指导', Quantity: 1 },
   { ProductCode: 900102, Id: 9001021, ProductName: '慢病管理服务包', OurPrice: 9900, Introduction: '三个月随访', Quantity: 1 },
 ];
-const body = (code: number, message: string, data?: unknown) => JSON.stringify({ code, message, data });
+const body = (code: number, message: string, data?: unknown) => Reply.from(JSON.stringify({ code, message, data }));
 
 const addToCart = vi.mocked(CartApi.addToCart);
 const prepareOrder = vi.mocked(CartApi.prepareOrder);

@@ -87,15 +87,15 @@ export function PurchaseSheet({ product, discounts, prescriptionType, buyNow = f
     const pack = packs.current[0];
     if (pack === undefined) return null;
     const answer = await CartApi.addToCart(null, cartAddMap(pack.ProductCode, 1));
-    return typeof answer === 'string' ? Reply.from(answer) : null;
+    return answer === false || answer.failed ? null : answer;
   };
 
   const addToCart = async () => {
     const pcount = quantity.current;
-    const answer = await CartApi.addToCart(null, cartAddMap(product.ProductCode, pcount));
+    const reply = await CartApi.addToCart(null, cartAddMap(product.ProductCode, pcount));
     overlay.current?.hide();
-    if (answer === false || answer === null) return;
-    const reply = Reply.from(answer);
+    // No login, or a failed request whose error toast has been shown.
+    if (reply === false || reply.failed) return;
     const added = reply.replyCode() === 200;
     log('/BuyCartController/InitCart', reply.replyCode());
     // The pack and the analytics record follow the product only when the server took it.
@@ -113,10 +113,9 @@ export function PurchaseSheet({ product, discounts, prescriptionType, buyNow = f
 
   const buyNowNow = async () => {
     Stores.cart.setCartType(1);
-    const body = await CartApi.prepareOrder(buyNowMap(product, quantity.current, packs.current[0]));
+    const reply = await CartApi.prepareOrder(buyNowMap(product, quantity.current, packs.current[0]));
     overlay.current?.hide();
-    if (typeof body === 'number') return;
-    const reply = Reply.from(body);
+    if (reply.failed) return;
     log('/BuyCartController/ProductOrderInfo', reply.replyCode());
     if (reply.replyCode() === 200) void Navigation.push('/confirmorder', reply.map);
     else Toast.show(reply.message());
