@@ -12,9 +12,14 @@ declare module './devHook' {
   }
 }
 
+/** Session key that starts a dev or test build forced offline (read once, at load). */
+export const START_OFFLINE_KEY = '__platform.network.startOffline';
+
 export interface NetworkDevHook {
   /** Forces the browser stand-in offline (true) or back to the browser's own state (false). */
   setOffline(offline: boolean): void;
+  /** The next start of this tab begins forced offline (true) or not (false). */
+  setStartOffline(offline: boolean): void;
   readonly forcedOffline: boolean;
 }
 
@@ -22,7 +27,16 @@ interface BrowserConnection extends EventTarget {
   type?: string;
 }
 
-let forcedOffline = false;
+function startsOffline(): boolean {
+  if (import.meta.env.PROD || typeof window === 'undefined') return false;
+  try {
+    return window.sessionStorage.getItem(START_OFFLINE_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
+let forcedOffline = startsOffline();
 const browserListeners = new Set<(type: ConnectionType) => void>();
 
 function browserType(): ConnectionType {
@@ -52,6 +66,14 @@ const devHook: NetworkDevHook = {
     forcedOffline = offline;
     log(`network stand-in: ${offline ? 'forced offline' : 'following the browser'}`);
     notifyBrowser();
+  },
+  setStartOffline(offline: boolean) {
+    try {
+      if (offline) window.sessionStorage.setItem(START_OFFLINE_KEY, '1');
+      else window.sessionStorage.removeItem(START_OFFLINE_KEY);
+    } catch (e) {
+      log('network stand-in: start state not stored', e);
+    }
   },
   get forcedOffline() {
     return forcedOffline;

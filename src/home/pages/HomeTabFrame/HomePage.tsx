@@ -123,7 +123,7 @@ export function HomePage({ tint }: { tint: HomeHeaderTint }) {
   return (
     <div className={styles.page} data-page="home">
       <HomeBackdrop tint={tint} />
-      <div ref={scroll} className={styles.scroll} onScroll={onScroll}>
+      <div ref={scroll} className={styles.scroll} onScroll={onScroll} data-testid="home-scroll">
         <PullToRefresh onRefresh={onRefresh} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="刷新中..." completeText="刷新完成">
           <div className={styles.content}>
             <div className={styles.topBar}>
@@ -147,7 +147,7 @@ export function HomePage({ tint }: { tint: HomeHeaderTint }) {
               <div className={styles.gap16} />
               <HomeSectionTitle title="健康推荐" />
             </div>
-            <div ref={tabs} className={styles.tabsBar}>
+            <div ref={tabs} className={styles.tabsBar} data-testid="home-tabs">
               <HomeCategoryTabs onSelect={selectCategory} />
             </div>
             <div className={styles.grid}>
