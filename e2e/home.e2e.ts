@@ -201,8 +201,10 @@ describe('home adverts and the offline start', () => {
     const page = await openHome();
     await expect.poll(() => cardCount(page)).toBe('14');
     await expect.poll(() => page.getByTestId('home-banner').locator('img').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
-    await page.evaluate(() => (window.__platform?.network as { setStartOffline(o: boolean): void }).setStartOffline(true));
+    await page.evaluate(async () => {
+      await window.__platform?.replyCache?.flush();
+      (window.__platform?.network as { setStartOffline(o: boolean): void }).setStartOffline(true);
+    });
     const before = (await devLog()).length;
     await page.reload();
     await page.getByText('跳过').click();

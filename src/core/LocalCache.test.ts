@@ -38,3 +38,21 @@ describe('LocalCache temporary directory', () => {
     expect(await Files.exists('app', 'libapp.so')).toBe(true);
   });
 });
+
+describe('LocalCache writes at start', () => {
+  it('holds writes of the first seconds, reads them at once and stores the latest at the end', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const { LocalCache, KvStore } = await fresh();
+      LocalCache.writeJsonWhenSettled('HomepageBannerData', [{ img: 'a' }]);
+      LocalCache.writeJsonWhenSettled('HomepageBannerData', [{ img: 'b' }]);
+      expect(await LocalCache.readJson('HomepageBannerData')).toEqual([{ img: 'b' }]);
+      vi.useRealTimers();
+      expect(await KvStore.get('HomepageBannerData')).toEqual([]);
+      await LocalCache.flushPending();
+      expect((await KvStore.get('HomepageBannerData')).map((r) => r.value)).toEqual(['[{"img":"b"}]']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -7,7 +7,7 @@ const cache = new Map<string, unknown>();
 vi.mock('../core/LocalCache', () => ({
   LocalCache: {
     readJson: async (key: string) => cache.get(key) ?? null,
-    writeJson: async (key: string, value: unknown) => void cache.set(key, value),
+    writeJsonWhenSettled: (key: string, value: unknown) => void cache.set(key, value),
   },
 }));
 const fetchRandomProducts = vi.fn<(code: string) => Promise<Reply>>();

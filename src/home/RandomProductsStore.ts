@@ -56,7 +56,7 @@ export class RandomProductsStore extends Store {
       const reply = await SearchApi.fetchRandomProducts(this.classCode);
       if (!reply.confirmed()) return;
       const list = reply.dataList();
-      void LocalCache.writeJson(RECOMMENDED_CACHE_KEY, list).catch((e: unknown) => log('RecommendedData', String(e)));
+      LocalCache.writeJsonWhenSettled(RECOMMENDED_CACHE_KEY, list);
       if (generation !== this.generation || this.disposed) return;
       if (list.length > 0) this.addPage(list as HomeProduct[]);
       return;

@@ -2,7 +2,6 @@
 // opens its text in a dialog.
 import { useEffect, useState } from 'react';
 import { Swiper } from 'antd-mobile';
-import { SoundOutline } from 'antd-mobile-icons';
 import { ShellServices } from '../../core/ShellServices';
 import { AppDialog } from '../../core/views/AppDialog';
 import { log } from '../../lib/log';
@@ -10,6 +9,7 @@ import { NetworkInfo } from '../../platform/network';
 import { HomeApi } from '../api';
 import { noticeTap, visibleNotices } from '../notices';
 import type { NoticeRecord } from '../types';
+import { NoticeIcon } from './homeIcons';
 import styles from './HomeNoticeBar.module.css';
 
 function openNotice(notice: NoticeRecord): void {
@@ -52,7 +52,7 @@ export function HomeNoticeBar() {
   if (state.kind === 'pending') return <div className={styles.pending} aria-hidden="true" />;
   return (
     <div className={styles.bar} data-testid="home-notices">
-      <SoundOutline className={styles.icon} />
+      <NoticeIcon className={styles.icon} />
       <span className={styles.head}>公告</span>
       <span className={styles.head}>|</span>
       <Swiper className={styles.swiper} direction="vertical" autoplay autoplayInterval={4400} loop indicator={() => null}>

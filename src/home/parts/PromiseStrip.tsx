@@ -1,12 +1,12 @@
 // The four service promises on the green top of the home page.
-import { AppstoreOutline, CheckShieldFill, CheckShieldOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { CertifiedIcon, GenuineIcon, RangeIcon, ShopIcon } from './homeIcons';
 import styles from './HomeParts.module.css';
 
 const PROMISES = [
-  { text: '禾悦岭自营', Icon: ShopbagOutline },
-  { text: '品类齐全', Icon: AppstoreOutline },
-  { text: '药监认证', Icon: CheckShieldFill },
-  { text: '正品保证', Icon: CheckShieldOutline },
+  { text: '禾悦岭自营', Icon: ShopIcon },
+  { text: '品类齐全', Icon: RangeIcon },
+  { text: '药监认证', Icon: CertifiedIcon },
+  { text: '正品保证', Icon: GenuineIcon },
 ];
 
 export function PromiseStrip() {

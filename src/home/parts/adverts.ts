@@ -1,7 +1,6 @@
 // Advert lists of the home sections: from the server when online (and cached), else from the cache.
 import { LocalCache } from '../../core/LocalCache';
 import { mapList, asText } from '../../core/JsonUtil';
-import { log } from '../../lib/log';
 import { NetworkInfo } from '../../platform/network';
 import { HomeApi } from '../api';
 import type { AdvertItem } from '../types';
@@ -24,7 +23,7 @@ export async function loadAdverts(slot: AdvertSlot, cacheKey: string): Promise<A
   const reply = await HomeApi.fetchAdvert(slot);
   if (reply.failed) return null;
   const list = Array.isArray(reply.map.data) ? reply.map.data : reply.dataList();
-  void LocalCache.writeJson(cacheKey, list).catch((e: unknown) => log(cacheKey, String(e)));
+  LocalCache.writeJsonWhenSettled(cacheKey, list);
   return advertItems(list);
 }
 

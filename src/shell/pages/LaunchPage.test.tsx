@@ -27,7 +27,7 @@ vi.mock('../../platform/network', () => ({
 vi.mock('../../core/LocalCache', () => ({
   LocalCache: {
     readJson: async () => state.cache,
-    writeJson: async (key: string, value: unknown) => void state.cached.push([key, value]),
+    writeJsonWhenSettled: (key: string, value: unknown) => void state.cached.push([key, value]),
   },
 }));
 vi.mock('../../core/Prefs', () => ({

@@ -46,7 +46,7 @@ export async function loadLaunchAdverts(): Promise<LaunchAdvert[]> {
     const data = (await ShellApi.launchAdverts()).map.data;
     if (!Array.isArray(data)) return [];
     const adverts = mapList(data);
-    LocalCache.writeJson(LAUNCH_CACHE_KEY, data).catch((e: unknown) => log('launch adverts not cached', String(e)));
+    LocalCache.writeJsonWhenSettled(LAUNCH_CACHE_KEY, data);
     return adverts;
   } catch (e) {
     log('launch adverts unavailable', String(e));
