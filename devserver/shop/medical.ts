@@ -8,14 +8,21 @@ import { drugUsersOf } from './prescriptions.js';
 interface MedicalFixture {
   records: Record<string, JsonMap[]>;
   feedback: Record<string, Record<string, JsonMap[]>>;
+  /** Served only while no other module answers the address list. */
+  addresses: Record<string, JsonMap[]>;
 }
 
 let fixture: MedicalFixture | null = null;
 let nextRecord = 1;
 let nextUpload = 1;
 
-function medicalOf(ctx: DevContext, account: AccountState): NonNullable<AccountState['medical']> {
+function fixtureOf(ctx: DevContext): MedicalFixture {
   fixture ??= fillPlaceholders(JSON.parse(readFixtureText('medical.json')) as Json, ctx.urls) as unknown as MedicalFixture;
+  return fixture;
+}
+
+function medicalOf(ctx: DevContext, account: AccountState): NonNullable<AccountState['medical']> {
+  const fixture = fixtureOf(ctx);
   account.medical ??= {
     records: clone(fixture.records[account.loginId] ?? []),
     feedback: clone(fixture.feedback[account.loginId] ?? {}),
@@ -48,6 +55,16 @@ function checkReportOf(list: unknown): string {
 }
 
 export function registerMedicalRoutes(routes: RouteTable<DevContext>): void {
+  if (!routes.find('POST', '/Address/GetAddressList')) {
+    routes.on(null, '/Address/GetAddressList', (req, ctx) => {
+      const account = requireAccount(ctx, req);
+      if (isReply(account)) return account;
+      const holder = account as unknown as { addresses?: JsonMap[] };
+      holder.addresses ??= clone(fixtureOf(ctx).addresses[account.loginId] ?? []);
+      return ok(JSON.stringify(holder.addresses));
+    });
+  }
+
   // Rows only for a drug user of the token's own account, found by ID number and phone.
   routes.on(null, '/MedicalInquiry/GetMyBuyuserMedicalRecordList', (req, ctx) => {
     const account = requireAccount(ctx, req);

@@ -71,7 +71,8 @@ export function RecordPictureUploader({ onChanged, maxCount, label }: RecordPict
         if (isWebPicture(url)) change((list) => [...list, url]);
         return;
       }
-      Toast.show(asText(reply.map.msg) || reply.message());
+      const refusal = asText(reply.map.msg) || reply.message();
+      if (refusal !== '') Toast.show(refusal);
     } finally {
       overlay.hide();
     }
