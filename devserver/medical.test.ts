@@ -1,34 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from './server.js';
+import { describe, expect, it } from 'vitest';
+import { form, startedDevServer, type Json } from './testing.js';
 
-let server: DevServer;
-type Json = Record<string, unknown>;
-
-beforeAll(async () => {
-  server = await startDevServer({ shopPort: 0, contentPort: 0, chatPort: 0 });
-});
-afterAll(async () => {
-  await server?.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.urls.shop}/__dev/reset`, { method: 'POST' });
-});
-
-async function post(path: string, body: Json | FormData, token = ''): Promise<Json> {
-  const json = !(body instanceof FormData);
-  const res = await fetch(server.urls.shop + path, {
-    method: 'POST',
-    headers: { Authorization1: token, ...(json ? { 'Content-Type': 'application/json' } : {}) },
-    body: json ? JSON.stringify(body) : body,
-  });
-  return (await res.json()) as Json;
-}
-
-async function token(): Promise<string> {
-  const reply = await post('/Login/Index', { loginId: '13800138000', passWord: 'abc12345', loginType: 1 });
-  return (JSON.parse(reply.data as string) as Json).AuthorizationToken as string;
-}
+const { post, token } = startedDevServer();
 
 const listBody = (idCardNO: unknown, aConsigneePhone2: unknown, pageIndex = 1) => ({ medicalRecordCode: '', accountId: '', idCardNO, aConsigneePhone2, pageIndex, pageSize: 10, sort: '' });
 const rowsOf = (reply: Json) => (JSON.parse(reply.data as string) as { rows: Json[] }).rows;
@@ -53,9 +27,7 @@ describe('medical records in the stand-in shop', () => {
 
   it('answers a detail by the form field and keeps foreign drug users out of follow-ups', async () => {
     const t = await token();
-    const form = new FormData();
-    form.append('medicalRecordCode', 'MR20260003');
-    const detail = JSON.parse((await post('/MedicalInquiry/GetMyBuyuserMedicalRecordDetail', form, t)).data as string) as Json;
+    const detail = JSON.parse((await post('/MedicalInquiry/GetMyBuyuserMedicalRecordDetail', form({ medicalRecordCode: 'MR20260003' }), t)).data as string) as Json;
     expect(detail).toMatchObject({ MedicalRecordCode: 'MR20260003', OrdersCode: 'DD2026120001', Status: 3 });
     expect(detail.CreationDate).toMatch(/^\d{4}-\d{2}-\d{2}T/);
     const own = await post('/MedicalInquiry/GetPatientHealthFeedbackList', { userDrugId: 'du-1001', pageIndex: 1, pageSize: 10, sort: 'string' }, t);
@@ -65,13 +37,9 @@ describe('medical records in the stand-in shop', () => {
   });
 
   it('uploads a record picture with "code", "msg" and a URL list as text', async () => {
-    const form = () => {
-      const f = new FormData();
-      f.append('file', new Blob([new Uint8Array([1, 2])], { type: 'application/octet-stream' }), 'a.png');
-      return f;
-    };
-    expect((await post('/MedicalInquiry/BuyuserMedicalRecordUpload', form())).code).toBe(401);
-    const reply = await post('/MedicalInquiry/BuyuserMedicalRecordUpload', form(), await token());
+    const picture = () => form({ file: new File([new Uint8Array([1, 2])], 'a.png', { type: 'application/octet-stream' }) });
+    expect((await post('/MedicalInquiry/BuyuserMedicalRecordUpload', picture())).code).toBe(401);
+    const reply = await post('/MedicalInquiry/BuyuserMedicalRecordUpload', picture(), await token());
     expect(reply).toMatchObject({ code: 200, msg: '上传成功' });
     expect(JSON.parse(reply.data as string)[0].url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/record-\d+-400x400\.png$/);
   });

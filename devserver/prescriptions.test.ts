@@ -1,40 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from './server.js';
+import { describe, expect, it } from 'vitest';
+import { form, startedDevServer, type Json } from './testing.js';
 
-let server: DevServer;
-type Json = Record<string, unknown>;
-
-beforeAll(async () => {
-  server = await startDevServer({ shopPort: 0, contentPort: 0, chatPort: 0 });
-});
-afterAll(async () => {
-  await server?.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.urls.shop}/__dev/reset`, { method: 'POST' });
-});
-
-async function post(path: string, body: Json | FormData, token = ''): Promise<Json> {
-  const json = !(body instanceof FormData);
-  const res = await fetch(server.urls.shop + path, {
-    method: 'POST',
-    headers: { Authorization1: token, ...(json ? { 'Content-Type': 'application/json' } : {}) },
-    body: json ? JSON.stringify(body) : body,
-  });
-  return (await res.json()) as Json;
-}
-
-const form = (fields: Record<string, string | Blob>) => {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  return f;
-};
-
-async function token(): Promise<string> {
-  const reply = await post('/Login/Index', { loginId: '13800138000', passWord: 'abc12345', loginType: 1 });
-  return (JSON.parse(reply.data as string) as Json).AuthorizationToken as string;
-}
+const { post, token } = startedDevServer();
 
 const list = async (t: string) => JSON.parse((await post('/DrugUser/GetPrescriptionMessageList', {}, t)).data as string) as Json[];
 const body = (extra: Json) => ({ id: '', name: '甲', phone: '13700000000', age: 0, sex: '女', birthday: '', idCardNumber: '110101199001011244', allergyHistory: '无', familyIllHistory: '无', illHistory: '无', renalfunction: '否', isDefault: false, ...extra });

@@ -2,7 +2,7 @@
 // and the devserver's control API.
 import { execSync } from 'node:child_process';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4174/';
 export const SHOP = 'http://127.0.0.1:7001';
@@ -194,4 +194,19 @@ export async function sessionToken(): Promise<string> {
   const state = (await (await fetch(`${DEV}/state`)).json()) as { sessions?: Record<string, string> };
   const sessions = state.sessions ?? {};
   return Object.keys(sessions).find((t) => sessions[t] === TEST_ACCOUNT.id) ?? '';
+}
+
+/** A 1 x 1 PNG for picture uploads. */
+export const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwAFgwJ/lK3Q6wAAAABJRU5ErkJggg==', 'base64');
+
+/** A finger held on a point of the element (offset from its top-left corner) for `ms`. */
+export async function holdTouch(page: Page, target: Locator, offset: { x: number; y: number }, ms = 650): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to hold');
+  const point = { x: box.x + offset.x, y: box.y + offset.y };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

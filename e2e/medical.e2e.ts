@@ -11,14 +11,15 @@ import {
   openRoute,
   routes,
   screenshot,
+  holdTouch,
   sharedBrowser,
+  TINY_PNG,
   top,
   waitForRequest,
   waitForTop,
 } from './harness';
 
 const browser = sharedBrowser();
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwAFgwJ/lK3Q6wAAAABJRU5ErkJggg==', 'base64');
 const ADDRESSES = [
   { Id: 'ad-1', Consignee: '王建国', ConsigneePhone2: '13912345678', DeliveryAddress: '浙江省杭州市西湖区文三路100号', IsDefault: false },
   { Id: 'ad-2', Consignee: '赵敏', ConsigneePhone2: '13988887777', DeliveryAddress: '浙江省杭州市滨江区江南大道588号', IsDefault: true },
@@ -37,15 +38,11 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 const member = (page: Page, name: string) => top(page).getByRole('button', { name: `成员${name}` });
 const logOf = async (path: string) => (await devLog()).filter((r) => r.path === path);
 
-async function longPress(page: Page, name: string): Promise<void> {
-  const box = await member(page, name).boundingBox();
-  if (!box) throw new Error(`no card ${name}`);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 30, y: box.y + box.height / 2 }] });
-  await page.waitForTimeout(650);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const longPress = async (page: Page, name: string) => {
+  const target = member(page, name);
+  const box = await target.boundingBox();
+  await holdTouch(page, target, { x: 30, y: (box?.height ?? 60) / 2 });
+};
 
 /** "+" of a grid, a source in the sheet, then a file. */
 async function addPicture(page: Page, grid: string, source: string, buffer: Buffer, name = 'report.png'): Promise<void> {
@@ -163,11 +160,11 @@ describe('member management and medical records', () => {
     await screenshot(page, 'new-record-source-sheet');
     await page.locator('.adm-picker').getByText('取消', { exact: true }).click();
     await page.waitForTimeout(400);
-    await addPicture(page, '上传检查报告', '图片上传', PNG, 'a.png');
+    await addPicture(page, '上传检查报告', '图片上传', TINY_PNG, 'a.png');
     await toast(page, '上传成功');
-    await addPicture(page, '上传检查报告', '图片上传', PNG, 'b.png');
+    await addPicture(page, '上传检查报告', '图片上传', TINY_PNG, 'b.png');
     await expect.poll(() => top(page).getByAltText('已上传图片').count()).toBe(2);
-    await addPicture(page, '上传舌苔照片', '拍照上传', PNG, 'tongue.png');
+    await addPicture(page, '上传舌苔照片', '拍照上传', TINY_PNG, 'tongue.png');
     await expect.poll(() => top(page).getByAltText('已上传图片').count()).toBe(3);
     await top(page).getByRole('button', { name: '删除图片' }).first().click();
     await addPicture(page, '上传检查报告', '图片上传', Buffer.alloc(15_360_001, 1), 'big.png');

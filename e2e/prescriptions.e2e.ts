@@ -14,7 +14,9 @@ import {
   routes,
   screenshot,
   sessionToken,
+  holdTouch,
   sharedBrowser,
+  TINY_PNG,
   top,
   waitForRequest,
   waitForTop,
@@ -23,8 +25,6 @@ import {
 const browser = sharedBrowser();
 const GOODS = [{ modelShopCartInfo: { ProductCode: 1001 } }, { modelShopCartInfo: { ProductCode: 1002 } }];
 const GUIDE_SEEN = { ...CONSENTED, 'hyl.prefs.guideprescript': 's:yes' };
-// A 1 x 1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwAFgwJ/lK3Q6wAAAABJRU5ErkJggg==', 'base64');
 
 async function start(localStorage: Record<string, string> = GUIDE_SEEN): Promise<Page> {
   const { page, context } = await openApp(browser(), { localStorage });
@@ -51,17 +51,12 @@ async function pickFile(page: Page, file: { name: string; mimeType: string; buff
   await (await chooser).setFiles(file);
 }
 
-/** A finger held on the card for 650 ms. */
-async function longPress(page: Page, name: string): Promise<void> {
-  const box = await card(page, name).boundingBox();
-  if (!box) throw new Error(`no card ${name}`);
-  const point = { x: box.x + 40, y: box.y + box.height - 20 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(650);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A finger held on the card. */
+const longPress = async (page: Page, name: string) => {
+  const target = card(page, name);
+  const box = await target.boundingBox();
+  await holdTouch(page, target, { x: 40, y: (box?.height ?? 60) - 20 });
+};
 
 describe('prescription inquiry', () => {
   it('chooses two diseases and a picture and hands the choice on', async () => {
@@ -76,7 +71,7 @@ describe('prescription inquiry', () => {
     await screenshot(page, 'prescript-tab1');
 
     await top(page).getByRole('tab', { name: '上传处方' }).click();
-    await pickFile(page, { name: 'rx.png', mimeType: 'image/png', buffer: PNG });
+    await pickFile(page, { name: 'rx.png', mimeType: 'image/png', buffer: TINY_PNG });
     await toast(page, '上传成功');
     const upload = (await logOf('/Baseillness/Upload'))[0];
     expect(upload.contentType).toMatch(/multipart/);
