@@ -1,4 +1,5 @@
 // Pieces of the two medical-record forms: the address row, the labels and the text inputs.
+import { useId } from 'react';
 import { TextArea, Input } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
 import { asText, type JsonMap } from '../../core/JsonUtil';
@@ -70,16 +71,22 @@ export function PhoneField({ value, onChange }: { value: string; onChange: (v: s
 }
 
 export function ComplaintInput({ label, initial, onChange }: { label: string; initial: string; onChange: (v: string) => void }) {
+  const id = useId();
   return (
-    <TextArea
-      className={styles.complaint}
-      placeholder={COMPLAINT_HINT}
-      defaultValue={initial}
-      rows={5}
-      maxLength={300}
-      onChange={onChange}
-      aria-label={label}
-    />
+    <>
+      <label htmlFor={id} className={styles.hiddenLabel}>
+        {label}
+      </label>
+      <TextArea
+        id={id}
+        className={styles.complaint}
+        placeholder={COMPLAINT_HINT}
+        defaultValue={initial}
+        rows={5}
+        maxLength={300}
+        onChange={onChange}
+      />
+    </>
   );
 }
 

@@ -128,14 +128,16 @@ export function DrugUserForm({ mode, args }: { mode: 'add' | 'edit'; args?: unkn
 
   const area = (key: TextKey, label: string) => (
     <div className={styles.areaRow}>
-      <span className={styles.label}>{label}</span>
+      <label className={styles.label} htmlFor={`drug-user-${key}`}>
+        {label}
+      </label>
       <TextArea
+        id={`drug-user-${key}`}
         className={styles.area}
         placeholder={hint(key)}
         value={typed[key] ?? ''}
         autoSize={{ minRows: 2, maxRows: 5 }}
         onChange={(v) => write(key, v)}
-        aria-label={label}
       />
     </div>
   );
