@@ -141,7 +141,7 @@ describe('prescription inquiry', () => {
     await save();
     const add = await waitForRequest('/DrugUser/AddPrescriptionUser');
     expect(add.contentType).toMatch(/json/);
-    expect(add.body).toMatchObject({ id: '', name: '赵六', age: 0, sex: '女', birthday: '', LiverFunction: '否', renalfunction: '是', isDefault: true });
+    expect(add.body).toMatchObject({ id: '', name: '赵六', age: 0, sex: '男', birthday: '', LiverFunction: '否', renalfunction: '是', isDefault: true });
     await waitForTop(page, '/prescript');
     await card(page, '赵六').waitFor();
 
