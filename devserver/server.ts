@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { CHAT_NATIVE_PATHS, registerChatRoutes, registerChatSocket } from './chat/chat.js';
 import { PICTURE_PREFIXES, registerContentRoutes } from './content/content.js';
+import { registerHealthRoutes } from './content/health.js';
 import type { DevContext } from './context.js';
 import { registerControlApi, CONTROL_PREFIX, isLoopbackOrigin } from './control.js';
 import { fillText, loadFixtures, type ServerUrls } from './fixtures.js';
@@ -206,6 +207,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerMedicalRoutes(shopRoutes);
   const contentRoutes = new RouteTable<DevContext>();
   registerContentRoutes(contentRoutes);
+  registerHealthRoutes(contentRoutes);
   const chatRoutes = new RouteTable<DevContext>();
   registerChatRoutes(chatRoutes);
 

@@ -116,6 +116,16 @@ describe('header set', () => {
     expect(ownHeaders(seen[0])).toContainEqual(['Authorization1', '']);
   });
 
+  it.each([
+    ['no base override', () => ({}), 'tk-3'],
+    ['the shop base given', () => ({ base }), 'tk-3'],
+    ['another server', () => ({ base: base.replace('127.0.0.1', 'localhost') }), ''],
+  ])('a POST with %s carries the login token accordingly', async (_name, opts, expected) => {
+    session.token = 'tk-3';
+    await ApiClient.post('/api/searchDise', { a: 1 }, { form: false, ...opts() });
+    expect(ownHeaders(seen[0])).toContainEqual(['Authorization1', expected]);
+  });
+
   it('records the header map of the latest request', async () => {
     session.token = 'tk-2';
     await ApiClient.post('/Sign/IntegralCenter', {}, { form: false });

@@ -122,6 +122,11 @@ function withEmptyQuery(path: string): string {
 
 const noop = (): void => {};
 
+/** No base override, or one that names the shop server. */
+function isShopBase(base: string | null | undefined): boolean {
+  return base === undefined || base === null || base === '' || base === AppConfig.shopBase;
+}
+
 class Client {
   /** The header map of the latest request. */
   lastHeaders: Record<string, string> = {};
@@ -240,7 +245,8 @@ class Client {
   post(path: string, params?: Params | null, opts?: PostOptions & { raw?: false }): Promise<string | number>;
   post(path: string, params: Params | null | undefined, opts: PostOptions): Promise<string | number | RawReply | null>;
   async post(path: string, params?: Params | null, opts: PostOptions = {}): Promise<string | number | RawReply | null> {
-    const token = await readToken();
+    // The login token goes to the shop server only; other servers get the header empty.
+    const token = isShopBase(opts.base) ? await readToken() : '';
     const callback = opts.callback ?? noop;
     let result: string | number = '';
     const reply = await this.dispatch(Method.POST, path, params, {

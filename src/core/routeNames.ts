@@ -29,9 +29,14 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 export const CATEGORY_ZONE_ROUTE = '#categoryzone';
 export const BARCODE_SCAN_ROUTE = '#barcodescan';
 export const EDIT_MEDICAL_RECORD_ROUTE = '#editmedicalrecord';
+export const DISEASE_LOOKUP_ROUTE = '#diseaselookup';
+export const CONTENT_DRUG_ROUTE = '#contentdrug';
+
+export const INTERNAL_ROUTE_NAMES = [CATEGORY_ZONE_ROUTE, BARCODE_SCAN_ROUTE, EDIT_MEDICAL_RECORD_ROUTE, DISEASE_LOOKUP_ROUTE, CONTENT_DRUG_ROUTE] as const;
+export type InternalRouteName = (typeof INTERNAL_ROUTE_NAMES)[number];
 
 /** The pages one subsystem contributes to the route table, by route name (or internal name). */
-export type RouteSlice = Partial<Record<RouteName | typeof CATEGORY_ZONE_ROUTE | typeof BARCODE_SCAN_ROUTE | typeof EDIT_MEDICAL_RECORD_ROUTE, ComponentType>>;
+export type RouteSlice = Partial<Record<RouteName | InternalRouteName, ComponentType>>;
 
 const NAME_SET: ReadonlySet<string> = new Set(ROUTE_NAMES);
 

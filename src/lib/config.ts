@@ -22,6 +22,10 @@ export const AppConfig = {
   /** Picture host and object-storage host. */
   imageHost: str(env.VITE_IMAGE_HOST, 'http://127.0.0.1:7002'),
   ossHost: str(env.VITE_OSS_HOST, 'http://127.0.0.1:7002'),
+  /** Host of the article pictures: a record's "p_url" is joined to it unchanged. */
+  contentPictureHost: str(env.VITE_CONTENT_PICTURE_HOST, 'http://127.0.0.1:7002'),
+  /** Mobile web site the share links point to. */
+  mobileSiteBase: str(env.VITE_MOBILE_SITE_BASE, 'http://127.0.0.1:7002/m'),
   /** Host name the shop server knows the app by ("sourceUrl"). */
   apiHostName: str(env.VITE_API_HOST_NAME, 'app.heyueling.com'),
   hotline: str(env.VITE_HOTLINE, '400-000-0000'),
@@ -30,7 +34,7 @@ export const AppConfig = {
   buildNumber: int(env.VITE_APP_BUILD, 100),
   /** Content-server account some content requests carry. */
   contentUser: str(env.VITE_CONTENT_USER, 'app'),
-  contentPassword: str(env.VITE_CONTENT_PASSWORD, ''),
+  contentPassword: str(env.VITE_CONTENT_PASSWORD, env.PROD ? '' : 'dev-content-pass'),
   /** App-link form: scheme://host:port/path?data=... */
   linkScheme: str(env.VITE_LINK_SCHEME, 'quorel'),
   /** Host of the app links; the API host unless set apart. */

@@ -2,7 +2,7 @@
 // the names, and a name no slice fills (its part has not landed) shows the shared placeholder.
 import { lazy } from 'react';
 import type { RouteTable } from '../core/Navigation';
-import { BARCODE_SCAN_ROUTE, CATEGORY_ZONE_ROUTE, EDIT_MEDICAL_RECORD_ROUTE, ROUTE_NAMES, type RouteSlice } from '../core/routeNames';
+import { INTERNAL_ROUTE_NAMES, ROUTE_NAMES, type RouteSlice } from '../core/routeNames';
 import { shellRoutes } from './shellRoutes';
 import { accountRoutes } from '../account';
 import { homeRoutes } from '../home';
@@ -50,11 +50,8 @@ for (const name of ROUTE_NAMES) {
 }
 
 /** Pages opened by code only; the action router checks "route" actions against the names alone. */
-export const internalRoutes: RouteTable = {
-  [CATEGORY_ZONE_ROUTE]: slices[CATEGORY_ZONE_ROUTE] ?? placeholder,
-  [BARCODE_SCAN_ROUTE]: slices[BARCODE_SCAN_ROUTE] ?? placeholder,
-  [EDIT_MEDICAL_RECORD_ROUTE]: slices[EDIT_MEDICAL_RECORD_ROUTE] ?? placeholder,
-};
+export const internalRoutes: RouteTable = {};
+for (const name of INTERNAL_ROUTE_NAMES) internalRoutes[name] = slices[name] ?? placeholder;
 
 /** Every page the navigator can build: the named routes plus the internal ones. */
 export const navigatorRoutes: RouteTable = { ...routeTable, ...internalRoutes };

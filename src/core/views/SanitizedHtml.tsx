@@ -5,10 +5,10 @@ import type { DOMPurify } from 'dompurify';
 
 export type Sanitize = (html: string) => string;
 
-/** Formatting tags only: no script, style, iframe, form or embedded content. */
-const ALLOWED_TAGS = ['p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'font', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code', 'hr', 'table', 'thead', 'tbody', 'tr', 'th', 'td', 'img', 'a'];
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'color', 'align', 'colspan', 'rowspan'];
-const URI_ATTRS = ['src', 'href'];
+/** Formatting tags, pictures, links and videos only: no script, style, iframe, form or embedded content. */
+const ALLOWED_TAGS = ['p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'font', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code', 'hr', 'table', 'thead', 'tbody', 'tr', 'th', 'td', 'img', 'a', 'video', 'source'];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'color', 'align', 'colspan', 'rowspan', 'class', 'poster', 'controls', 'type'];
+const URI_ATTRS = ['src', 'href', 'poster'];
 const WEB_ADDRESS = /^(?:https?:)?\/\//i;
 
 function configure(purify: DOMPurify): Sanitize {
@@ -30,7 +30,7 @@ export function loadSanitizer(): Promise<Sanitize> {
   return loading;
 }
 
-/** Links inside server HTML take no clicks. */
+/** Links and media inside server HTML take no clicks. */
 const swallowClick = (e: MouseEvent) => e.preventDefault();
 
 /** The sanitised HTML of a server text; empty until the sanitiser is ready. */

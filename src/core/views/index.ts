@@ -28,3 +28,5 @@ export { EmptyView, EMPTY_TEXT } from './EmptyView';
 export { TopNotice, type TopNoticeContent } from './TopNotice';
 export { NewcomerGuide, GUIDE_REMEASURE_MS, type GuideConfig, type GuideStepAction, type GuideTarget } from './NewcomerGuide';
 export { LoadingPageBase, ViewState, type LoadingPageBaseProps } from './LoadingPageBase';
+export { TabLabel } from './TabLabel';
+export { SanitizedHtml, loadSanitizer, type Sanitize } from './SanitizedHtml';
