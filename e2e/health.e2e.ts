@@ -130,7 +130,7 @@ describe('disease search and entries', () => {
 describe('disease lookup', () => {
   it('body parts, a department over two pages, and the search from two characters', async () => {
     const { page, errors, close } = await openMain();
-    await page.evaluate(() => (window.__platform?.pages as { diseaseLookup(): void }).diseaseLookup());
+    await page.evaluate(() => (window.__platform?.navigation as { push(name: string): void }).push('#diseaselookup'));
     await waitForTop(page, '#diseaselookup');
     await top(page).getByRole('button', { name: '感冒' }).waitFor();
     await screenshot(page, 'health-lookup');

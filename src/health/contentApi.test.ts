@@ -5,9 +5,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 const cfg = vi.hoisted(() => ({ shopBase: 'http://127.0.0.1:1', contentBase: '', contentUser: 'u-test', contentPassword: 'p-test' }));
 const net = vi.hoisted(() => ({ type: 2 as 1 | 2 | 3 | null }));
-vi.mock('../core/config', () => ({ AppConfig: cfg }));
-vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () => net.type } }));
-vi.mock('../core/Session', () => ({ Session: { readToken: async () => 'login-token' } }));
+vi.mock('../lib/config', () => ({ AppConfig: cfg }));
+vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () => net.type, isOffline: async () => net.type === 3 } }));
+vi.mock('../core/token', () => ({ readToken: async () => 'login-token' }));
 vi.mock('../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 
 import { ContentApi } from './contentApi';

@@ -1,7 +1,7 @@
 // The three ways of reaching the content server: content post, content get and plain get.
 import axios from 'axios';
 import { ApiClient, CLIENT_ERROR_MESSAGE, OFFLINE_MESSAGE, type Params } from '../core/ApiClient';
-import { AppConfig } from '../core/config';
+import { AppConfig } from '../lib/config';
 import { JsonUtil, type JsonMap } from '../core/JsonUtil';
 import { Reply } from '../core/Reply';
 import { Toast } from '../core/Toast';
@@ -43,7 +43,7 @@ export const ContentApi = {
 
   /** The error toast of a failed plain get: the network text when offline. */
   async reportFailure(): Promise<void> {
-    const type = await NetworkInfo.connectionType().catch(() => null);
-    Toast.showError(type === 3 ? OFFLINE_MESSAGE : CLIENT_ERROR_MESSAGE);
+    const offline = await NetworkInfo.isOffline().catch(() => false);
+    Toast.showError(offline ? OFFLINE_MESSAGE : CLIENT_ERROR_MESSAGE);
   },
 };

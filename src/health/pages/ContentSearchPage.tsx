@@ -4,7 +4,7 @@ import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { Navigation } from '../../core/Navigation';
 import { useRouteArgs } from '../../core/PageContext';
 import { SearchField } from '../../core/views/SearchField';
-import { AppConfig } from '../../core/config';
+import { AppConfig } from '../../lib/config';
 import styles from './ContentSearchPage.module.css';
 
 const DISEASE_WORDS: Record<number, string[]> = {

@@ -1,6 +1,6 @@
 // "/sousuoliebiao": encyclopaedia entries matching a text, or the diseases of one catalogue entry.
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../core/log';
+import { log } from '../../lib/log';
 import { asText, mapList, type JsonMap } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { useRouteArgs } from '../../core/PageContext';

@@ -15,11 +15,12 @@ const api = vi.hoisted(() => ({
 vi.mock('../api', () => ({ HealthApi: api }));
 vi.mock('../../core/Navigation', () => ({ Navigation: { push: vi.fn(async () => null), pop: vi.fn() } }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
-vi.mock('../../platform/network', () => ({ NetworkInfo: { connectionType: async () => 3, onChange: () => () => undefined } }));
+vi.mock('../../platform/network', () => ({ NetworkInfo: { connectionType: async () => 3, isOffline: async () => true, onChange: () => () => undefined } }));
 
 import { Navigation } from '../../core/Navigation';
 import { Toast } from '../../core/Toast';
-import { deferred, renderPage } from '../parts/testing';
+import { renderPage } from '../../test/helpers';
+import { deferred } from '../parts/testing';
 import ArticleSearchPage from './ArticleSearchPage';
 import DiseaseLookupPage from './DiseaseLookupPage';
 import EncyclopediaDetailPage from './EncyclopediaDetailPage/EncyclopediaDetailPage';

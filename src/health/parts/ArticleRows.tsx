@@ -1,5 +1,5 @@
 // The three article row designs; each opens the article page with the very record it shows.
-import { AppConfig } from '../../core/config';
+import { AppConfig } from '../../lib/config';
 import { asText } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { TabLabel } from '../../core/views/TabLabel';

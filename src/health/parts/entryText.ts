@@ -1,5 +1,5 @@
 // Reading encyclopaedia and drug records: ids, key prefixes, layouts and labels.
-import { AppConfig } from '../../core/config';
+import { AppConfig } from '../../lib/config';
 import { asText, type JsonMap } from '../../core/JsonUtil';
 import type { EntryRecord } from '../types';
 

@@ -1,0 +1,12 @@
+// Test helpers of the health pages.
+
+/** A promise with its settle functions, to answer a request when the test says so. */
+export function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
