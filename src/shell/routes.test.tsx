@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PageContext } from '../core/PageContext';
 import PlaceholderPage from './PlaceholderPage';
 import { BARCODE_SCAN_ROUTE, CATEGORY_ZONE_ROUTE, EDIT_MEDICAL_RECORD_ROUTE, isRouteName, navigatorRoutes, routeTable } from './routes';
+import { INTERNAL_ROUTE_NAMES } from '../core/routeNames';
 
 // Every route name of the app, in table order, spelled byte for byte.
 const ROUTE_NAMES = [
@@ -56,7 +57,11 @@ describe('route table', () => {
     expect(navigatorRoutes[CATEGORY_ZONE_ROUTE]).toBeDefined();
     expect(navigatorRoutes[BARCODE_SCAN_ROUTE]).toBeDefined();
     expect(navigatorRoutes[EDIT_MEDICAL_RECORD_ROUTE]).toBeDefined();
-    expect(Object.keys(navigatorRoutes)).toHaveLength(94);
+    for (const name of INTERNAL_ROUTE_NAMES) {
+      expect(navigatorRoutes[name]).toBeDefined();
+      expect(isRouteName(name)).toBe(false);
+    }
+    expect(Object.keys(navigatorRoutes)).toHaveLength(91 + INTERNAL_ROUTE_NAMES.length);
   });
 });
 
