@@ -52,6 +52,12 @@ export interface ProductFixtures {
   refusedCartAdds: Record<string, string>;
   /** Zone configuration ("data" of "/Product/GetZTProductConfig") by "useType". */
   zones: Record<string, JsonMap>;
+  /** The subsidy coupons of "/Coupon/GetAllCoupon" ("hasCoupon" is added per account). */
+  coupons: JsonMap[];
+  /** Coupon ids the test account holds at the start. */
+  heldCoupons: string[];
+  /** Coupon id → the message a refused claim answers. */
+  refusedCoupons: Record<string, string>;
 }
 
 export const FIXTURE_DIR = new URL('./fixtures/', import.meta.url);

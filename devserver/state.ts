@@ -24,6 +24,8 @@ export interface AccountState {
   /** Drug users and medical records; filled from their fixtures on first use (shop/prescriptions.ts, shop/medical.ts). */
   drugUsers?: JsonMap[];
   medical?: { records: JsonMap[]; feedback: Record<string, JsonMap[]> };
+  /** Subsidy coupons claimed on the product pages; filled from the product fixtures on first use (shop/product.ts). */
+  claimedCoupons?: string[];
 }
 
 export interface DevState {

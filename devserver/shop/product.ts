@@ -1,5 +1,6 @@
 // Product detail, zone configuration, service packs, footprints, cart adds and buy-now order information.
 import { isReply, requireAccount, type DevContext } from '../context.js';
+import type { AccountState } from '../state.js';
 import { clone, type JsonMap } from '../fixtures.js';
 import { fail, int, ok, text, type DevRequest, type RouteTable } from '../http.js';
 
@@ -45,7 +46,66 @@ function cartRow(product: JsonMap, code: number, quantity: number, cartType: str
   };
 }
 
+function claimsOf(ctx: DevContext, account: AccountState): string[] {
+  return (account.claimedCoupons ??= [...ctx.fixtures.products.heldCoupons]);
+}
+
+function favouriteIndex(account: AccountState, code: number): number {
+  return account.member.favourites.findIndex((f) => String(f.ProductCode) === String(code));
+}
+
 export function registerProductRoutes(routes: RouteTable<DevContext>): void {
+  routes.on(null, '/Coupon/GetAllCoupon', (req, ctx) => {
+    const account = requireAccount(ctx, req);
+    if (isReply(account)) return account;
+    const held = claimsOf(ctx, account);
+    const list = ctx.fixtures.products.coupons.map((c) => ({ ...c, hasCoupon: held.includes(String(c.Couponid)) }));
+    return ok(JSON.stringify(list));
+  });
+
+  // A claim is kept per account; a second claim of the same coupon is refused.
+  routes.on(null, '/Coupon/GetCoupon', (req, ctx) => {
+    const account = requireAccount(ctx, req);
+    if (isReply(account)) return account;
+    const id = text(req.params, 'Couponid');
+    const fx = ctx.fixtures.products;
+    if (!fx.coupons.some((c) => String(c.Couponid) === id)) return fail('补贴券不存在', 400);
+    const refused = fx.refusedCoupons[id];
+    if (refused !== undefined) return fail(refused, 500);
+    const held = claimsOf(ctx, account);
+    if (held.includes(id)) return fail('您已领取过该补贴券', 500);
+    held.push(id);
+    return ok(null, '领取成功');
+  });
+
+  routes.on(null, '/Collect/CheckFavCollection', (req, ctx) => {
+    const account = requireAccount(ctx, req);
+    if (isReply(account)) return account;
+    const code = intField(req, 'productCode', 0);
+    return ok(null, favouriteIndex(account, code) >= 0 ? '已收藏' : '收藏商品');
+  });
+
+  // One path adds and removes: the favourites that "/Collect/GetFavCollectionList" lists.
+  routes.on(null, '/Collect/AddFavCollection', (req, ctx) => {
+    const account = requireAccount(ctx, req);
+    if (isReply(account)) return account;
+    const code = intField(req, 'productCode', 0);
+    const i = favouriteIndex(account, code);
+    if (i >= 0) {
+      account.member.favourites.splice(i, 1);
+      return ok(null, '取消收藏成功');
+    }
+    const p = mproduct(productOf(ctx, code));
+    if (Object.keys(p).length === 0) return fail('商品不存在', 400);
+    account.member.favourites.unshift({
+      ProductCode: String(code),
+      ProductName: `${String(p.ProductName ?? '')} ${String(p.Packing ?? '')}`.trim(),
+      OurPrice: String(num(p.OurPrice, 0)),
+      ThumbnailUrl: String(p.ProductImageUrl ?? ''),
+    });
+    return ok(null, '收藏成功');
+  });
+
   // "barCode" names the product in barcode mode ("productCode" 0).
   routes.on(null, '/Product/GetProductDetail', (req, ctx) => {
     const code = int(req.params, 'productCode', 0);

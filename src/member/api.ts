@@ -10,3 +10,15 @@ export const FootprintApi = {
     );
   },
 };
+
+export const FavouriteApi = {
+  /** Whether the product is a favourite: the reply's "message" is "收藏商品" when it is not. */
+  async isFavourite(productCode: number): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Collect/CheckFavCollection', { productCode }, { raw: true }));
+  },
+
+  /** Adds the product to the favourites, or removes it when it is one (the server toggles). */
+  async addFavourite(productCode: number): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Collect/AddFavCollection', { productCode }, { raw: true }));
+  },
+};

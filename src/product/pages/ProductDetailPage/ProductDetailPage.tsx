@@ -7,19 +7,29 @@ import { PageScaffold } from '../../../core/views/PageScaffold';
 import { isOnSale, type DetailOutcome } from '../../productRecord';
 import { loadProduct } from './loadProduct';
 import { ProductBottomBar, type PurchaseMode } from '../../parts/ProductBottomBar';
+import { FavouriteToggle } from '../../parts/FavouriteToggle';
 import { ProductHeader } from '../../parts/ProductHeader';
+import { ProductInfoCard } from '../../parts/ProductInfoCard';
+import { GuaranteeSheet, PromotionsSheet } from '../../parts/PromotionsSheet';
 import { showPurchaseSheet } from '../../parts/PurchaseSheet';
-import type { ProductRecord } from '../../types';
+import type { CouponMap, ProductRecord } from '../../types';
+import { readToken } from '../../../core/token';
+import { BottomSheetFrame } from '../../../core/views/BottomSheetFrame';
+import { log } from '../../../lib/log';
+import { CouponApi } from '../../../rewards';
 import { NotesCard, NotFoundView, ProductPageSkeleton } from './DetailViews';
 import styles from './ProductDetailPage.module.css';
 
 export const LOAD_DELAY_MS = 600;
+const PROMOTIONS_HEIGHT = 894;
+const GUARANTEE_HEIGHT = 657;
 
-function ProductBody({ record }: { record: ProductRecord }) {
+function ProductBody({ record, onOption }: { record: ProductRecord; onOption: (n: number) => void }) {
   const product = record.Mproduct;
   return (
     <div className={styles.column}>
       <ProductHeader product={product} discounts={record.ListProductDiscount} record={record} />
+      <ProductInfoCard product={product} discounts={record.ListProductDiscount} onOption={onOption} />
       <NotesCard />
       <div className={styles.blank} />
     </div>
@@ -63,18 +73,31 @@ export default function ProductDetailPage() {
       buyNow: mode === 'buyNow',
     });
   };
-  /** The info card's rows: 2 opens the purchase sheet, or says the product is out of stock. */
-  const openOption = (n: number) => {
-    if (n === 2) {
+  /** The info card's rows: 1 coupons, 2 the purchase sheet (or out of stock), 3 the promises. */
+  const openOption = async (n: number) => {
+    if (n === 1) {
+      const token = await readToken();
+      if (token === '') {
+        BottomSheetFrame.show(<PromotionsSheet coupons={record.ListCouponNew} />, PROMOTIONS_HEIGHT);
+        return;
+      }
+      const reply = await CouponApi.fetchAllCoupons();
+      // A failed request has shown its error toast; there is no list to show.
+      if (reply.failed) return;
+      const coupons = reply.dataList() as Partial<CouponMap>[];
+      log('/Coupon/GetAllCoupon', coupons.length);
+      BottomSheetFrame.show(<PromotionsSheet coupons={coupons} />, PROMOTIONS_HEIGHT);
+    } else if (n === 2) {
       if (isOnSale(product)) openSheet('add');
       else Toast.show('该商品暂时缺货~');
+    } else if (n === 3) {
+      BottomSheetFrame.show(<GuaranteeSheet />, GUARANTEE_HEIGHT);
     }
   };
-  void openOption;
 
   return (
-    <PageScaffold titles={['商品', '详情']} bottomBar={<ProductBottomBar product={product} onPurchase={openSheet} />}>
-      <ProductBody record={record} />
+    <PageScaffold titles={['商品', '详情']} bottomBar={<ProductBottomBar product={product} favourite={<FavouriteToggle code={product.ProductCode} />} onPurchase={openSheet} />}>
+      <ProductBody record={record} onOption={(n) => void openOption(n)} />
     </PageScaffold>
   );
 }

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const token = vi.hoisted(() => ({ value: 'tok' }));
+vi.mock('../../core/token', () => ({ readToken: async () => token.value }));
+vi.mock('../../rewards', () => ({ CouponApi: { receiveCoupon: vi.fn(), fetchAllCoupons: vi.fn() } }));
+vi.mock('../../member', () => ({ FavouriteApi: { isFavourite: vi.fn(), addFavourite: vi.fn() } }));
+vi.mock('../../core/Navigation', () => ({ Navigation: { push: vi.fn(async () => null) } }));
+vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
+vi.mock('../../core/Analytics', async (orig) => ({ ...(await orig<object>()), Analytics: { event: vi.fn() } }));
+vi.mock('../../core/views/BottomSheetFrame', () => ({ BottomSheetFrame: { show: vi.fn() } }));
+
+import { Analytics, StatisticTypes } from '../../core/Analytics';
+import { Navigation } from '../../core/Navigation';
+import { Reply } from '../../core/Reply';
+import { Stores } from '../../core/stores';
+import { Toast } from '../../core/Toast';
+import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
+import { FavouriteApi } from '../../member';
+import { CouponApi } from '../../rewards';
+import { FavouriteToggle } from './FavouriteToggle';
+import { ProductInfoCard, tierSaving } from './ProductInfoCard';
+import { couponTexts, PromotionsSheet } from './PromotionsSheet';
+
+const reply = (code: number, message = '') => Reply.from(JSON.stringify({ code, message }));
+const tier = (Amount: number, DiscountPrice: number, gifts = 0) => ({
+  Gifts: null,
+  Amount,
+  DiscountPrice,
+  productDiscountGitList: Array.from({ length: gifts }, (_, i) => ({ ProductName: `礼${i}`, Amount: 1 })),
+});
+
+beforeEach(() => {
+  token.value = 'tok';
+  Stores.resetForTests();
+  vi.clearAllMocks();
+});
+
+describe('info card', () => {
+  it.each([
+    [4590, tier(3, 3990), 1800],
+    [1990, tier(6, 1700), 1740],
+    [1000, tier(2, 1250), -500],
+  ])('OurPrice %i and %j save %i cents', (our, t, saving) => {
+    expect(tierSaving(our, t)).toBe(saving);
+  });
+
+  it('shows tiers 2 and 4 in order, with the saving, and opens the purchase then the gifts of a tier with gifts', () => {
+    const onOption = vi.fn();
+    const discounts = [{ DiscountPrice2: 1850, Amount2: 3, DiscountPrice4: 2100, Amount4: 6, productDiscountGitList4: [{ ProductName: 'a' }, { ProductName: 'b' }, { ProductName: 'c' }] }];
+    render(<ProductInfoCard product={{ OurPrice: 1990, Unit: '盒', Packing: '24粒' }} discounts={discounts} onOption={onOption} />);
+    const rows = screen.getAllByRole('button').filter((b) => b.textContent?.includes('立省'));
+    expect(rows.map((r) => r.textContent)).toEqual(['3盒18.50元/盒立省4.20元', '6盒21.00元/盒立省-6.60元']);
+    expect(screen.getByText('领取补贴券')).toBeInTheDocument();
+    fireEvent.click(rows[0]);
+    expect(onOption).toHaveBeenLastCalledWith(2);
+    expect(BottomSheetFrame.show).not.toHaveBeenCalled();
+    fireEvent.click(rows[1]);
+    expect(BottomSheetFrame.show).toHaveBeenCalledWith(expect.anything(), 560);
+    fireEvent.click(screen.getByText('保障'));
+    expect(onOption).toHaveBeenLastCalledWith(3);
+  });
+
+  it.each([
+    [false, '该商品不参与补贴活动和小禾币活动', '领取补贴券'],
+    [true, '领取补贴券', '该商品不参与补贴活动和小禾币活动'],
+  ])('"IsEnterActive" %s', (active, shown, hidden) => {
+    render(<ProductInfoCard product={{ IsEnterActive: active, Unit: '盒' }} discounts={[]} onOption={vi.fn()} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(hidden)).toBeNull();
+    expect(screen.queryByText('疗程')).toBeNull();
+  });
+});
+
+describe('subsidy coupons', () => {
+  it.each([
+    [{ CouponValue: 500, CouponName: '满49减5', EndTime: '2099-12-31T23:59:59', hasCoupon: true }, { value: '5', name: '满49减5', validity: '有效期至  2099-12-31', held: true }],
+    [{ CouponValue: 1080, CouponName: 'x' }, { value: '11', name: 'x', validity: '有效期至  ', held: false }],
+    [{ CouponValue: 1049 }, { value: '10', name: '', validity: '有效期至  ', held: false }],
+  ])('texts of %j', (coupon, texts) => {
+    expect(couponTexts(coupon)).toEqual(texts);
+  });
+
+  it.each([
+    ['given', 'tok', reply(200, '成功'), '补贴券领取成功~', '已领取'],
+    ['refused', 'tok', reply(500, '已领完'), '补贴券领取失败', '立即领取'],
+    ['failed', 'tok', Reply.failure(1000), '补贴券领取失败', '立即领取'],
+    ['without a login', '', null, '请登录后再领取~', '立即领取'],
+  ])('a claim %s', async (_, tok, answer, toast, label) => {
+    token.value = tok;
+    if (answer) vi.mocked(CouponApi.receiveCoupon).mockResolvedValue(answer);
+    const refreshMine = vi.fn();
+    Stores.hub.refreshMine = refreshMine;
+    render(<PromotionsSheet coupons={[{ Couponid: 5101, CouponValue: 500, CouponName: '满49减5' }]} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
+    });
+    expect(Toast.show).toHaveBeenCalledWith(toast);
+    expect(screen.getByText(label)).toBeInTheDocument();
+    if (tok === '') {
+      expect(Navigation.push).toHaveBeenCalledWith('/onekeylogin', '');
+      expect(CouponApi.receiveCoupon).not.toHaveBeenCalled();
+    } else {
+      expect(CouponApi.receiveCoupon).toHaveBeenCalledWith(5101);
+      expect(refreshMine).toHaveBeenCalled();
+    }
+  });
+
+  it('a held coupon shows "已领取" at once; an empty list still shows the promotions', () => {
+    const { unmount } = render(<PromotionsSheet coupons={[{ Couponid: 1, hasCoupon: true }]} />);
+    expect(screen.getByText('已领取')).toBeInTheDocument();
+    unmount();
+    render(<PromotionsSheet coupons={[]} />);
+    expect(screen.getByText('正品保障')).toBeInTheDocument();
+    expect(screen.getByText('补贴券')).toBeInTheDocument();
+  });
+});
+
+describe('favourite toggle', () => {
+  const label = () => screen.getByRole('button').textContent;
+  it.each([
+    ['not a favourite', reply(200, '收藏商品'), '收藏'],
+    ['a favourite', reply(200, '已收藏'), '取消收藏'],
+    ['a failed check', Reply.failure(9999), '收藏'],
+  ])('checks once: %s', async (_, check, shown) => {
+    vi.mocked(FavouriteApi.isFavourite).mockResolvedValue(check);
+    const { rerender } = render(<FavouriteToggle code={100201} />);
+    rerender(<FavouriteToggle code={100201} />);
+    await act(async () => undefined);
+    expect(label()).toBe(shown);
+    expect(FavouriteApi.isFavourite).toHaveBeenCalledExactlyOnceWith(100201);
+  });
+
+  it.each([
+    ['taken', reply(200, '收藏成功'), '取消收藏', true],
+    ['refused', reply(401, '登录已失效，请重新登录'), '收藏', false],
+    ['failed', Reply.failure(1000), '收藏', false],
+  ])('a tap the server has %s', async (_, answer, shown, recorded) => {
+    vi.mocked(FavouriteApi.isFavourite).mockResolvedValue(reply(200, '收藏商品'));
+    vi.mocked(FavouriteApi.addFavourite).mockResolvedValue(answer);
+    const refresh = vi.spyOn(Stores.member, 'refresh').mockResolvedValue();
+    render(<FavouriteToggle code={100201} />);
+    await act(async () => undefined);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button'));
+    });
+    expect(label()).toBe(shown);
+    if (recorded) {
+      expect(refresh).toHaveBeenCalled();
+      expect(Analytics.event).toHaveBeenCalledWith(StatisticTypes.Collect, { item: '100201' });
+    } else {
+      expect(Analytics.event).not.toHaveBeenCalled();
+    }
+  });
+});
