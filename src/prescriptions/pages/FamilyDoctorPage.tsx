@@ -1,6 +1,6 @@
 // "/familydoctor" ("家庭医生"): the free-question landing. Nothing on it opens a page yet.
 import { LoadingPageBase } from '../../core/views/LoadingPageBase';
-import breath from '../../assets/images/images/home/breath.svg';
+import breath from '../../assets/images/home/breath.svg';
 import '../../core/views/healthForms.css';
 import styles from './FamilyDoctorPage.module.css';
 

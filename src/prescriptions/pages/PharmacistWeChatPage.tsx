@@ -8,9 +8,9 @@ import { AppClipboard } from '../../platform/clipboard';
 import { ConfigApi } from '../api';
 import { weChatIdAt } from '../consult';
 import { PrescriptionSettings } from '../settings';
-import step1 from '../../assets/images/images/home/buzhou1.svg';
-import step2 from '../../assets/images/images/home/buzhou2.svg';
-import step3 from '../../assets/images/images/home/buzhou3.svg';
+import step1 from '../../assets/images/home/buzhou1.svg';
+import step2 from '../../assets/images/home/buzhou2.svg';
+import step3 from '../../assets/images/home/buzhou3.svg';
 import '../../core/views/healthForms.css';
 import styles from './PharmacistWeChatPage.module.css';
 

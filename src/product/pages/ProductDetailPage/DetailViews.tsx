@@ -3,7 +3,7 @@ import { Button } from 'antd-mobile';
 import { ImageUrl } from '../../../core/ImageUrl';
 import { Navigation } from '../../../core/Navigation';
 import { ThinDivider } from '../../../core/views/ThinDivider';
-import emptyPicture from '../../../assets/images/images/home/wule.svg';
+import emptyPicture from '../../../assets/images/home/wule.svg';
 import styles from './ProductDetailPage.module.css';
 
 /** Grey blocks in the shape of the page, under the picture the opener already showed. */
