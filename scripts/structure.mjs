@@ -34,6 +34,19 @@ function sourceFiles(src) {
   return out.sort();
 }
 
+/** Relative imports of `from` that name no file at all (a moved picture, a renamed module). */
+function missingImports(src, from, text) {
+  const out = [];
+  for (const m of text.matchAll(IMPORT)) {
+    const spec = (m[1] ?? m[2] ?? m[3]).split('?')[0];
+    if (!spec.startsWith('.')) continue;
+    const base = path.join(src, path.dirname(from), spec);
+    const found = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'].some((e) => fs.existsSync(base + e) && fs.statSync(base + e).isFile());
+    if (!found) out.push(spec);
+  }
+  return out;
+}
+
 /** The import graph: module → [{ to, lazy }] for every relative import that names a module of `src`. */
 export function importGraph(src) {
   const files = sourceFiles(src);
@@ -138,6 +151,12 @@ export function layerBreak(from, to, lazy) {
 
 export function structureFindings(src) {
   const graph = importGraph(src);
+  const missing = [];
+  const doubled = path.join(src, 'assets', 'images', 'images');
+  if (fs.existsSync(doubled)) missing.push('misplaced pictures: src/assets/images/images/ (pictures live in src/assets/images/)');
+  for (const f of graph.keys()) {
+    for (const spec of missingImports(src, f, fs.readFileSync(path.join(src, f), 'utf8'))) missing.push(`missing file: ${f} imports ${spec}`);
+  }
   const cycles = findCycles(graph).map((loop) => `import cycle: ${loop.join(' -> ')}`);
   const breaks = [];
   for (const [from, edges] of graph) {
@@ -146,15 +165,17 @@ export function structureFindings(src) {
       if (why !== null) breaks.push(`layer break: ${from} -> ${to}: ${why}`);
     }
   }
-  return { cycles, breaks, files: graph.size };
+  return { cycles, breaks, missing, files: graph.size };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const src = path.resolve(process.argv[2] ?? 'src');
-  const { cycles, breaks, files } = structureFindings(src);
-  for (const line of [...cycles, ...breaks]) console.error(line);
-  if (cycles.length > 0 || breaks.length > 0) {
-    console.error(`structure: ${cycles.length} import cycle(s), ${breaks.length} layer break(s) in ${files} modules`);
+  const { cycles, breaks, missing, files } = structureFindings(src);
+  for (const line of [...cycles, ...breaks, ...missing]) console.error(line);
+  if (cycles.length > 0 || breaks.length > 0 || missing.length > 0) {
+    console.error(
+      `structure: ${cycles.length} import cycle(s), ${breaks.length} layer break(s), ${missing.length} missing file(s) in ${files} modules`,
+    );
     process.exit(1);
   }
   console.log(`structure: no import cycle, no layer break in ${files} modules`);

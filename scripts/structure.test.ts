@@ -39,7 +39,27 @@ describe('import cycles', () => {
 
   it('finds nothing in a tree without loops', () => {
     const src = tree({ 'lib/log.ts': 'export const log = 1;', 'core/x.ts': "import { log } from '../lib/log';\nexport const x = log;" });
-    expect(structureFindings(src)).toMatchObject({ cycles: [], breaks: [] });
+    expect(structureFindings(src)).toMatchObject({ cycles: [], breaks: [], missing: [] });
+  });
+});
+
+describe('missing files', () => {
+  it('names a relative import that points at no file, pictures and ?raw imports included', () => {
+    const src = tree({
+      'assets/images/home/a.svg': '<svg/>',
+      'home/pages/P.tsx': [
+        "import a from '../../assets/images/home/a.svg';",
+        "import b from '../../assets/images/images/home/b.svg';",
+        "import key from '../../../devserver/key.pub?raw';",
+        "import { x } from '../parts';",
+        'export default [a, b, key, x];',
+      ].join('\n'),
+      'home/parts/index.ts': 'export const x = 1;',
+    });
+    expect(structureFindings(src).missing).toEqual([
+      'missing file: home/pages/P.tsx imports ../../assets/images/images/home/b.svg',
+      'missing file: home/pages/P.tsx imports ../../../devserver/key.pub',
+    ]);
   });
 });
 

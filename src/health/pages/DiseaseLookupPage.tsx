@@ -11,7 +11,7 @@ import { ThinDivider } from '../../core/views/ThinDivider';
 import { HealthApi } from '../api';
 import { ContentApi } from '../contentApi';
 import type { CatalogueEntry, CatalogueGroup } from '../types';
-import noOrder from '../../assets/images/images/notData/noOrder.svg';
+import noOrder from '../../assets/images/notData/noOrder.svg';
 import styles from './DiseaseLookupPage.module.css';
 
 const TABS = ['科室', '身体'] as const;

@@ -1,4 +1,4 @@
-import noOrder from '../../assets/images/images/notData/noOrder.svg';
+import noOrder from '../../assets/images/notData/noOrder.svg';
 import styles from './blocks.module.css';
 
 /**

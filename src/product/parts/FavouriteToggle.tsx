@@ -4,8 +4,8 @@ import { Analytics, StatisticTypes } from '../../core/Analytics';
 import { Stores } from '../../core/stores';
 import { Toast } from '../../core/Toast';
 import { FavouriteApi } from '../../member';
-import favouriteOn from '../../assets/images/images/productdetial/shoucang.svg';
-import favouriteOff from '../../assets/images/images/productdetial/shoucang2.svg';
+import favouriteOn from '../../assets/images/productdetial/shoucang.svg';
+import favouriteOff from '../../assets/images/productdetial/shoucang2.svg';
 import styles from './ProductBottomBar.module.css';
 
 /**

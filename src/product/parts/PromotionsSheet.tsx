@@ -10,8 +10,8 @@ import { ThinDivider } from '../../core/views/ThinDivider';
 import { log } from '../../lib/log';
 import { CouponApi } from '../../rewards';
 import type { CouponMap } from '../types';
-import couponEdge from '../../assets/images/images/promotions/coupons_left.svg';
-import teamLogo from '../../assets/images/images/logo_team.svg';
+import couponEdge from '../../assets/images/promotions/coupons_left.svg';
+import teamLogo from '../../assets/images/logo_team.svg';
 import styles from './PromotionsSheet.module.css';
 
 export interface CouponTexts {
