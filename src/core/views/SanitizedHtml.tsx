@@ -12,6 +12,8 @@ const URI_ATTRS = ['src', 'href', 'poster'];
 const WEB_ADDRESS = /^(?:https?:)?\/\//i;
 
 function configure(purify: DOMPurify): Sanitize {
+  // Without a document to parse in, DOMPurify cannot clean anything: show nothing rather than raw markup.
+  if (!purify.isSupported || typeof purify.addHook !== 'function') return () => '';
   purify.addHook('afterSanitizeAttributes', (node) => {
     for (const name of URI_ATTRS) {
       const value = node.getAttribute(name);
