@@ -4,5 +4,6 @@ import { BARCODE_SCAN_ROUTE, type RouteSlice } from '../core/routeNames';
 
 export const searchRoutes: RouteSlice = {
   '/Thesearchstatus': lazy(() => import('./pages/SearchPage')),
+  '/goodslist': lazy(() => import('./pages/SearchResultsPage/SearchResultsPage')),
   [BARCODE_SCAN_ROUTE]: lazy(() => import('./pages/BarcodeScanPage/BarcodeScanPage')),
 };

@@ -4,7 +4,7 @@ import { useLoadingOverlay } from '../../core/LoadingOverlay';
 import { asText } from '../../core/JsonUtil';
 import { Navigation, usePageActive } from '../../core/Navigation';
 import { Toast } from '../../core/Toast';
-import { EmptyView, RefreshList, SearchField, TitleBarSpacer } from '../../core/views';
+import { EmptyView, RefreshList, SearchField } from '../../core/views';
 import { SearchApi } from '../api';
 import { CHRONIC_CODE, MTYPE, categoryArgs, readFinderReply } from '../parts/finderModel';
 import type { CategoryRecord } from '../types';
@@ -80,7 +80,7 @@ export function MedicineCategoryPage() {
   return (
     <div className={styles.page} data-tab="find">
       <div className={styles.titleBar}>
-        <TitleBarSpacer />
+        <div className={styles.statusBar} />
         <div className={styles.searchRow} role="button" tabIndex={0} aria-label="搜索药品" onClick={openSearch}>
           <SearchField
             hint="输入药品名称 如: 六味地黄丸"

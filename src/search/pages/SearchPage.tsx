@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DeleteOutline, SearchOutline } from 'antd-mobile-icons';
 import { Analytics, StatisticTypes } from '../../core/Analytics';
 import { Navigation } from '../../core/Navigation';
-import { SearchField, TitleBarSpacer } from '../../core/views';
+import { SearchField } from '../../core/views';
 import { SearchConfig } from '../searchConfig';
 import { SearchHistory, addToHistory } from '../parts/searchHistory';
 import styles from './SearchPage.module.css';
@@ -68,7 +68,7 @@ export default function SearchPage() {
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <TitleBarSpacer />
+        <div className={styles.statusBar} />
         <div className={styles.barRow}>
           <div className={styles.field}>
             <SearchField

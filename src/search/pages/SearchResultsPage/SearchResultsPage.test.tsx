@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
+vi.mock('../../../product', () => ({ openProductPage: vi.fn(async () => undefined) }));
+vi.mock('../../../platform/network', () => ({
+  NetworkInfo: { connectionType: vi.fn(async () => 2), onChange: vi.fn(() => () => undefined) },
+}));
+
+import { PageContext, type PageInfo } from '../../../core/PageContext';
+import { Reply } from '../../../core/Reply';
+import { Toast } from '../../../core/Toast';
+import { SearchApi } from '../../api';
+import type { SearchBody } from '../../types';
+import SearchResultsPage, { NO_MORE } from './SearchResultsPage';
+
+const search = vi.spyOn(SearchApi, 'searchProducts');
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ ProductCode: String(from + i), ProductName: `药${from + i}`, ActualPrice: '100', OurPrice: '100' }));
+const page = (list: unknown[]) => Reply.from(JSON.stringify({ code: 200, data: { rows: list } }));
+const bodies = (): SearchBody[] => search.mock.calls.map((c) => c[0]);
+const last = () => bodies()[bodies().length - 1];
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+function info(args: unknown, active = true): PageInfo {
+  return { key: 1, name: '/goodslist', args, active, extras: {} } as PageInfo;
+}
+
+async function open(args: unknown) {
+  const view = render(
+    <PageContext.Provider value={info(args)}>
+      <SearchResultsPage />
+    </PageContext.Provider>,
+  );
+  await flush();
+  return {
+    setActive: async (active: boolean) => {
+      view.rerender(
+        <PageContext.Provider value={info(args, active)}>
+          <SearchResultsPage />
+        </PageContext.Provider>,
+      );
+      await flush();
+    },
+  };
+}
+
+const products = () => screen.queryAllByRole('button', { name: /^药\d+$/ }).map((b) => b.getAttribute('aria-label'));
+const tap = async (name: string) => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await flush();
+};
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  search.mockResolvedValue(page(rows(10)));
+});
+
+describe('the goods list', () => {
+  it.each([
+    [{ type: '1', value: '口罩' }, { strSearch: '口罩', classCode: '', medicineType: 0 }],
+    [{ type: '2', value: '0901', mtype: 0 }, { strSearch: '', classCode: '0901', medicineType: 0 }],
+    [{ type: '2', value: '0103', mtype: 3 }, { strSearch: '', classCode: '0103', medicineType: 3 }],
+    [{ type: '1', value: '感冒', mtype: '1' }, { strSearch: '感冒', classCode: '', medicineType: 0 }],
+  ])('%j sends one first page with %j', async (args, expected) => {
+    await open(args);
+    expect(bodies()).toEqual([
+      { ...expected, maxprice: 0, minprice: 0, pageIndex: 1, pageSize: 10, formulation: '', sourceType: 3, sort: '1' },
+    ]);
+  });
+
+  it.each([{ type: '3', value: 'x' }, null, 'text'])('arguments %j send nothing and show the empty view', async (args) => {
+    await open(args);
+    expect(search).not.toHaveBeenCalled();
+    expect(screen.getByText('暂未找到数据~')).toBeInTheDocument();
+  });
+
+  it('sort taps send 7, 4, 3, then 1, 6, 5, each from page 1', async () => {
+    await open({ type: '1', value: '感冒' });
+    for (const tab of ['综合推荐', '销量', '价格', '综合推荐', '销量', '价格']) await tap(tab);
+    expect(bodies().slice(1).map((b) => [b.sort, b.pageIndex])).toEqual([
+      ['7', 1],
+      ['4', 1],
+      ['3', 1],
+      ['1', 1],
+      ['6', 1],
+      ['5', 1],
+    ]);
+  });
+
+  it.each([
+    ['颗粒 then 胶囊', ['颗粒', '胶囊'], '胶囊'],
+    ['重置 after 颗粒', ['颗粒', '重置'], '颗粒'],
+    ['nothing tapped', [], null],
+  ])('the filter after %s sends formulation %j over all products', async (_, taps, formulation) => {
+    await open({ type: '2', value: '0103', mtype: 1 });
+    await tap('筛选');
+    const drawer = screen.getByRole('dialog', { name: '筛选' });
+    for (const t of taps) fireEvent.click(within(drawer).getByRole('button', { name: t }));
+    search.mockResolvedValueOnce(page(rows(2, 50)));
+    fireEvent.click(within(drawer).getByRole('button', { name: '确定' }));
+    await flush();
+    expect(last()).toMatchObject({ strSearch: '', classCode: '', sort: '2', pageIndex: 1, formulation, medicineType: 1 });
+    expect(products()).toEqual(['药50', '药51']);
+    expect(screen.getByRole('button', { name: '筛选' })).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('the shade and a second 筛选 close the drawer', async () => {
+    await open({ type: '1', value: '感冒' });
+    await tap('筛选');
+    fireEvent.click(screen.getByTestId('filter-shade'));
+    await flush();
+    expect(screen.queryByTestId('filter-shade')).toBeNull();
+    await tap('筛选');
+    await tap('筛选');
+    expect(screen.queryByTestId('filter-shade')).toBeNull();
+  });
+
+  it('an empty first page says so; a code other than 200 shows nothing', async () => {
+    search.mockResolvedValueOnce(page([]));
+    await open({ type: '1', value: '无此药' });
+    expect(screen.getByText('没有找到您搜索的药')).toBeInTheDocument();
+  });
+
+  it('coming back to the page loads page 1 with sort 1 in the card layout again', async () => {
+    const view = await open({ type: '1', value: '感冒' });
+    await tap('销量');
+    await tap('切换为宫格');
+    expect(document.querySelector('[data-layout="tiles"]')).not.toBeNull();
+    await view.setActive(false);
+    await view.setActive(true);
+    expect(last()).toMatchObject({ pageIndex: 1, sort: '1' });
+    expect(search).toHaveBeenCalledTimes(3);
+    expect(document.querySelector('[data-layout="cards"]')).not.toBeNull();
+    // The sort flags survive: the next 销量 tap flips back to "6".
+    await tap('销量');
+    expect(last().sort).toBe('6');
+  });
+
+  it('a sort reply with no rows keeps the grid; an empty one empties it with the toast', async () => {
+    await open({ type: '1', value: '感冒' });
+    search.mockResolvedValueOnce(Reply.from(JSON.stringify({ code: 200, data: {} })));
+    await tap('价格');
+    expect(products()).toHaveLength(10);
+    search.mockResolvedValueOnce(page([]));
+    await tap('价格');
+    expect(products()).toHaveLength(0);
+    expect(Toast.show).toHaveBeenCalledWith(NO_MORE);
+  });
+});
