@@ -207,13 +207,32 @@ export function createBrowserScanner(): BarcodeScanner & { control: ScannerDevHo
   };
 }
 
+/** Settings a test may leave at window.__platform.scanner before the scanner is first used. */
+interface ScannerPreset {
+  permission?: unknown;
+}
+
 function pick(): BarcodeScanner {
   if (isNativePlatform()) return nativeScanner();
   const scanner = createBrowserScanner();
+  if (!import.meta.env.PROD && typeof window !== 'undefined') {
+    const preset = window.__platform?.scanner as ScannerPreset | undefined;
+    if (preset?.permission === 'granted' || preset?.permission === 'denied') scanner.control.setPermission(preset.permission);
+  }
   registerDevHook('scanner', scanner.control);
   announceStandIn('scanner', 'camera through getUserMedia; codes and permission answers from window.__platform.scanner');
   return scanner;
 }
 
-/** The scanner, one per process. */
-export const Scanner: BarcodeScanner = pick();
+let picked: BarcodeScanner | null = null;
+const impl = (): BarcodeScanner => (picked ??= pick());
+
+/** The scanner, one per process; its implementation is picked on first use. */
+export const Scanner: BarcodeScanner = {
+  get standIn() {
+    return impl().standIn;
+  },
+  cameraGranted: () => impl().cameraGranted(),
+  requestCamera: () => impl().requestCamera(),
+  start: (options) => impl().start(options),
+};
