@@ -1,0 +1,1 @@
+export { CategoryZonePage as default } from './CategoryBranchPage';

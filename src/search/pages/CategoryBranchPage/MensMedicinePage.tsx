@@ -1,0 +1,1 @@
+export { MensMedicinePage as default } from './CategoryBranchPage';
