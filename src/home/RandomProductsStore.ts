@@ -3,6 +3,7 @@ import { LocalCache } from '../core/LocalCache';
 import { mapList } from '../core/JsonUtil';
 import { Store } from '../core/stores/Store';
 import { log } from '../lib/log';
+import { shuffled } from '../lib/shuffled';
 import { NetworkInfo } from '../platform/network';
 import { SearchApi } from '../search';
 import type { HomeProduct } from './types';
@@ -11,15 +12,7 @@ export const RECOMMENDED_CACHE_KEY = 'RecommendedData';
 export const BATCH_SIZE = 14;
 export const DEBOUNCE_MS = 100;
 
-/** Fisher–Yates: every order equally likely. */
-export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
-  const out = [...list];
-  for (let i = out.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
+export { shuffled };
 
 export class RandomProductsStore extends Store {
   classCode = '';

@@ -45,15 +45,7 @@ export function zoneEntries(subs: readonly CategoryRecord[]): readonly QuickEntr
   return subs.length === 0 ? QuickEntryTable.home.slice(0, PANEL_SIZE) : zoneIconEntries(subs);
 }
 
-/** Fisher–Yates: a new list in a uniformly random order. */
-export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
-  const out = [...list];
-  for (let i = out.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
+export { shuffled } from '../../../lib/shuffled';
 
 /** More than three products: all but the last three as rows, those three as small cards. */
 export function productSections<T>(products: readonly T[]): { rows: T[]; small: T[] } {

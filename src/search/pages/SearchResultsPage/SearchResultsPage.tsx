@@ -10,7 +10,6 @@ import { SearchConfig } from '../../searchConfig';
 import type { SearchBody } from '../../types';
 import { FilterDrawer } from './FilterDrawer';
 import { DOSAGE_FORMS, START_FLAGS, SORT_TABS, filterBody, pageBody, readGoodsListArgs, tapSort, type SortFlags } from './goodsListModel';
-import noResultPicture from '../../../assets/images/images/home/wule.svg';
 import styles from './SearchResultsPage.module.css';
 
 export const NO_MORE = '真的没有啦~';
@@ -116,10 +115,7 @@ export default function SearchResultsPage() {
       query === null ? (
         <EmptyView />
       ) : (
-        <div className={styles.none}>
-          <img src={noResultPicture} alt="" width={150} height={150} className={styles.nonePicture} />
-          <div className={styles.noneText}>没有找到您搜索的药</div>
-        </div>
+        <EmptyView text="没有找到您搜索的药" />
       );
   } else if (view.kind === 'rows') {
     body = <ProductGrid rows={view.rows} cards={cards} />;
