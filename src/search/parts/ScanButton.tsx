@@ -5,7 +5,6 @@ import { BARCODE_SCAN_ROUTE } from '../../core/routeNames';
 import { Toast } from '../../core/Toast';
 import { TopNotice } from '../../core/views';
 import { PlatformInfo } from '../../platform/device';
-import { Scanner } from '../../platform/scanner';
 import styles from './ScanButton.module.css';
 
 export const CAMERA_NOTICE_TITLE = '相机权限使用说明';
@@ -14,6 +13,7 @@ export const CAMERA_REFUSED = '您禁用了相机使用权限，请前往设置�
 
 /** Gets the camera permission (explaining why first) and opens the scan page. */
 export async function openBarcodeScan(): Promise<void> {
+  const { Scanner } = await import('../../platform/scanner');
   if (PlatformInfo.os === 'ios' || (await Scanner.cameraGranted())) {
     void Navigation.push(BARCODE_SCAN_ROUTE);
     return;
