@@ -189,3 +189,53 @@ describe('a prescription drug', () => {
     expect(await sheet(page).count()).toBe(0);
   });
 });
+
+describe('coupons and favourite', () => {
+  it('logged out: the product own coupons, and a claim asks for the login', async () => {
+    const page = await openShop(false);
+    await openLoaded(page, 100201);
+    await top(page).getByText('领取补贴券').click();
+    await sheet(page).getByText('满49减5').first().waitFor();
+    await screenshot(page, 'product-promotions-sheet');
+    expect(await requests('/Coupon/GetAllCoupon')).toHaveLength(0);
+    await sheet(page).getByRole('button', { name: '立即领取' }).first().click();
+    await waitForTop(page, '/onekeylogin');
+  });
+
+  it('logged in: the server list, a claim that is given, and one that is refused', async () => {
+    const page = await openShop(true);
+    await openLoaded(page, 100201);
+    await top(page).getByText('领取补贴券').click();
+    const list = await waitForRequest('/Coupon/GetAllCoupon');
+    expect(list.contentType).toMatch(/multipart\/form-data/);
+    expect(list.body).toEqual({ Source: '1' });
+    const row = (name: string) => sheet(page).locator('div', { hasText: name }).filter({ has: page.getByRole('button') }).last();
+    await row('满49减5').getByRole('button', { name: '立即领取' }).click();
+    await page.getByText('补贴券领取成功~').waitFor();
+    expect((await waitForRequest('/Coupon/GetCoupon')).body).toEqual({ Couponid: '5101' });
+    await row('满49减5').getByText('已领取').waitFor();
+    await row('新人补贴券').getByRole('button', { name: '立即领取' }).click();
+    await page.getByText('补贴券领取失败').waitFor();
+    expect(await row('新人补贴券').getByRole('button', { name: '立即领取' }).count()).toBe(1);
+  });
+
+  it('favourite: one check per page open, a tap flips the label, a failure flips it back', async () => {
+    const page = await openShop(true);
+    await openLoaded(page, 100305);
+    const cell = top(page).getByRole('button', { name: /收藏/ });
+    await expect.poll(() => cell.textContent()).toBe('收藏');
+    await top(page).getByRole('button', { name: '加入购物车' }).or(top(page).getByRole('button', { name: '立即预订' })).click();
+    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    expect(await requests('/Collect/CheckFavCollection')).toHaveLength(1);
+    await cell.click();
+    await expect.poll(() => cell.textContent()).toBe('取消收藏');
+    await waitForRequest('/Collect/AddFavCollection');
+    await devScript({ path: '/Collect/AddFavCollection', status: 500, body: 'down', times: 1 });
+    await cell.click();
+    await expect.poll(() => cell.textContent()).toBe('取消收藏');
+    await screenshot(page, 'product-guarantee-before');
+    await top(page).getByText('保障').click();
+    await sheet(page).getByText('药监认证').waitFor();
+    await screenshot(page, 'product-guarantee-sheet');
+  });
+});

@@ -8,6 +8,7 @@ import { isOnSale, type DetailOutcome } from '../../productRecord';
 import { loadProduct } from './loadProduct';
 import { ProductBottomBar, type PurchaseMode } from '../../parts/ProductBottomBar';
 import { FavouriteToggle } from '../../parts/FavouriteToggle';
+import { DetailPictures, Instructions, UsageSheet, UsageSummaryCard } from '../../parts/Instructions';
 import { ProductHeader } from '../../parts/ProductHeader';
 import { ProductInfoCard } from '../../parts/ProductInfoCard';
 import { GuaranteeSheet, PromotionsSheet } from '../../parts/PromotionsSheet';
@@ -23,13 +24,17 @@ import styles from './ProductDetailPage.module.css';
 export const LOAD_DELAY_MS = 600;
 const PROMOTIONS_HEIGHT = 894;
 const GUARANTEE_HEIGHT = 657;
+const USAGE_HEIGHT = 1110;
 
 function ProductBody({ record, onOption }: { record: ProductRecord; onOption: (n: number) => void }) {
   const product = record.Mproduct;
   return (
     <div className={styles.column}>
       <ProductHeader product={product} discounts={record.ListProductDiscount} record={record} />
+      <UsageSummaryCard product={product} onTap={() => BottomSheetFrame.show(<UsageSheet product={product} />, USAGE_HEIGHT)} />
       <ProductInfoCard product={product} discounts={record.ListProductDiscount} onOption={onOption} />
+      <Instructions product={product} />
+      <DetailPictures product={product} pictures={record.ListProductImage ?? []} />
       <NotesCard />
       <div className={styles.blank} />
     </div>
