@@ -58,6 +58,12 @@ export interface ProductFixtures {
   heldCoupons: string[];
   /** Coupon id → the message a refused claim answers. */
   refusedCoupons: Record<string, string>;
+  /** "/api/videoinfo" by video id: {"m3u8": path on the object-storage host, "full_pic"}. */
+  videos: Record<string, JsonMap>;
+  /** "data" of "/Product/GetCombinationList" by product code. */
+  bundles: Record<string, JsonMap[]>;
+  /** "data" of "/Product/GetProductRecommend" by class code. */
+  related: Record<string, JsonMap[]>;
 }
 
 export const FIXTURE_DIR = new URL('./fixtures/', import.meta.url);

@@ -17,6 +17,7 @@ import { ScriptBook } from './scripts.js';
 import { registerAccountRoutes } from './shop/account.js';
 import { registerMemberRoutes } from './shop/member.js';
 import { registerProductRoutes } from './shop/product.js';
+import { registerVideoInfoRoutes } from './content/videoInfo.js';
 import { registerSearchRoutes } from './shop/search.js';
 import { registerHomeRoutes } from './shop/home.js';
 import { registerMedicalRoutes } from './shop/medical.js';
@@ -207,6 +208,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerMedicalRoutes(shopRoutes);
   const contentRoutes = new RouteTable<DevContext>();
   registerContentRoutes(contentRoutes);
+  registerVideoInfoRoutes(contentRoutes);
   registerHealthRoutes(contentRoutes);
   const chatRoutes = new RouteTable<DevContext>();
   registerChatRoutes(chatRoutes);

@@ -33,6 +33,15 @@ export function loadPatchKeys(): { privateKey: KeyObject; publicKeyRaw: Buffer }
   return { privateKey, publicKeyRaw };
 }
 
+const PLAYLIST = ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:2', '#EXT-X-MEDIA-SEQUENCE:0', '#EXTINF:2.0,', 'demo0.ts', '#EXT-X-ENDLIST', ''].join('\n');
+
+/** MPEG-TS null packets (PID 0x1FFF). */
+function nullPackets(count: number): Buffer {
+  const out = Buffer.alloc(188 * count, 0xff);
+  for (let i = 0; i < count; i++) out.set([0x47, 0x1f, 0xff, 0x10], i * 188);
+  return out;
+}
+
 /** Builds the files served under "/files/", keyed by their path after "/files/". */
 export function buildFiles(): Map<string, DownloadFile> {
   const { privateKey } = loadPatchKeys();
@@ -49,5 +58,8 @@ export function buildFiles(): Map<string, DownloadFile> {
     ['patch/bad-libapp.so', { data: badPatch, contentType: binary }],
     // A well-formed signature, but of other bytes: it must not verify.
     ['patch/bad-libapp.so.sig', { data: Buffer.from(patchSig), contentType: sigType }],
+    // A one-segment HLS playlist for the product video; the segment is null packets, no picture.
+    ['video/demo.m3u8', { data: Buffer.from(PLAYLIST), contentType: 'application/vnd.apple.mpegurl' }],
+    ['video/demo0.ts', { data: nullPackets(20), contentType: 'video/mp2t' }],
   ]);
 }

@@ -46,6 +46,44 @@ function cartRow(product: JsonMap, code: number, quantity: number, cartType: str
   };
 }
 
+function bundleOf(ctx: DevContext, id: number): JsonMap | undefined {
+  for (const list of Object.values(ctx.fixtures.products.bundles)) {
+    const hit = list.find((b) => num((b.Combination as JsonMap | undefined)?.Id, -1) === id);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+function bundleRow(bundle: JsonMap, count: number): JsonMap {
+  const c = bundle.Combination as JsonMap;
+  const items = Array.isArray(bundle.ListProductCombinationRelation) ? (bundle.ListProductCombinationRelation as JsonMap[]) : [];
+  return {
+    IsValid: true,
+    NotValidReason: '',
+    modelShopCartInfo: {
+      ProductCode: num(c.Id, 0),
+      Mark: 7,
+      ShopCartType: 1,
+      IsSelect: true,
+      Quantity: count,
+      ProdcutImageUrl: String(items[0]?.ProductImage ?? ''),
+      Packing: '套装',
+      ProductName: String(c.CombinationName ?? ''),
+      Preferential: num(c.TotalAmount, 0),
+      DiscountMessage: '套装立减',
+      IsRxDrug: false,
+      IsReserveProduct: false,
+    },
+    listShopCartInfo: items.map((p) => ({
+      Mark: 7,
+      ThumbnailUrl: p.ProductImage ?? '',
+      ProductName: p.ProductName ?? '',
+      Quantity: num(p.Num, 1),
+      ProductCode: num(p.ProductCode, 0),
+    })),
+  };
+}
+
 function claimsOf(ctx: DevContext, account: AccountState): string[] {
   return (account.claimedCoupons ??= [...ctx.fixtures.products.heldCoupons]);
 }
@@ -129,16 +167,32 @@ export function registerProductRoutes(routes: RouteTable<DevContext>): void {
 
   routes.on(null, '/MemberCenter/AddMemberFootPrint', () => ok(null));
 
-  // Adds into the account's cart state: prescription drugs go to the demand list ("2").
+  routes.on(null, '/Product/GetProductRecommend', (req, ctx) => {
+    const list = ctx.fixtures.products.related[text(req.params, 'classCode')] ?? [];
+    return ok(JSON.stringify(list));
+  });
+
+  routes.on(null, '/Product/GetCombinationList', (req, ctx) => {
+    const list = ctx.fixtures.products.bundles[text(req.params, 'productCode')] ?? [];
+    return ok(JSON.stringify(list));
+  });
+
+  // Adds into the account's cart state: prescription drugs go to the demand list ("2"); a bundle id
+  // adds the bundle as one row of the cart.
   routes.on(null, '/BuyCartController/InitCart', (req, ctx) => {
     const account = requireAccount(ctx, req);
     if (isReply(account)) return account;
     const code = intField(req, 'productCode', 0);
     const count = intField(req, 'pcount', 1);
-    const product = mproduct(productOf(ctx, code));
-    if (Object.keys(product).length === 0) return fail('商品不存在', 400);
     const refused = ctx.fixtures.products.refusedCartAdds[String(code)];
     if (refused !== undefined) return fail(refused, 500);
+    const bundle = bundleOf(ctx, code);
+    if (bundle) {
+      (account.cart['1'] ??= []).push(bundleRow(bundle, count));
+      return ok(null, '成功');
+    }
+    const product = mproduct(productOf(ctx, code));
+    if (Object.keys(product).length === 0) return fail('商品不存在', 400);
     if (count < 1) return fail('数量有误', 400);
     const cartType = [4, 5].includes(num(product.PrescriptionType, 0)) ? '2' : '1';
     const rows = (account.cart[cartType] ??= []);

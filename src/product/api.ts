@@ -1,5 +1,6 @@
 // Requests of the product pages.
 import { ApiClient } from '../core/ApiClient';
+import { AppConfig } from '../lib/config';
 import { log } from '../lib/log';
 import { Reply } from '../core/Reply';
 
@@ -21,6 +22,21 @@ export const ProductApi = {
   /** The configuration of a theme zone; "data" is JSON text of its sections. */
   async fetchZoneProductConfig(useType: number): Promise<Reply> {
     return Reply.from(await ApiClient.post('/Product/GetZTProductConfig', { useType, sourceType: 3 }, { raw: true }));
+  },
+
+  /** The product video on the content server: "data" lists one map with "m3u8" and "full_pic". */
+  async fetchVideoInfo(vid: string): Promise<Reply> {
+    return Reply.from(await ApiClient.get(`/api/videoinfo?vid=${encodeURIComponent(vid)}`, null, { base: AppConfig.contentBase, raw: true }));
+  },
+
+  /** Products of the same class; "data" is JSON text of the list. */
+  async fetchRecommendations(classCode: string): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Product/GetProductRecommend', { classCode }, { raw: true }));
+  },
+
+  /** The bundles of a product; "data" is JSON text of the bundle list. */
+  async fetchCombinations(productCode: number): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Product/GetCombinationList', { productCode }, { raw: true }));
   },
 
   /** The service packs sold with products; "data" is JSON text of the pack list. */

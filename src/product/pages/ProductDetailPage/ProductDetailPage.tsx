@@ -7,7 +7,10 @@ import { PageScaffold } from '../../../core/views/PageScaffold';
 import { isOnSale, type DetailOutcome } from '../../productRecord';
 import { loadProduct } from './loadProduct';
 import { ProductBottomBar, type PurchaseMode } from '../../parts/ProductBottomBar';
+import { BundleStrip } from '../../parts/Bundles';
 import { FavouriteToggle } from '../../parts/FavouriteToggle';
+import { ProductMediaCarousel } from '../../parts/ProductMediaCarousel';
+import { RelatedProductsSection, TeamPictureCard } from '../../parts/RelatedProducts';
 import { DetailPictures, Instructions, UsageSheet, UsageSummaryCard } from '../../parts/Instructions';
 import { ProductHeader } from '../../parts/ProductHeader';
 import { ProductInfoCard } from '../../parts/ProductInfoCard';
@@ -30,11 +33,15 @@ function ProductBody({ record, onOption }: { record: ProductRecord; onOption: (n
   const product = record.Mproduct;
   return (
     <div className={styles.column}>
+      <ProductMediaCarousel product={product} images={record.ListProductImage ?? []} />
       <ProductHeader product={product} discounts={record.ListProductDiscount} record={record} />
       <UsageSummaryCard product={product} onTap={() => BottomSheetFrame.show(<UsageSheet product={product} />, USAGE_HEIGHT)} />
       <ProductInfoCard product={product} discounts={record.ListProductDiscount} onOption={onOption} />
+      <BundleStrip code={product.ProductCode} />
+      <RelatedProductsSection classCode={product.ClassCode ?? ''} />
       <Instructions product={product} />
       <DetailPictures product={product} pictures={record.ListProductImage ?? []} />
+      <TeamPictureCard />
       <NotesCard />
       <div className={styles.blank} />
     </div>
