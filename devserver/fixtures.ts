@@ -24,6 +24,8 @@ export interface MemberFixture {
   coupons: JsonMap;
   referral: JsonMap;
   points: JsonMap;
+  /** "/MyOrder/GetOrderStatisticsCount" data. */
+  orderCounts?: JsonMap;
 }
 
 export interface Fixtures {

@@ -16,6 +16,7 @@ import { RequestLog, type LogEntry, type LoggedFile } from './requestLog.js';
 import { ScriptBook } from './scripts.js';
 import { registerAccountRoutes } from './shop/account.js';
 import { registerMemberRoutes } from './shop/member.js';
+import { registerMemberCentreRoutes } from './shop/memberCentre.js';
 import { registerProductRoutes } from './shop/product.js';
 import { registerVideoInfoRoutes } from './content/videoInfo.js';
 import { registerSearchRoutes } from './shop/search.js';
@@ -201,6 +202,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const shopRoutes = new RouteTable<DevContext>();
   registerAccountRoutes(shopRoutes);
   registerMemberRoutes(shopRoutes);
+  registerMemberCentreRoutes(shopRoutes);
   registerProductRoutes(shopRoutes);
   registerSearchRoutes(shopRoutes);
   registerHomeRoutes(shopRoutes);

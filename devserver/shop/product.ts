@@ -131,7 +131,7 @@ export function registerProductRoutes(routes: RouteTable<DevContext>): void {
     const i = favouriteIndex(account, code);
     if (i >= 0) {
       account.member.favourites.splice(i, 1);
-      return ok(null, '取消收藏成功');
+      return ok(null, '移除收藏成功');
     }
     const p = mproduct(productOf(ctx, code));
     if (Object.keys(p).length === 0) return fail('商品不存在', 400);
@@ -141,7 +141,7 @@ export function registerProductRoutes(routes: RouteTable<DevContext>): void {
       OurPrice: String(num(p.OurPrice, 0)),
       ThumbnailUrl: String(p.ProductImageUrl ?? ''),
     });
-    return ok(null, '收藏成功');
+    return ok(null, '添加收藏成功');
   });
 
   // "barCode" names the product in barcode mode ("productCode" 0).

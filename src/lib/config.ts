@@ -24,6 +24,8 @@ export const AppConfig = {
   ossHost: str(env.VITE_OSS_HOST, 'http://127.0.0.1:7002'),
   /** Host of the article pictures: a record's "p_url" is joined to it unchanged. */
   contentPictureHost: str(env.VITE_CONTENT_PICTURE_HOST, 'http://127.0.0.1:7002'),
+  /** The stock avatar shown and saved for a member without a picture of their own. */
+  defaultAvatar: str(env.VITE_DEFAULT_AVATAR, 'http://127.0.0.1:7002/images/avatar-default-200x200.png'),
   /** Mobile web site the share links point to. */
   mobileSiteBase: str(env.VITE_MOBILE_SITE_BASE, 'http://127.0.0.1:7002/m'),
   /** Host name the shop server knows the app by ("sourceUrl"). */

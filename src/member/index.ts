@@ -1,3 +1,4 @@
 // What other parts of the app may use of this one.
 export { memberRoutes } from './routes';
-export { FavouriteApi, FootprintApi } from './api';
+export { FavouriteApi, FootprintApi, OrderApi, MemberApi } from './api';
+export { ProductRowActionMenu, MENU_CLOSE_MS, type ProductRowActionMenuProps } from './parts/ProductRowActionMenu';

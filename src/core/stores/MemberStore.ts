@@ -55,18 +55,35 @@ export class MemberStore extends Store {
     this.notify();
   }
 
-  /** Reloads the profile and then the four counters; a failed load keeps the profile shown. */
-  async refresh(): Promise<void> {
+  /**
+   * Reloads the profile and then the four counters; a failed load keeps the profile shown.
+   * Resolves true when the member data were loaded.
+   */
+  async refresh(): Promise<boolean> {
     log('刷新数据');
     await readToken();
     const reply = await MemberApi.fetchPersonCentre();
+    let loaded = false;
     if (isOk(reply)) {
       const data = JsonUtil.decodeMap(reply.map.data);
-      if (data.error === undefined) this.setProfile(data);
+      if (data.error === undefined) {
+        this.setProfile(data);
+        loaded = true;
+      }
     }
     const counters = this.loadCounters();
     this.notify();
     await counters;
+    return loaded;
+  }
+
+  /** Zeroes the four counters, so another member's numbers never show after a new login. */
+  resetCounters(): void {
+    this.points = 0;
+    this.favourites = 0;
+    this.validCoupons = 0;
+    this.referralMoney = 0;
+    this.notify();
   }
 
   /** Favourites, coupon classes, referral money and points, requested together. */

@@ -160,14 +160,14 @@ describe('MemberStore', () => {
     vi.mocked(MemberApi.fetchPersonCentre).mockResolvedValue(failed);
     const s = new MemberStore();
     s.setProfile({ MemberName: '小禾', AvatarUrl: '/a.png' });
-    await s.refresh();
+    expect(await s.refresh()).toBe(false);
     expect([s.MemberName, s.AvatarUrl]).toEqual(['小禾', '/a.png']);
   });
 
   it('refresh takes the profile from the JSON text in "data"', async () => {
     vi.mocked(MemberApi.fetchPersonCentre).mockResolvedValue(ok({ MemberName: '小禾', AvatarUrl: '/b.png' }));
     const s = new MemberStore();
-    await s.refresh();
+    expect(await s.refresh()).toBe(true);
     expect([s.MemberName, s.AvatarUrl]).toEqual(['小禾', '/b.png']);
   });
 });
