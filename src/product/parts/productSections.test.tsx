@@ -138,7 +138,7 @@ describe('favourite toggle', () => {
   ])('a tap the server has %s', async (_, answer, shown, recorded) => {
     vi.mocked(FavouriteApi.isFavourite).mockResolvedValue(reply(200, '收藏商品'));
     vi.mocked(FavouriteApi.addFavourite).mockResolvedValue(answer);
-    const refresh = vi.spyOn(Stores.member, 'refresh').mockResolvedValue();
+    const refresh = vi.spyOn(Stores.member, 'refresh').mockResolvedValue(true);
     render(<FavouriteToggle code={100201} />);
     await act(async () => undefined);
     await act(async () => {
