@@ -1,7 +1,7 @@
 // Product detail, zone configuration, service packs, footprints, cart adds and buy-now order information.
 import { isReply, requireAccount, type DevContext } from '../context.js';
 import type { AccountState } from '../state.js';
-import { clone, type JsonMap } from '../fixtures.js';
+import { clone, readFixtureText, type JsonMap } from '../fixtures.js';
 import { fail, int, ok, text, type DevRequest, type RouteTable } from '../http.js';
 
 function productOf(ctx: DevContext, code: number): JsonMap | undefined {
@@ -92,6 +92,14 @@ function favouriteIndex(account: AccountState, code: number): number {
   return account.member.favourites.findIndex((f) => String(f.ProductCode) === String(code));
 }
 
+let zoneCache: Record<string, JsonMap> | null = null;
+
+/** The zone configurations by useType (fixtures/zones.json). */
+function zoneFixtures(): Record<string, JsonMap> {
+  zoneCache ??= JSON.parse(readFixtureText('zones.json')) as Record<string, JsonMap>;
+  return zoneCache;
+}
+
 export function registerProductRoutes(routes: RouteTable<DevContext>): void {
   routes.on(null, '/Coupon/GetAllCoupon', (req, ctx) => {
     const account = requireAccount(ctx, req);
@@ -156,7 +164,9 @@ export function registerProductRoutes(routes: RouteTable<DevContext>): void {
   });
 
   routes.on(null, '/Product/GetZTProductConfig', (req, ctx) => {
-    const zone = ctx.fixtures.products.zones[text(req.params, 'useType')];
+    const useType = text(req.params, 'useType');
+    const zones = zoneFixtures();
+    const zone = Object.hasOwn(zones, useType) ? zones[useType] : ctx.fixtures.products.zones[useType];
     return zone ? ok(JSON.stringify(zone)) : fail('专区不存在', 400);
   });
 

@@ -1,4 +1,19 @@
 // Pages of this part of the app, by route name; names without a page here show the placeholder.
+import { lazy } from 'react';
 import type { RouteSlice } from '../core/routeNames';
 
-export const zonesRoutes: RouteSlice = {};
+const ZonePage = lazy(() => import('./pages/ZonePage'));
+
+export const zonesRoutes: RouteSlice = {
+  '/newarrival': ZonePage,
+  '/woman': ZonePage,
+  '/child': ZonePage,
+  '/parents': ZonePage,
+  '/stomach': ZonePage,
+  '/mindbrain': ZonePage,
+  '/newperson': ZonePage,
+  '/liverandgall': ZonePage,
+  '/diabetes': ZonePage,
+  '/breath': ZonePage,
+  '/prevention': lazy(() => import('./pages/EpidemicZonePage')),
+};

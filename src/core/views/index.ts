@@ -24,6 +24,7 @@ export { CountBadge, badgeText } from './CountBadge';
 export { ThinDivider } from './ThinDivider';
 export { FreeShippingTag } from './FreeShippingTag';
 export { TitleTabs } from './TitleTabs';
+export { OutlinedText, type OutlinedTextProps } from './OutlinedText';
 export { EmptyView, EMPTY_TEXT } from './EmptyView';
 export { TopNotice, type TopNoticeContent } from './TopNotice';
 export { NewcomerGuide, GUIDE_REMEASURE_MS, type GuideConfig, type GuideStepAction, type GuideTarget } from './NewcomerGuide';
