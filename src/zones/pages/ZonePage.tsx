@@ -157,7 +157,7 @@ function ZoneView({ row, sections }: { row: ZonePageRow; sections: ZoneSectionDa
     </>
   );
   const column = (
-    <div className={styles.column} style={{ background: row.column ?? undefined }} data-testid="zone-column">
+    <div className={styles.column} style={{ background: row.column ?? row.frame }} data-testid="zone-column">
       <div style={{ height: topGap }} />
       <ZoneHeader route={row.route} colour={row.frame} />
       <div style={{ padding: `0 ${margin}` }}>{inner}</div>

@@ -1,0 +1,123 @@
+// The server-configured theme zones in Chromium at 375 x 667: one configuration request per
+// opening, the sections of each kind, the tab strips and the empty, loading and epidemic views.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { CONTENT, devLog, devScript, enterMainFrame, openApp, openRoute, screenshot, sharedBrowser, top, waitForTop } from './harness';
+
+const browser = sharedBrowser();
+
+const ZONES: [string, string, string][] = [
+  ['/newarrival', '新品上市', '2'],
+  ['/woman', '妇科专区', '3'],
+  ['/child', '儿童专区', '4'],
+  ['/parents', '关爱父母', '5'],
+  ['/stomach', '肠胃保健专区', '6'],
+  ['/mindbrain', '心脑血管', '7'],
+  ['/newperson', '新人补贴', '7'],
+  ['/liverandgall', '肝胆用药', '8'],
+  ['/diabetes', '糖尿病用药专区', '9'],
+  ['/breath', '呼吸用药', '10'],
+];
+
+async function start(): Promise<Page> {
+  await devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
+  const { page } = await openApp(browser());
+  await enterMainFrame(page);
+  return page;
+}
+
+/** Scrolls the top page's list in small steps, as a finger would. */
+async function scrollZone(page: Page, to: number): Promise<void> {
+  for (let y = 0; y <= to; y += 40) {
+    await top(page).evaluate((root, y) => {
+      const el = [...root.querySelectorAll<HTMLElement>('*')].find((e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible');
+      if (el) el.scrollTop = y;
+    }, y);
+    await page.waitForTimeout(20);
+  }
+}
+
+describe('server-configured zones', () => {
+  it('each zone sends one multipart configuration request with its useType and shows its title', async () => {
+    const page = await start();
+    for (const [route, title, useType] of ZONES) {
+      const before = (await devLog('/Product/GetZTProductConfig')).length;
+      await openRoute(page, route);
+      await top(page).getByRole('tablist').first().waitFor();
+      const sent = (await devLog('/Product/GetZTProductConfig')).slice(before);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].contentType).toMatch(/multipart\/form-data/);
+      expect(sent[0].body).toEqual({ useType, sourceType: '3' });
+      expect(await top(page).getByText(title, { exact: true }).count()).toBeGreaterThan(0);
+      await page.goBack();
+      await waitForTop(page, '/');
+    }
+  });
+
+  it('shows the sections of each kind in order, and a card opens its product', async () => {
+    const page = await start();
+    await openRoute(page, '/woman');
+    const tabs = top(page).getByTestId('zone-strip').getByRole('tab');
+    expect(await tabs.allTextContents()).toEqual(['妇科炎症', '调经养血']);
+    expect(await top(page).locator('section').evaluateAll((s) => s.map((e) => e.getAttribute('aria-label')))).toEqual(['妇科炎症', '调经养血']);
+    await screenshot(page, 'zone-woman');
+    await top(page).locator('section').first().getByText('立即购买').first().click();
+    await waitForTop(page, '/productsdetails');
+    await page.goBack();
+    await waitForTop(page, '/woman');
+    await page.goBack();
+
+    await openRoute(page, '/parents');
+    expect(await top(page).locator('section').evaluateAll((s) => s.map((e) => e.getAttribute('data-kind')))).toEqual(['D', 'E', 'D', 'E']);
+    await screenshot(page, 'zone-parents');
+    await page.goBack();
+
+    await openRoute(page, '/liverandgall');
+    const liver = top(page).locator('section').first();
+    expect(await liver.getByText('立即购买').count()).toBe(2);
+    expect(await liver.locator('[role="button"]').count()).toBe(5);
+    await screenshot(page, 'zone-liverandgall');
+    await page.goBack();
+
+    await openRoute(page, '/diabetes');
+    const card = top(page).locator('section').first().locator('[role="button"]').first();
+    for (const text of ['包邮', '券', '满 0 减0']) expect(await card.getByText(text, { exact: true }).count()).toBe(1);
+    await screenshot(page, 'zone-diabetes');
+  });
+
+  it('after a scroll on "/child" the pinned strip shows, and a tab tap moves to its section', async () => {
+    const page = await start();
+    await openRoute(page, '/child');
+    expect(await top(page).getByTestId('zone-pinned').count()).toBe(0);
+    await scrollZone(page, 800);
+    const pinned = top(page).getByTestId('zone-pinned');
+    await pinned.waitFor();
+    await screenshot(page, 'zone-pinned-strip');
+    await pinned.getByRole('tab', { name: '止咳化痰' }).click();
+    await expect
+      .poll(() => top(page).locator('section[aria-label="止咳化痰"]').evaluate((el) => Math.round(el.getBoundingClientRect().top)), { timeout: 3000 })
+      .toBeLessThan(10);
+  });
+
+  it('a refused reply shows the empty view; offline the loading view; "/prevention" asks nothing', async () => {
+    const page = await start();
+    await devScript({ path: '/Product/GetZTProductConfig', times: 1, body: { code: 500, isSuccess: false, message: '失败', data: null } });
+    await openRoute(page, '/stomach');
+    await top(page).getByText('该页面无任何产品信息，你可以去浏览其他产品页哦').waitFor();
+    await screenshot(page, 'zone-empty');
+    await page.goBack();
+    await waitForTop(page, '/');
+
+    const before = (await devLog()).length;
+    await openRoute(page, '/prevention');
+    expect(await top(page).getByText('疫情专区').count()).toBeGreaterThan(0);
+    await screenshot(page, 'zone-prevention');
+    expect((await devLog()).slice(before).filter((r) => r.server === 'shop')).toEqual([]);
+    await page.goBack();
+    await waitForTop(page, '/');
+
+    await page.evaluate(() => (window.__platform?.network as { setOffline(o: boolean): void }).setOffline(true));
+    await openRoute(page, '/breath');
+    await top(page).getByText('您似乎没有连接网络').waitFor();
+  });
+});
