@@ -239,3 +239,113 @@ describe('coupons and favourite', () => {
     await screenshot(page, 'product-guarantee-sheet');
   });
 });
+
+const playerEvents = (page: Page) => page.evaluate(() => window.__platform?.player?.events.map((e) => ({ ...e })) ?? []);
+
+describe('pictures, video and instructions', () => {
+  it('a product with a video: the video first, pictures zoom, the cover starts the player, the overlay pauses it, leaving disposes it', async () => {
+    const page = await openShop(false);
+    await openLoaded(page, 100201);
+    const carousel = top(page).getByTestId('product-carousel');
+    await carousel.getByRole('button', { name: '播放视频' }).first().waitFor();
+    await top(page).getByRole('button', { name: '播放视频' }).and(page.locator(':not([disabled])')).first().waitFor();
+    await screenshot(page, 'product-video-cover');
+    expect((await waitForRequest('/api/videoinfo?vid=v100201&=')).method).toBe('GET');
+    // Swipe to the main picture and open it.
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await carousel.getByRole('button', { name: '图片2' }).first().click();
+    await page.getByTestId('picture-viewer').waitFor();
+    await screenshot(page, 'product-zoom-viewer');
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('picture-viewer').count()).toBe(0);
+    // Back to the video page and play it.
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await carousel.getByRole('button', { name: '播放视频' }).first().click();
+    await expect.poll(async () => (await playerEvents(page)).map((e) => e.kind)).toContain('play');
+    expect((await playerEvents(page))[0]).toMatchObject({ kind: 'load', url: 'http://127.0.0.1:7002/files/video/demo.m3u8' });
+    await carousel.getByRole('button', { name: '暂停' }).first().click();
+    await expect.poll(async () => (await playerEvents(page)).map((e) => e.kind)).toContain('pause');
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    await expect.poll(async () => (await playerEvents(page)).map((e) => e.kind)).toContain('dispose');
+  });
+
+  it('a prescription drug: no usage card, no "用法用量" row, no "不良反应" label; its manual picture alone', async () => {
+    const page = await openShop(false);
+    await page.route('https://img.heyueling.test/**', (route) =>
+      route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="600"><rect width="750" height="600" fill="#cde"/></svg>' }),
+    );
+    await openLoaded(page, 300045);
+    await top(page).getByText('产品信息').scrollIntoViewIfNeeded();
+    expect(await top(page).getByText('用法说明').count()).toBe(0);
+    expect(await top(page).getByRole('rowheader', { name: '用法用量' }).count()).toBe(0);
+    expect(await top(page).getByText('不良反应', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'product-instructions');
+    const details = top(page).getByAltText('商品详情');
+    expect(await details.evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual(['https://img.heyueling.test/manual/300045-750x1200.jpg']);
+  });
+
+  it('an ordinary product: the usage card opens the usage sheet; related products send the class code and open', async () => {
+    const page = await openShop(false);
+    await openLoaded(page, 100201);
+    await top(page).getByText('用法说明').click();
+    await sheet(page).getByText('功能主治').waitFor();
+    await screenshot(page, 'product-usage-sheet');
+    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await screenshot(page, 'product-info-card');
+    const related = await waitForRequest('/Product/GetProductRecommend');
+    expect(related.body).toEqual({ classCode: '0101' });
+    await top(page).getByTestId('related-strip').getByText('板蓝根颗粒').click();
+    await expect.poll(() => routes(page)).toEqual(['/', '/productsdetails', '/productsdetails']);
+    await top(page).getByText('该商品暂无图片展示').waitFor();
+  });
+});
+
+describe('bundles', () => {
+  it('shows the prices, sanitises the comment, and the badge moves only for an accepted bundle', async () => {
+    const page = await openShop(true);
+    await openLoaded(page, 100201);
+    const strip = top(page).locator('section', { hasText: '搭配购' });
+    await strip.getByText('感冒护理组合').waitFor();
+    await strip.scrollIntoViewIfNeeded();
+    await screenshot(page, 'product-bundle-strip');
+    await expect.poll(() => strip.getByText('￥88.00').count()).toBeGreaterThan(0);
+    expect(await strip.getByText('￥100.00').count()).toBeGreaterThan(0);
+    expect(await page.evaluate(() => (window as unknown as { __bundleMarkup?: number }).__bundleMarkup)).toBeUndefined();
+    expect(await strip.locator('a, img[onerror], script').count()).toBe(0);
+    const cartBadge = top(page).getByRole('button', { name: '购物车' });
+    const before = (await cartBadge.textContent()) ?? '';
+    await strip.getByText('感冒护理组合').click();
+    await sheet(page).getByText('组合详情').waitFor();
+    await screenshot(page, 'product-bundle-sheet');
+    await sheet(page).getByRole('button', { name: '加入清单' }).click();
+    const add = await waitForRequest('/BuyCartController/InitCart');
+    expect(Object.entries(add.body as object)).toEqual([
+      ['productCode', 700101],
+      ['pcount', 1],
+      ['isRx', 1],
+      ['sourceUrl', 'app.heyueling.com'],
+      ['type', 3],
+      ['HasRx', false],
+      ['initCartType', 2],
+    ]);
+    await page.getByText('加入购物车成功').waitFor();
+    const after = (await cartBadge.textContent()) ?? '';
+    expect(after).not.toBe(before);
+    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await strip.getByText('维C口罩组合').click();
+    await sheet(page).getByRole('button', { name: '加入清单' }).click();
+    await page.getByText('加入购物车该组合已售罄').waitFor();
+    expect(await cartBadge.textContent()).toBe(after);
+  });
+});

@@ -1,5 +1,6 @@
 // Cached server replies (JSON text in KvStore) and the temporary directory.
 import { Files } from '../platform/files';
+import { PictureCache, storeQuietly } from '../platform/pictureCache';
 import { JsonUtil } from './JsonUtil';
 import { KvStore } from './KvStore';
 import { log } from '../lib/log';
@@ -35,6 +36,19 @@ if (typeof document !== 'undefined') {
 }
 
 export const LocalCache = {
+  /**
+   * The cached copy of a picture: the callback gets its local address when the cache holds it;
+   * otherwise a download into the cache starts and the callback is never called.
+   */
+  cachedFile(url: string, callback: (local: string) => void): void {
+    void PictureCache.lookup(url)
+      .then((local) => {
+        if (local !== null) callback(local);
+        else storeQuietly(url);
+      })
+      .catch((e: unknown) => log('picture cache', String(e)));
+  },
+
   /** Bytes in the temporary directory and everything under it. */
   cacheSize(): Promise<number> {
     return Files.tempDirSize();

@@ -31,3 +31,4 @@ export { NewcomerGuide, GUIDE_REMEASURE_MS, type GuideConfig, type GuideStepActi
 export { LoadingPageBase, ViewState, type LoadingPageBaseProps } from './LoadingPageBase';
 export { TabLabel } from './TabLabel';
 export { SanitizedHtml, loadSanitizer, type Sanitize } from './SanitizedHtml';
+export { CachedPictureView, CACHE_WAIT_MS, type CachedPictureViewProps } from './CachedPictureView';

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { ImageUrl } from '../../core/ImageUrl';
+import { CachedPictureView } from '../../core/views/CachedPictureView';
 import { asText } from '../../core/JsonUtil';
 import { Toast } from '../../core/Toast';
 import { createStreamPlayer, type StreamPlayer } from '../../platform/player';
@@ -128,7 +129,7 @@ export function ProductMediaCarousel({ product, images }: { product: Partial<Mpr
               <ProductVideoCell vid={page.vid} pictures={pictures} />
             ) : (
               <button type="button" className={styles.pictureButton} onClick={() => PictureViewerDialog.show(ImageUrl.resolve(page.path))} aria-label={`图片${i + 1}`}>
-                <img src={ImageUrl.resolve(page.path)} alt="" className={styles.picture} width={375} height={375} loading={i === 0 ? 'eager' : 'lazy'} />
+                <CachedPictureView url={ImageUrl.resolve(page.path)} className={styles.picture} width={375} height={375} />
               </button>
             )}
           </Swiper.Item>
