@@ -210,3 +210,8 @@ export async function holdTouch(page: Page, target: Locator, offset: { x: number
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The home page's daily pop-up answers "not", so it closes unseen and never covers the page under test. */
+export async function quietDailyPopup(): Promise<void> {
+  await devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
+}

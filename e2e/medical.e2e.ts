@@ -9,6 +9,7 @@ import {
   loginThroughUi,
   openApp,
   openRoute,
+  quietDailyPopup,
   routes,
   screenshot,
   holdTouch,
@@ -26,6 +27,7 @@ const ADDRESSES = [
 ];
 
 async function start(): Promise<Page> {
+  await quietDailyPopup();
   const { page } = await openApp(browser(), { localStorage: CONSENTED });
   await loginThroughUi(page);
   await devState({ accounts: { [TEST_ACCOUNT.id]: { addresses: ADDRESSES } } });

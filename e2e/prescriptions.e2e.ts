@@ -11,6 +11,7 @@ import {
   loginThroughUi,
   openApp,
   openRoute,
+  quietDailyPopup,
   routes,
   screenshot,
   sessionToken,
@@ -27,6 +28,7 @@ const GOODS = [{ modelShopCartInfo: { ProductCode: 1001 } }, { modelShopCartInfo
 const GUIDE_SEEN = { ...CONSENTED, 'hyl.prefs.guideprescript': 's:yes' };
 
 async function start(localStorage: Record<string, string> = GUIDE_SEEN): Promise<Page> {
+  await quietDailyPopup();
   const { page, context } = await openApp(browser(), { localStorage });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await loginThroughUi(page);
