@@ -121,3 +121,21 @@ describe('server-configured zones', () => {
     await top(page).getByText('您似乎没有连接网络').waitFor();
   });
 });
+
+describe('the anti-tumour page', () => {
+  it('offline it shows the whole page without a shop request; "分享" then "生成海报" only closes the panel', async () => {
+    const page = await start();
+    await page.evaluate(() => (window.__platform?.network as { setOffline(o: boolean): void }).setOffline(true));
+    const before = (await devLog()).length;
+    await openRoute(page, '/cancers');
+    await top(page).getByText('肝癌用药').first().waitFor();
+    // Six supportive drugs, and three on each of the liver carousel's three pages.
+    expect(await top(page).getByText('鳖甲煎丸 3g*30袋').count()).toBe(6 + 3 * 3);
+    await screenshot(page, 'zone-cancers');
+    expect((await devLog()).slice(before).filter((r) => r.server === 'shop')).toEqual([]);
+    await top(page).getByRole('button', { name: '分享' }).click();
+    await page.getByText('生成海报').click();
+    await expect.poll(() => page.getByText('生成海报').count()).toBe(0);
+    expect(await top(page).getAttribute('data-route')).toBe('/cancers');
+  });
+});

@@ -26,3 +26,14 @@ export const ZONE_HEADER_PICTURES: Record<string, string[]> = {
 
 /** The six section-header pictures. */
 export const SECTION_HEADER_PICTURES = [1, 2, 3, 4, 5, 6].map((n) => picture(`section-${n}`, '236x65'));
+
+/** The anti-tumour page's pictures by role. */
+export const CANCER_PICTURES = {
+  banner: picture('cancer-banner', '702x260'),
+  scienceIcon: picture('cancer-science-icon', '30x30'),
+  scienceBadge: picture('cancer-science-badge', '38x38'),
+  headlineIcon: picture('cancer-headline-icon', '29x29'),
+  videoMark: picture('cancer-video-mark', '38x38'),
+  emblem: picture('cancer-emblem', '82x60'),
+  sampleDrug: picture('cancer-sample-drug', '220x220'),
+};

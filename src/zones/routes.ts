@@ -16,4 +16,5 @@ export const zonesRoutes: RouteSlice = {
   '/diabetes': ZonePage,
   '/breath': ZonePage,
   '/prevention': lazy(() => import('./pages/EpidemicZonePage')),
+  '/cancers': lazy(() => import('./pages/CancerZonePage')),
 };

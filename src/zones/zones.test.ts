@@ -81,3 +81,19 @@ describe('zone replies', () => {
     expect(sections === null ? null : sections.map((s) => s.title)).toEqual(titles);
   });
 });
+
+describe('combination card prices', async () => {
+  const { guidePriceLine, paidYuan } = await import('./prices');
+  it.each([
+    [1250, 990, '指导价格12.50元', '10'],
+    [2380, 2380, '指导价格23.80元', '24'],
+    [1450, 1450, '指导价格14.50元', '15'],
+    [1449, 1449, '指导价格14.49元', '14'],
+    [5, 0, '指导价格0.05元', '0'],
+    [undefined, null, '指导价格', ''],
+    ['abc', Number.NaN, '指导价格', ''],
+  ])('guide %s and paid %s read %s and %s', (our, actual, guide, paid) => {
+    expect(guidePriceLine(our)).toBe(guide);
+    expect(paidYuan(actual)).toBe(paid);
+  });
+});
