@@ -8,11 +8,27 @@ describe('ImageUrl', () => {
   it.each([
     ['/upload/prodimage/a.png', `${host}/upload/prodimage/a.png`],
     ['upload/a.png', `${host}/upload/a.png`],
+    [`${host}/upload/a.png`, `${host}/upload/a.png`],
+    // Whole addresses: https anywhere, plain http only on the configured picture hosts.
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['http://cdn.example.com/a.png', `${host}/images/null.jpg`],
+    ['javascript:alert(1)', `${host}/images/null.jpg`],
+    ['//evil.example.com/a.png', `${host}/images/null.jpg`],
     ['', `${host}/images/null.jpg`],
     [null, `${host}/images/null.jpg`],
   ])('resolve(%j)', (path, url) => {
     expect(ImageUrl.resolve(path)).toBe(url);
+  });
+
+  it.each([
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['http://cdn.example.com/a.png', `${host}/images/null.jpg`],
+    [`${host}/a.png`, `${host}/a.png`],
+    ['data:image/png;base64,AAAA', `${host}/images/null.jpg`],
+    ['/upload/a.png', `${host}/upload/a.png`],
+    ['', `${host}/images/null.jpg`],
+  ])('external(%j)', (address, url) => {
+    expect(ImageUrl.external(address)).toBe(url);
   });
 
   it.each([

@@ -7,6 +7,27 @@ function host(): string {
   return AppConfig.imageHost.replace(/\/+$/, '');
 }
 
+/** Origins of the configured picture hosts (image host, object storage, content server). */
+function pictureOrigins(): Set<string> {
+  const out = new Set<string>();
+  for (const base of [AppConfig.imageHost, AppConfig.ossHost, AppConfig.contentBase]) {
+    try {
+      out.add(new URL(base).origin);
+    } catch {
+      // a setting that is no address names no host
+    }
+  }
+  return out;
+}
+
+function parsed(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
 export const ImageUrl = {
   /** The placeholder shown for a missing picture. */
   placeholder(): string {
@@ -14,14 +35,30 @@ export const ImageUrl = {
   },
 
   /**
-   * A server picture path on the image host. A full address is kept as it is; an empty path gives
-   * the placeholder.
+   * A server picture path on the image host. A whole address is kept as `external` keeps it
+   * (https, or http on a configured picture host); an empty path gives the placeholder.
    */
   resolve(path: string | null | undefined): string {
     const p = (path ?? '').trim();
     if (p === '') return ImageUrl.placeholder();
-    if (/^https?:\/\//i.test(p)) return p;
-    return `${host()}${p.startsWith('/') ? '' : '/'}${p}`;
+    if (/^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith('//')) return ImageUrl.external(p);
+    const joined = `${host()}${p.startsWith('/') ? '' : '/'}${p}`;
+    const url = parsed(joined);
+    return url && pictureOrigins().has(url.origin) ? joined : ImageUrl.placeholder();
+  },
+
+  /**
+   * A picture address the server gives whole, used as it is: https on any host, plain http only on
+   * the configured picture hosts (the development servers); anything else gives the placeholder.
+   */
+  external(address: string | null | undefined): string {
+    const a = (address ?? '').trim();
+    if (a.startsWith('//')) return ImageUrl.placeholder();
+    const url = parsed(a);
+    if (!url) return a.startsWith('/') ? ImageUrl.resolve(a) : ImageUrl.placeholder();
+    if (url.protocol === 'https:') return a;
+    if (url.protocol === 'http:' && pictureOrigins().has(url.origin)) return a;
+    return ImageUrl.placeholder();
   },
 
   /**
