@@ -4,4 +4,5 @@ import type { RouteSlice } from '../core/routeNames';
 
 export const productRoutes: RouteSlice = {
   '/productsdetails': lazy(() => import('./pages/ProductDetailPage/ProductDetailPage')),
+  '/treasure': lazy(() => import('./pages/ActivityProductPage')),
 };
