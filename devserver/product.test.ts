@@ -47,9 +47,19 @@ describe('product detail', () => {
     else expect((JSON.parse(reply.data as string) as { Mproduct: Json }).Mproduct.ProductCode).toBe(productCode);
   });
 
-  it('serves the product pictures as generated pictures', async () => {
-    const res = await fetch(`${server.urls.content}/upload/prodimage/100201-main-750x750.png`);
-    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+  it('serves the product and poster pictures as generated pictures a canvas may read', async () => {
+    for (const path of ['/upload/prodimage/100201-main-750x750.png', '/static/uploads/2022/3/9//fc87d291d1f6339c94ef8ce9df2fe0e4.jpg']) {
+      const res = await fetch(`${server.urls.content}${path}`, { headers: { Origin: 'http://127.0.0.1:4174' } });
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      expect(res.headers.get('access-control-allow-origin')).toBeTruthy();
+    }
+  });
+
+  it('answers the video information and serves its playlist', async () => {
+    const info = (await (await fetch(`${server.urls.content}/api/videoinfo?vid=v100201&=`)).json()) as { code: number; data: { m3u8: string }[] };
+    expect(info.code).toBe(200);
+    const playlist = await fetch(`${server.urls.content}${info.data[0].m3u8}`);
+    expect(await playlist.text()).toContain('#EXTM3U');
   });
 });
 

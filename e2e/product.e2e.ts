@@ -349,3 +349,39 @@ describe('bundles', () => {
     expect(await cartBadge.textContent()).toBe(after);
   });
 });
+
+describe('share panel and poster', () => {
+  const openPoster = async (page: Page) => {
+    await top(page).getByRole('button', { name: '分享' }).click();
+    await sheet(page).getByRole('button', { name: '生成海报' }).click();
+    await page.getByRole('dialog', { name: '海报' }).waitFor();
+  };
+
+  it('makes the poster, saves it as a PNG of 1500 x 2500 once, and shares a ".jpeg" to a chat', async () => {
+    const page = await openShop(false);
+    await openLoaded(page, 100201);
+    await top(page).getByRole('button', { name: '分享' }).click();
+    await sheet(page).getByText('分享到').waitFor();
+    await screenshot(page, 'product-share-panel');
+    await sheet(page).getByRole('button', { name: '生成海报' }).click();
+    const dialog = page.getByRole('dialog', { name: '海报' });
+    await dialog.getByText(/海报生成中|保存本地/).first().waitFor();
+    await screenshot(page, 'product-poster-loading');
+    await dialog.getByRole('button', { name: /保存本地/ }).waitFor();
+    await screenshot(page, 'product-poster-ready');
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: /保存本地/ }).click();
+    await dialog.getByRole('button', { name: /分享好友/ }).click({ timeout: 1000 }).catch(() => undefined);
+    await page.getByText('图片保存本地成功').waitFor({ timeout: 15000 });
+    await download;
+    const saved = await page.evaluate(() => window.__platform?.album?.saved.map((s) => ({ ...s })) ?? []);
+    expect(saved).toEqual([expect.objectContaining({ width: 1500, height: 2500, quality: 80 })]);
+    expect(await page.evaluate(() => window.__platform?.wechat?.imageShares.length ?? -1)).toBe(0);
+
+    await openPoster(page);
+    await page.getByRole('dialog', { name: '海报' }).getByRole('button', { name: /分享好友/ }).click();
+    await page.getByText('分享好友失败').waitFor({ timeout: 15000 });
+    const shares = await page.evaluate(() => window.__platform?.wechat?.imageShares.map((s) => ({ ...s })) ?? []);
+    expect(shares).toEqual([expect.objectContaining({ suffix: '.jpeg', sameThumbnail: true, scene: 'session' })]);
+  });
+});

@@ -25,17 +25,38 @@ export interface WechatWebPageShare {
   scene: WechatScene;
 }
 
+/** A picture handed to WeChat: the bytes, their file suffix, the same bytes as thumbnail. */
+export interface WechatImageShare {
+  bytes: Uint8Array;
+  suffix: string;
+  thumbnail: Uint8Array;
+  thumbnailSuffix: string;
+  compressThumbnail: boolean;
+  scene: WechatScene;
+}
+
+export interface WechatImageShareRecord {
+  size: number;
+  suffix: string;
+  sameThumbnail: boolean;
+  scene: WechatScene;
+}
+
 export interface WechatDevHook {
   /** Acts as WeChat opening the app with this extension message. */
   launch(extmsg: string): void;
   readonly registered: boolean;
   readonly shares: readonly WechatWebPageShare[];
+  readonly imageShares: readonly WechatImageShareRecord[];
+  /** What the stand-in's picture share answers (false unless a test sets it). */
+  setImageShareAnswer(ok: boolean): void;
 }
 
 interface WechatPlugin {
   register(options: { appId: string; universalLink: string }): Promise<{ ok?: boolean }>;
   getExtMsg(): Promise<{ extMsg?: string }>;
   shareWebPage(options: WechatWebPageShare): Promise<{ ok?: boolean }>;
+  shareImage(options: { data: string; suffix: string; thumbnail: string; thumbnailSuffix: string; compressThumbnail: boolean; scene: WechatScene }): Promise<{ ok?: boolean }>;
 }
 
 let plugin: WechatPlugin | null = null;
@@ -47,6 +68,14 @@ function nativePlugin(): WechatPlugin {
 let registered = false;
 let pendingLaunch = '';
 const shares: WechatWebPageShare[] = [];
+const imageShares: WechatImageShareRecord[] = [];
+let imageShareAnswer = false;
+
+function base64Of(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
 const launchListeners = new Set<() => void>();
 
 export interface WechatModule {
@@ -56,6 +85,8 @@ export interface WechatModule {
   /** WeChat brought the app to the front (the browser stand-in's launch). Returns the unsubscribe. */
   onLaunch(cb: () => void): () => void;
   shareWebPage(share: WechatWebPageShare): Promise<boolean>;
+  /** True when the picture was handed to WeChat. */
+  shareImage(share: WechatImageShare): Promise<boolean>;
 }
 
 function onLaunch(cb: () => void): () => void {
@@ -93,6 +124,22 @@ const deviceWechat = {
       return false;
     }
   },
+  async shareImage(share: WechatImageShare): Promise<boolean> {
+    try {
+      const reply = await nativePlugin().shareImage({
+        data: base64Of(share.bytes),
+        suffix: share.suffix,
+        thumbnail: base64Of(share.thumbnail),
+        thumbnailSuffix: share.thumbnailSuffix,
+        compressThumbnail: share.compressThumbnail,
+        scene: share.scene,
+      });
+      return reply.ok === true;
+    } catch (e) {
+      log('wechat picture share failed', e);
+      return false;
+    }
+  },
 } satisfies WechatModule;
 
 /** No WeChat app: launches come from the dev hook, a share is recorded and reported as not sent. */
@@ -114,6 +161,11 @@ const browserWechat = {
     log('wechat share (browser stand-in)', share.url, share.scene);
     return false;
   },
+  async shareImage(share: WechatImageShare): Promise<boolean> {
+    announceStandIn('wechat', 'no WeChat app');
+    imageShares.push({ size: share.bytes.length, suffix: share.suffix, sameThumbnail: share.thumbnail === share.bytes, scene: share.scene });
+    return imageShareAnswer;
+  },
 } satisfies WechatModule;
 
 export const WechatSdk: WechatModule = isNativePlatform() ? deviceWechat : browserWechat;
@@ -128,6 +180,12 @@ const devHook: WechatDevHook = {
   },
   get shares() {
     return shares;
+  },
+  get imageShares() {
+    return imageShares;
+  },
+  setImageShareAnswer(ok: boolean) {
+    imageShareAnswer = ok;
   },
 };
 

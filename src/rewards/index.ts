@@ -1,3 +1,14 @@
 // What other parts of the app may use of this one.
 export { rewardsRoutes } from './routes';
 export { CouponApi } from './api';
+export {
+  loadPosterPictures,
+  paintProductPoster,
+  previewLengths,
+  exportLengths,
+  renderProductPoster,
+  layoutLines,
+  type PosterPictures,
+  type PosterProduct,
+  type PosterLengths,
+} from './posters/productPoster';

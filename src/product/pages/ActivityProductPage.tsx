@@ -17,6 +17,7 @@ import { TeamPictureCard } from '../parts/RelatedProducts';
 import { NotesCard, NotFoundView } from './ProductDetailPage/DetailViews';
 import detailStyles from './ProductDetailPage/ProductDetailPage.module.css';
 import styles from './ActivityProductPage.module.css';
+import { ShareAction } from '../parts/share/ShareAction';
 
 const REDRAW_DELAY_MS = 300;
 const USAGE_HEIGHT = 1110;
@@ -80,7 +81,7 @@ export default function ActivityProductPage() {
     </div>
   );
   return (
-    <PageScaffold titles={['商品', '详情']} bottomBar={bar}>
+    <PageScaffold titles={['商品', '详情']} actions={[<ShareAction key="share" record={record} />]} bottomBar={bar}>
       <div className={detailStyles.column}>
         <ProductMediaCarousel product={product} images={record.ListProductImage ?? []} />
         <ProductHeader product={product} discounts={record.ListProductDiscount} record={record} />

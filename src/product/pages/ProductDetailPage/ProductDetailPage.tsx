@@ -23,6 +23,7 @@ import { log } from '../../../lib/log';
 import { CouponApi } from '../../../rewards';
 import { NotesCard, NotFoundView, ProductPageSkeleton } from './DetailViews';
 import styles from './ProductDetailPage.module.css';
+import { ShareAction } from '../../parts/share/ShareAction';
 
 export const LOAD_DELAY_MS = 600;
 const PROMOTIONS_HEIGHT = 894;
@@ -108,7 +109,7 @@ export default function ProductDetailPage() {
   };
 
   return (
-    <PageScaffold titles={['商品', '详情']} bottomBar={<ProductBottomBar product={product} favourite={<FavouriteToggle code={product.ProductCode} />} onPurchase={openSheet} />}>
+    <PageScaffold titles={['商品', '详情']} actions={[<ShareAction key="share" record={record} />]} bottomBar={<ProductBottomBar product={product} favourite={<FavouriteToggle code={product.ProductCode} />} onPurchase={openSheet} />}>
       <ProductBody record={record} onOption={(n) => void openOption(n)} />
     </PageScaffold>
   );

@@ -1,0 +1,35 @@
+// "分享到": the product share panel; its one target makes a poster.
+import { BottomSheetFrame } from '../../../core/views/BottomSheetFrame';
+import { useDialogClose } from '../../../core/views/AppDialog';
+import type { ProductRecord } from '../../types';
+import posterTile from '../../../assets/images/share/tupian.svg';
+import styles from './Share.module.css';
+
+export const SHARE_SHEET_HEIGHT = 390;
+
+function SharePanel({ record }: { record: ProductRecord }) {
+  const close = useDialogClose();
+  return (
+    <div className={styles.panel}>
+      <h3 className={styles.panelTitle}>分享到</h3>
+      <button
+        type="button"
+        className={styles.tile}
+        onClick={() => {
+          close();
+          void import('./ProductPosterDialog').then(({ ProductPosterDialog }) => ProductPosterDialog.show(record));
+        }}
+      >
+        <img src={posterTile} alt="" width={48} height={48} />
+        <span>生成海报</span>
+      </button>
+      <button type="button" className={styles.cancel} aria-label="取消" onClick={close} />
+    </div>
+  );
+}
+
+export const ShareSheet = {
+  show(record: ProductRecord): void {
+    BottomSheetFrame.show(<SharePanel record={record} />, SHARE_SHEET_HEIGHT);
+  },
+};
