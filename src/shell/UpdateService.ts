@@ -1,6 +1,6 @@
 // The version check: the hot-patch check, then the content server's newest version, and the
 // update dialog once per run.
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { asInt, asText, type JsonMap } from '../core/JsonUtil';
 import { readToken } from '../core/token';
 import { Toast } from '../core/Toast';
@@ -10,7 +10,9 @@ import { AppDialog, type OverlayHandle } from '../core/views/AppDialog';
 import { AppInfo, PlatformInfo } from '../platform/device';
 import { ShellApi } from './api';
 import { HotPatch } from './HotPatch';
-import { UpdateDialogView } from './UpdateDialog';
+
+/** The dialog's code loads when an update is offered, not with the first screen. */
+const LazyUpdateDialog = lazy(() => import('./UpdateDialog').then((m) => ({ default: m.UpdateDialogView })));
 
 /** "3.0.30" → 3030; NaN when the text holds no digits. */
 export function localVersionNumber(version: string): number {
@@ -49,7 +51,7 @@ export const UpdateService = {
     if (dialogShown) return null;
     dialogShown = true;
     const dismissible = asText(data.updateType) !== 'forcibly';
-    return AppDialog.show((close) => createElement(UpdateDialogView, { data, close }), {
+    return AppDialog.show((close) => createElement(Suspense, { fallback: null }, createElement(LazyUpdateDialog, { data, close })), {
       dismissible,
       closeOnBack: dismissible,
       hideClose: true,

@@ -3,7 +3,7 @@ import { AppConfig } from '../../lib/config';
 import { Navigation } from '../../core/Navigation';
 import { BARCODE_SCAN_ROUTE } from '../../core/routeNames';
 import { Toast } from '../../core/Toast';
-import { TopNotice } from '../../core/views';
+import { TopNotice } from '../../core/views/TopNotice';
 import { PlatformInfo } from '../../platform/device';
 import styles from './ScanButton.module.css';
 
