@@ -15,6 +15,7 @@ import { openProductPage } from '../openProductPage';
 import type { Mproduct } from '../types';
 import { sanitizeComment } from './bundleHtml';
 import { Instructions } from './Instructions';
+import { SectionHeading } from './SectionHeading';
 import styles from './Bundles.module.css';
 
 export const BUNDLE_SHEET_HEIGHT = 1000;
@@ -200,10 +201,7 @@ export function BundleStrip({ code }: { code: number }) {
   if (bundles.length === 0) return null;
   return (
     <section className={styles.strip}>
-      <h2 className={styles.title}>
-        <span className={styles.bar} />
-        搭配购
-      </h2>
+      <SectionHeading title="搭配购" />
       <div className={styles.list}>
         {bundles.map((entry, i) => {
           const { price, before } = bundlePrices(entry);

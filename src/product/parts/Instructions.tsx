@@ -6,6 +6,7 @@ import { isPrescriptionType } from '../productRecord';
 import type { Mproduct, ProductImage } from '../types';
 import { manualPicture } from './manualPicture';
 import { PictureViewerDialog } from './PictureViewerDialog';
+import { SectionHeading } from './SectionHeading';
 import styles from './Instructions.module.css';
 
 const UNKNOWN = '尚不明确';
@@ -20,15 +21,6 @@ function fact(product: ProductFacts, key: keyof Mproduct): string {
 
 function shelfLife(product: ProductFacts): string {
   return `${fact(product, 'MassDate')}个月`;
-}
-
-function Heading({ title }: { title: string }) {
-  return (
-    <h2 className={styles.heading}>
-      <span className={styles.headingBar} />
-      {title}
-    </h2>
-  );
 }
 
 export function UsageSummaryCard({ product, onTap }: { product: ProductFacts; onTap: () => void }) {
@@ -116,7 +108,7 @@ export function Instructions({ product }: { product: ProductFacts }) {
   const rx = isPrescriptionType(product.PrescriptionType);
   return (
     <section className={styles.card}>
-      <Heading title="产品信息" />
+      <SectionHeading title="产品信息" />
       <table className={styles.table}>
         <tbody>
           {instructionRows(product).map(([label, value]) => (
@@ -138,7 +130,7 @@ export function DetailPictures({ product, pictures }: { product: ProductFacts; p
   const urls = manual !== null ? [manual] : pictures.map((p) => ImageUrl.resolve(p.ImageUrl));
   return (
     <section className={styles.card}>
-      <Heading title="详情" />
+      <SectionHeading title="详情" />
       {urls.map((url, i) => (
         <button key={`${url}-${i}`} type="button" className={styles.detailButton} onClick={() => PictureViewerDialog.show(url, 1 / 1.5)}>
           <img src={url} alt="商品详情" className={styles.detailPicture} loading="lazy" width={351} height={351} />

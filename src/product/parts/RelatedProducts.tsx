@@ -5,6 +5,7 @@ import { openProductPage } from '../openProductPage';
 import { ProductApi } from '../api';
 import type { ProductListItem } from '../types';
 import teamPicture from '../../assets/images/teamdetail.svg';
+import { SectionHeading } from './SectionHeading';
 import styles from './RelatedProducts.module.css';
 
 /** Products of the same class; the card shows also when there are none. */
@@ -21,10 +22,7 @@ export function RelatedProductsSection({ classCode }: { classCode: string }) {
   }, [classCode]);
   return (
     <section className={styles.card}>
-      <h2 className={styles.title}>
-        <span className={styles.bar} />
-        相关推荐
-      </h2>
+      <SectionHeading title="相关推荐" />
       <div className={styles.strip} data-testid="related-strip">
         {items.map((item, i) => (
           <button
