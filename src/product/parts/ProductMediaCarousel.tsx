@@ -74,7 +74,7 @@ export function ProductVideoCell({ vid, pictures }: { vid: string; pictures: str
       const info = reply.dataList()[0];
       if (info === undefined) return;
       setStream(`${AppConfig.ossHost.replace(/\/+$/, '')}${asText(info.m3u8)}`);
-      setCover(asText(info.full_pic));
+      setCover(ImageUrl.external(asText(info.full_pic)));
     });
     return () => {
       live = false;

@@ -142,8 +142,7 @@ function loadPicture(url: string): Promise<HTMLImageElement> {
 /** The three pictures, one after the other; a picture that cannot be loaded stops the chain. */
 export async function loadPosterPictures(product: PosterProduct): Promise<PosterPictures> {
   const path = typeof product.ProductImageUrl === 'string' ? product.ProductImageUrl : '';
-  const normalized = ImageUrl.normalize(path);
-  const productUrl = /^https?:\/\//.test(normalized) ? normalized : ImageUrl.resolve(normalized);
+  const productUrl = ImageUrl.resolve(ImageUrl.normalize(path));
   const content = AppConfig.contentBase.replace(/\/+$/, '');
   const productPicture = await loadPicture(productUrl);
   const qr = await loadPicture(`${content}${POSTER_QR_PATH}`);
