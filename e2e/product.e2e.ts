@@ -385,3 +385,46 @@ describe('share panel and poster', () => {
     expect(shares).toEqual([expect.objectContaining({ suffix: '.jpeg', sameThumbnail: true, scene: 'session' })]);
   });
 });
+
+describe('two-yuan zone', () => {
+  const openZone = async (page: Page, route: string, data: unknown) => {
+    await deliverAction(page, { type: 'route', data: { route, data } });
+    await waitForTop(page, route);
+    await top(page).getByTestId('combination-cards').getByText('藿香正气水 10ml*10支').waitFor();
+  };
+
+  it('shows the same cards under both names; logged out a buy asks for the login and posts nothing', async () => {
+    const page = await openShop(false);
+    await openZone(page, '/twoyuanzone', 760070);
+    const names = await top(page).getByTestId('combination-cards').getByRole('button').allTextContents();
+    await screenshot(page, 'campaign-two-yuan');
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await openZone(page, '/preferential', '');
+    expect(await top(page).getByTestId('combination-cards').getByRole('button').allTextContents()).toEqual(names);
+    expect(names).toHaveLength(3);
+    await top(page).getByText('云南白药气雾剂').click();
+    await page.getByText('请您登录后再购买~').waitFor();
+    await waitForTop(page, '/onekeylogin');
+    expect(await requests('/BuyCartController/ProductActiveOrderInfo')).toHaveLength(0);
+  });
+
+  it('logged in, buys with the first activity id and opens the confirm page; a refusal toasts its message', async () => {
+    const page = await openShop(true);
+    await openZone(page, '/preferential', '');
+    await top(page).getByText('云南白药气雾剂').click();
+    const order = await waitForRequest('/BuyCartController/ProductActiveOrderInfo');
+    expect(Object.entries(order.body as object)).toEqual([
+      ['productCode', 760077],
+      ['buyNowType', 99],
+      ['combinationActiveConfigId', 3],
+      ['sourceUrl', 'app.heyueling.com'],
+      ['sourceType', 3],
+    ]);
+    await waitForTop(page, '/confirmorder');
+    await expect.poll(() => top(page).getByTestId('placeholder-args').textContent()).toContain('"combinationActiveConfigId": 3');
+    await page.evaluate(() => history.back());
+    await waitForTop(page, '/preferential');
+    await top(page).getByText('六味地黄丸 200丸').click();
+    await page.getByText('该商品活动库存不足').waitFor();
+  });
+});

@@ -216,6 +216,17 @@ export function registerProductRoutes(routes: RouteTable<DevContext>): void {
     return ok(null, '成功');
   });
 
+  // The order information of a combination-activity buy; a product outside the activity is refused.
+  routes.on(null, '/BuyCartController/ProductActiveOrderInfo', (req, ctx) => {
+    const account = requireAccount(ctx, req);
+    if (isReply(account)) return account;
+    const code = intField(req, 'productCode', 0);
+    const activityId = intField(req, 'combinationActiveConfigId', 0);
+    const refused = ctx.fixtures.products.refusedCartAdds[String(code)];
+    if (refused !== undefined) return fail(refused, 500);
+    return ok(JSON.stringify({ ListProduct: [{ ProductCode: code, Quantity: 1 }], CombinationActiveConfigId: activityId, BuyNowType: intField(req, 'buyNowType', 0) }));
+  });
+
   // The order information of a buy now: the lines of "listProduct", or the product alone.
   routes.on(null, '/BuyCartController/ProductOrderInfo', (req, ctx) => {
     const account = requireAccount(ctx, req);

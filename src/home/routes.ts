@@ -1,4 +1,8 @@
 // Pages of this part of the app, by route name; names without a page here show the placeholder.
+import { lazy } from 'react';
 import type { RouteSlice } from '../core/routeNames';
 
-export const homeRoutes: RouteSlice = {};
+export const homeRoutes: RouteSlice = {
+  // "/twoyuanzone" shares this page object (shell/routes.ts).
+  '/preferential': lazy(() => import('./pages/CombinationActivityPage/CombinationActivityPage')),
+};
