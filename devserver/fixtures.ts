@@ -64,6 +64,8 @@ export interface ProductFixtures {
   videos: Record<string, JsonMap>;
   /** "data" of "/Product/GetCombinationList" by product code. */
   bundles: Record<string, JsonMap[]>;
+  /** The rows of "/Product/GetRecommendProductV2" (numbers as text, as the server sends them). */
+  monthlyPicks: JsonMap[];
   /** "data" of "/Product/GetProductRecommend" by class code. */
   related: Record<string, JsonMap[]>;
 }

@@ -428,3 +428,53 @@ describe('two-yuan zone', () => {
     await page.getByText('该商品活动库存不足').waitFor();
   });
 });
+
+describe('monthly picks and the activity product page', () => {
+  const openPicks = async (page: Page) => {
+    await deliverAction(page, { type: 'route', data: { route: '/treasureList', data: '' } });
+  };
+  const picksReply = (rows: unknown) => ({ code: 200, isSuccess: true, message: '成功', data: JSON.stringify(rows) });
+
+  it('logged out lands on the login page', async () => {
+    const page = await openShop(false);
+    await openPicks(page);
+    await waitForTop(page, '/onekeylogin');
+  });
+
+  it('two rows give two grid cards; a picture opens the activity product page with its entry id, whose bar buys at once', async () => {
+    const page = await openShop(true);
+    await openPicks(page);
+    await waitForTop(page, '/treasureList');
+    const cards = top(page).getByTestId('treasure-cards');
+    await cards.getByText('布洛芬缓释胶囊').waitFor();
+    expect(await cards.getByRole('button', { name: '查看商品' }).count()).toBe(2);
+    await screenshot(page, 'campaign-monthly-grid');
+    await cards.getByRole('button', { name: '查看商品' }).first().click();
+    await waitForTop(page, '/treasure');
+    const detail = await waitForRequest('/Product/GetProductDetail');
+    expect(detail.body).toEqual({ productCode: '100201', barCode: '100201', sourceType: '3', qrcodeId: 'q201' });
+    await top(page).getByRole('button', { name: '立即抢购' }).waitFor();
+    await screenshot(page, 'activity-product');
+    expect(await requests('/MemberCenter/AddMemberFootPrint')).toHaveLength(0);
+    await top(page).getByRole('button', { name: '立即抢购' }).click();
+    await waitForTop(page, '/confirmorder');
+    await expect.poll(() => top(page).getByTestId('placeholder-args').textContent()).toContain('"customFetch": true');
+  });
+
+  it('one row gives the feature card; a reply without rows shows the page without cards', async () => {
+    await devScript({ path: '/Product/GetRecommendProductV2', body: picksReply({ rows: [{ ProductCode: '100201', ProductName: '布洛芬缓释胶囊', OurPrice: '1990', ActualPrice: '990' }] }), times: 1 });
+    const page = await openShop(true);
+    await openPicks(page);
+    await waitForTop(page, '/treasureList');
+    await top(page).getByText('点击抢购').waitFor();
+    await screenshot(page, 'campaign-monthly-feature');
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    await devScript({ path: '/Product/GetRecommendProductV2', body: picksReply({ total: 0 }), times: 1 });
+    await openPicks(page);
+    await waitForTop(page, '/treasureList');
+    await top(page).getByText('每位用户限购一份').waitFor();
+    await page.waitForTimeout(800);
+    expect(await top(page).getByTestId('treasure-cards').getByRole('button').count()).toBe(0);
+  });
+});

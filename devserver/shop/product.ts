@@ -177,6 +177,11 @@ export function registerProductRoutes(routes: RouteTable<DevContext>): void {
 
   routes.on(null, '/MemberCenter/AddMemberFootPrint', () => ok(null));
 
+  routes.on(null, '/Product/GetRecommendProductV2', (_req, ctx) => {
+    const rows = ctx.fixtures.products.monthlyPicks;
+    return ok(JSON.stringify({ rows, total: rows.length }));
+  });
+
   routes.on(null, '/Product/GetProductRecommend', (req, ctx) => {
     const list = ctx.fixtures.products.related[text(req.params, 'classCode')] ?? [];
     return ok(JSON.stringify(list));

@@ -5,4 +5,5 @@ import type { RouteSlice } from '../core/routeNames';
 export const homeRoutes: RouteSlice = {
   // "/twoyuanzone" shares this page object (shell/routes.ts).
   '/preferential': lazy(() => import('./pages/CombinationActivityPage/CombinationActivityPage')),
+  '/treasureList': lazy(() => import('./pages/TreasureListPage/TreasureListPage')),
 };
