@@ -195,7 +195,7 @@ describe('prescription inquiry', () => {
     const search = await waitForRequest('/BaseillnessController/GetDiagnosisDiseaseList');
     expect(search.contentType).toMatch(/json/);
     expect(search.body).toEqual({ searchStr: '胃炎' });
-    await top(page).getByRole('button', { name: '慢性胃炎  +' }).click();
+    await top(page).getByRole('button', { name: /^慢性胃炎\s+\+$/ }).click();
     await expect.poll(() => chip(page, '慢性胃炎').getAttribute('aria-pressed')).toBe('false');
     await field.fill('不存在的病');
     await field.press('Enter');
