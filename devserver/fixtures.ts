@@ -56,6 +56,8 @@ export interface ProductFixtures {
   zones: Record<string, JsonMap>;
   /** The subsidy coupons of "/Coupon/GetAllCoupon" ("hasCoupon" is added per account). */
   coupons: JsonMap[];
+  /** Coupons of "/Coupon/GetCouponWithType" by "couponType" ("IsUser" is added per account). */
+  typedCoupons: Record<string, JsonMap[]>;
   /** Coupon ids the test account holds at the start. */
   heldCoupons: string[];
   /** Coupon id → the message a refused claim answers. */

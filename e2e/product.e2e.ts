@@ -478,3 +478,25 @@ describe('monthly picks and the activity product page', () => {
     expect(await top(page).getByTestId('treasure-cards').getByRole('button').count()).toBe(0);
   });
 });
+
+describe('double-eleven page', () => {
+  it('records the visit, lists the typed coupons, claims one and reloads, and "8" lands on the medicine finder', async () => {
+    const page = await openShop(true);
+    await deliverAction(page, { type: 'route', data: { route: '/activity', data: '' } });
+    await waitForTop(page, '/activity');
+    const stat = await waitForRequest('/Other/PageLoginStatistics');
+    expect(stat.body).toMatchObject({ type: '1000', routeUrl: '/shaungshiyi' });
+    const list = await waitForRequest('/Coupon/GetCouponWithType');
+    expect(list.contentType).toMatch(/multipart\/form-data/);
+    expect(list.body).toEqual({ couponType: '6' });
+    const strip = top(page).getByTestId('campaign-coupons');
+    await strip.getByRole('button', { name: '30元 满199元使用' }).waitFor();
+    await screenshot(page, 'campaign-double-eleven');
+    await strip.getByRole('button', { name: '30元 满199元使用' }).click();
+    await page.getByText('领取成功').waitFor();
+    await expect.poll(async () => (await requests('/Coupon/GetCouponWithType')).length).toBe(2);
+    await top(page).getByRole('button', { name: '找药' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    await expect.poll(() => page.getByRole('tab', { name: '找药品' }).getAttribute('aria-selected')).toBe('true');
+  });
+});

@@ -109,13 +109,22 @@ export function registerProductRoutes(routes: RouteTable<DevContext>): void {
     return ok(JSON.stringify(list));
   });
 
+  routes.on(null, '/Coupon/GetCouponWithType', (req, ctx) => {
+    const account = requireAccount(ctx, req);
+    if (isReply(account)) return account;
+    const held = claimsOf(ctx, account);
+    const list = (ctx.fixtures.products.typedCoupons[text(req.params, 'couponType')] ?? []).map((c) => ({ ...c, IsUser: held.includes(String(c.Couponid)) }));
+    return ok(JSON.stringify(list));
+  });
+
   // A claim is kept per account; a second claim of the same coupon is refused.
   routes.on(null, '/Coupon/GetCoupon', (req, ctx) => {
     const account = requireAccount(ctx, req);
     if (isReply(account)) return account;
     const id = text(req.params, 'Couponid');
     const fx = ctx.fixtures.products;
-    if (!fx.coupons.some((c) => String(c.Couponid) === id)) return fail('补贴券不存在', 400);
+    const known = [...fx.coupons, ...Object.values(fx.typedCoupons).flat()];
+    if (!known.some((c) => String(c.Couponid) === id)) return fail('补贴券不存在', 400);
     const refused = fx.refusedCoupons[id];
     if (refused !== undefined) return fail(refused, 500);
     const held = claimsOf(ctx, account);

@@ -6,4 +6,5 @@ export const homeRoutes: RouteSlice = {
   // "/twoyuanzone" shares this page object (shell/routes.ts).
   '/preferential': lazy(() => import('./pages/CombinationActivityPage/CombinationActivityPage')),
   '/treasureList': lazy(() => import('./pages/TreasureListPage/TreasureListPage')),
+  '/activity': lazy(() => import('./pages/CampaignPage/CampaignPage')),
 };
