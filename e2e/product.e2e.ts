@@ -209,14 +209,17 @@ describe('coupons and favourite', () => {
     const list = await waitForRequest('/Coupon/GetAllCoupon');
     expect(list.contentType).toMatch(/multipart\/form-data/);
     expect(list.body).toEqual({ Source: '1' });
-    const row = (name: string) => sheet(page).locator('div', { hasText: name }).filter({ has: page.getByRole('button') }).last();
-    await row('满49减5').getByRole('button', { name: '立即领取' }).click();
+    const claimButtons = sheet(page).getByRole('button', { name: '立即领取' });
+    await expect.poll(() => claimButtons.count()).toBe(2);
+    expect(await sheet(page).getByText('已领取').count()).toBe(1);
+    // 5101 (满49减5) first, then 5103 (新人补贴券), which the server refuses.
+    await claimButtons.first().click();
     await page.getByText('补贴券领取成功~').waitFor();
     expect((await waitForRequest('/Coupon/GetCoupon')).body).toEqual({ Couponid: '5101' });
-    await row('满49减5').getByText('已领取').waitFor();
-    await row('新人补贴券').getByRole('button', { name: '立即领取' }).click();
+    await expect.poll(() => sheet(page).getByText('已领取').count()).toBe(2);
+    await claimButtons.first().click();
     await page.getByText('补贴券领取失败').waitFor();
-    expect(await row('新人补贴券').getByRole('button', { name: '立即领取' }).count()).toBe(1);
+    expect(await claimButtons.count()).toBe(1);
   });
 
   it('favourite: one check per page open, a tap flips the label, a failure flips it back', async () => {
