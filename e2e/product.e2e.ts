@@ -237,7 +237,7 @@ describe('coupons and favourite', () => {
     await cell.click();
     await expect.poll(() => cell.textContent()).toBe('取消收藏');
     await screenshot(page, 'product-guarantee-before');
-    await top(page).getByText('保障').click();
+    await top(page).getByText('保障', { exact: true }).click();
     await sheet(page).getByText('药监认证').waitFor();
     await screenshot(page, 'product-guarantee-sheet');
   });
@@ -250,8 +250,7 @@ describe('pictures, video and instructions', () => {
     const page = await openShop(false);
     await openLoaded(page, 100201);
     const carousel = top(page).getByTestId('product-carousel');
-    await carousel.getByRole('button', { name: '播放视频' }).first().waitFor();
-    await top(page).getByRole('button', { name: '播放视频' }).and(page.locator(':not([disabled])')).first().waitFor();
+    await expect.poll(() => carousel.getByRole('button', { name: '播放视频' }).first().isEnabled()).toBe(true);
     await screenshot(page, 'product-video-cover');
     expect((await waitForRequest('/api/videoinfo?vid=v100201&=')).method).toBe('GET');
     // Swipe to the main picture and open it.
@@ -264,8 +263,7 @@ describe('pictures, video and instructions', () => {
     await carousel.getByRole('button', { name: '图片2' }).first().click();
     await page.getByTestId('picture-viewer').waitFor();
     await screenshot(page, 'product-zoom-viewer');
-    await page.keyboard.press('Escape');
-    await page.goBack();
+    await page.evaluate(() => history.back());
     await expect.poll(() => page.getByTestId('picture-viewer').count()).toBe(0);
     // Back to the video page and play it.
     await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2);
