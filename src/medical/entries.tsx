@@ -1,6 +1,6 @@
 // Views this part lends to others, behind lazy wrappers so that the first screen does not load them.
 import { lazy, Suspense } from 'react';
-import { registerDiagnosisSearchPanel, type DiagnosisSearchPanelProps } from '../core/views/DiagnosisSearchPanel';
+import { registerDiagnosisSearchPanel, type DiagnosisSearchPanelProps } from '../core/views/DiagnosisSearchSlot';
 import type { DiseaseHistorySheetProps } from './parts/DiseaseHistorySheet';
 
 const SearchPanel = lazy(() => import('./parts/DiagnosisSearchPanel').then((m) => ({ default: m.DiagnosisSearchPanel })));

@@ -1,16 +1,14 @@
 // Inline diagnosis search under the "其他" chip: type a diagnosis, search, add a row with "+".
 // A stand-in until the medical-records area registers its own panel.
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { ApiClient } from '../ApiClient';
 import { JsonUtil, asText, mapList } from '../JsonUtil';
 import { Toast } from '../Toast';
+import { registeredDiagnosisSearchPanel, type DiagnosisSearchPanelProps } from './DiagnosisSearchSlot';
 import styles from './DiagnosisSearchPanel.module.css';
 
-export interface DiagnosisSearchPanelProps {
-  /** A diagnosis the user added with "+". */
-  onPick?: (name: string) => void;
-}
+export type { DiagnosisSearchPanelProps } from './DiagnosisSearchSlot';
 
 function rowsOf(reply: string | number): string[] {
   const map = JsonUtil.decodeMap(reply);
@@ -75,15 +73,10 @@ export function DiagnosisSearchStandIn({ onPick }: DiagnosisSearchPanelProps) {
   );
 }
 
-let registered: ComponentType<DiagnosisSearchPanelProps> | null = null;
-
-/** The medical-records area puts its own panel here at start. */
-export function registerDiagnosisSearchPanel(panel: ComponentType<DiagnosisSearchPanelProps>): void {
-  registered = panel;
-}
+export { registerDiagnosisSearchPanel } from './DiagnosisSearchSlot';
 
 /** The registered panel, or the stand-in. */
 export function DiagnosisSearchPanel(props: DiagnosisSearchPanelProps) {
-  const Panel = registered ?? DiagnosisSearchStandIn;
+  const Panel = registeredDiagnosisSearchPanel() ?? DiagnosisSearchStandIn;
   return <Panel {...props} />;
 }

@@ -4,7 +4,7 @@ import { Input } from 'antd-mobile';
 import { asText } from '../../core/JsonUtil';
 import { useLoadingOverlay } from '../../core/LoadingOverlay';
 import { Toast } from '../../core/Toast';
-import type { DiagnosisSearchPanelProps } from '../../core/views/DiagnosisSearchPanel';
+import type { DiagnosisSearchPanelProps } from '../../core/views/DiagnosisSearchSlot';
 import { DiagnosisApi } from '../api';
 import styles from './DiagnosisSearchPanel.module.css';
 
