@@ -130,6 +130,9 @@ export function registerProductRoutes(routes: RouteTable<DevContext>): void {
     const held = claimsOf(ctx, account);
     if (held.includes(id)) return fail('您已领取过该补贴券', 500);
     held.push(id);
+    const coupon = fx.coupons.find((c) => String(c.Couponid) === id);
+    const valid = (account.member.coupons.GetListValidCoupon ??= []) as JsonMap[];
+    if (coupon) valid.push({ Id: coupon.Couponid, CouponValue: coupon.CouponValue, MinConsum: coupon.MinConsum, KindName: coupon.CouponName, ValidTime: coupon.EndTime });
     return ok(null, '领取成功');
   });
 

@@ -2,6 +2,7 @@
 import { Analytics, StatisticTypes } from '../core/Analytics';
 import { ApiClient } from '../core/ApiClient';
 import { Reply } from '../core/Reply';
+import { AppConfig } from '../lib/config';
 
 export const CouponApi = {
   /** The subsidy coupons with the user's holdings; "data" is JSON text of the coupon list. */
@@ -13,5 +14,11 @@ export const CouponApi = {
   async receiveCoupon(couponId: number | string): Promise<Reply> {
     Analytics.event(StatisticTypes.Receive_coupon, { amount: couponId });
     return Reply.from(await ApiClient.post('/Coupon/GetCoupon', { Couponid: String(couponId) }, { raw: true }));
+  },
+
+  /** The coupon centre's advert (content server, slot 9); "data" is the advert list. */
+  async fetchCentreAdvert(): Promise<Reply> {
+    const raw = await ApiClient.get(`${AppConfig.contentBase}/api/advertis/9`, {}, { raw: true });
+    return raw === null ? Reply.failure(9999) : Reply.from(raw.body);
   },
 };

@@ -1,4 +1,11 @@
 // Pages of this part of the app, by route name; names without a page here show the placeholder.
+import { lazy } from 'react';
 import type { RouteSlice } from '../core/routeNames';
 
-export const rewardsRoutes: RouteSlice = {};
+export const rewardsRoutes: RouteSlice = {
+  '/coupon': lazy(() => import('./pages/MyCouponsPage')),
+  '/promotions_getcoupons': lazy(() => import('./pages/CouponCentrePage')),
+  '/couponredemption': lazy(() => import('./pages/CouponRedemptionPage')),
+  '/promotions_newcomer': lazy(() => import('./pages/NewcomerCouponPage')),
+  '/getcoupons': lazy(() => import('./pages/EmptyCouponRoutePage')),
+};

@@ -1,0 +1,16 @@
+// Fixed pictures of the points and coupon pages: build settings, defaults on the image host.
+import { AppConfig } from '../lib/config';
+
+const env = import.meta.env;
+const setting = (value: string | undefined, path: string) => (value !== undefined && value !== '' ? value : `${AppConfig.imageHost}${path}`);
+
+export const RewardPictures = {
+  signHeader: setting(env.VITE_SIGN_HEADER, '/images/sign-header-750x626.png'),
+  signDecorLeft: setting(env.VITE_SIGN_DECOR_LEFT, '/images/sign-decor-left-216x160.png'),
+  signDecorRight: setting(env.VITE_SIGN_DECOR_RIGHT, '/images/sign-decor-right-273x200.png'),
+  signRulesButton: setting(env.VITE_SIGN_RULES_BUTTON, '/images/sign-rules-76x76.png'),
+  totalCoin: setting(env.VITE_SIGN_TOTAL_COIN, '/images/coin-38x38.png'),
+  seventhDayPrize: setting(env.VITE_SIGN_SEVENTH_PRIZE, '/images/prize-80x80.png'),
+  redemptionHeader: setting(env.VITE_REDEMPTION_HEADER, '/images/redemption-header-750x500.png'),
+  newcomerPicture: setting(env.VITE_NEWCOMER_PICTURE, '/images/newcomer-750x1200.png'),
+};
