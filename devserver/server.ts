@@ -20,6 +20,7 @@ import { registerMemberCentreRoutes } from './shop/memberCentre.js';
 import { registerProductRoutes } from './shop/product.js';
 import { registerVideoInfoRoutes } from './content/videoInfo.js';
 import { registerSearchRoutes } from './shop/search.js';
+import { registerRewardsRoutes } from './shop/rewards.js';
 import { registerHomeRoutes } from './shop/home.js';
 import { registerMedicalRoutes } from './shop/medical.js';
 import { registerPrescriptionRoutes } from './shop/prescriptions.js';
@@ -205,6 +206,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerMemberCentreRoutes(shopRoutes);
   registerProductRoutes(shopRoutes);
   registerSearchRoutes(shopRoutes);
+  registerRewardsRoutes(shopRoutes);
   registerHomeRoutes(shopRoutes);
   registerPrescriptionRoutes(shopRoutes);
   registerMedicalRoutes(shopRoutes);

@@ -9,6 +9,7 @@ import { navigatorRoutes, FIRST_ROUTE, INITIAL_ROUTE } from './shell/routes';
 import { AppLifecycle } from './platform/lifecycle';
 import { registerFeedbackDialog } from './account/registerDialogs';
 import { registerHomeDialogs } from './home';
+import { registerRewardsDialogs } from './rewards';
 import { registerMedicalViews } from './medical';
 import { showConsultModeSheet } from './prescriptions';
 import { registerDevHook } from './platform/devHook';
@@ -34,6 +35,7 @@ export function startApp(): void {
   AppLifecycle.onBackButton(() => Navigation.handleBack());
   registerFeedbackDialog();
   registerHomeDialogs();
+  registerRewardsDialogs();
   registerMedicalViews();
   // Development and test builds: open a named dialog whose entry page is not built yet.
   registerDevHook('dialogs', { feedback: () => DialogFactory.feedbackDialog().show(), consult: showConsultModeSheet });

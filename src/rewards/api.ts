@@ -2,6 +2,7 @@
 import { Analytics, StatisticTypes } from '../core/Analytics';
 import { ApiClient } from '../core/ApiClient';
 import { Reply } from '../core/Reply';
+import { Session } from '../core/Session';
 import { AppConfig } from '../lib/config';
 
 export const CouponApi = {
@@ -20,5 +21,23 @@ export const CouponApi = {
   async fetchCentreAdvert(): Promise<Reply> {
     const raw = await ApiClient.get(`${AppConfig.contentBase}/api/advertis/9`, {}, { raw: true });
     return raw === null ? Reply.failure(9999) : Reply.from(raw.body);
+  },
+};
+
+export const PointsApi = {
+  /** The member's points centre; "data" holds the total, the sign-in state and the history. */
+  async fetchPointsCentre(): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Sign/IntegralCenter', {}, { form: false }));
+  },
+
+  /** Today's sign-in; "data"."IsSignToday" true when the server recorded it. */
+  async signIn(): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Sign/AddSign', {}, { form: false }));
+  },
+
+  /** The tasks, their rules and the points guide. */
+  async fetchRules(): Promise<Reply> {
+    await Session.readToken();
+    return Reply.from(await ApiClient.post('/Sign/GetIntegralRules', {}, { form: false }));
   },
 };

@@ -12,3 +12,4 @@ export {
   type PosterProduct,
   type PosterLengths,
 } from './posters/productPoster';
+export { registerRewardsDialogs } from './registerDialogs';

@@ -3,6 +3,7 @@ import { lazy } from 'react';
 import type { RouteSlice } from '../core/routeNames';
 
 export const rewardsRoutes: RouteSlice = {
+  '/signin': lazy(() => import('./pages/SignInCentrePage/SignInCentrePage')),
   '/coupon': lazy(() => import('./pages/MyCouponsPage')),
   '/promotions_getcoupons': lazy(() => import('./pages/CouponCentrePage')),
   '/couponredemption': lazy(() => import('./pages/CouponRedemptionPage')),
