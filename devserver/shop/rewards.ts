@@ -1,14 +1,34 @@
 // Sign-in and points tasks: a sign adds the day's reward once a day.
 import { isReply, requireAccount, type DevContext } from '../context.js';
 import { readFixtureText, type JsonMap } from '../fixtures.js';
-import { fail, ok, type RouteTable } from '../http.js';
+import { fail, ok, text, type RouteTable } from '../http.js';
 
 const REWARDS = [500, 800, 1000, 1200, 1500, 2000, 5000];
 
-let rules: JsonMap | null = null;
-function ruleData(): JsonMap {
-  rules ??= (JSON.parse(readFixtureText('rewards.json')) as { rules: JsonMap }).rules;
-  return rules;
+interface Visits {
+  content: Record<string, string[]>;
+  reward: number;
+  dailyCap: number;
+}
+
+let fixture: { rules: JsonMap; visits: Visits } | null = null;
+function rewardsFixture(): { rules: JsonMap; visits: Visits } {
+  fixture ??= JSON.parse(readFixtureText('rewards.json')) as { rules: JsonMap; visits: Visits };
+  return fixture;
+}
+const ruleData = () => rewardsFixture().rules;
+
+/** Contents that earned points today, per account: "kind:id". */
+const visitsByAccount = new WeakMap<object, { day: string; done: Set<string> }>();
+
+function todaysVisits(account: object): { day: string; done: Set<string> } {
+  const day = new Date().toISOString().slice(0, 10);
+  let v = visitsByAccount.get(account);
+  if (!v || v.day !== day) {
+    v = { day, done: new Set() };
+    visitsByAccount.set(account, v);
+  }
+  return v;
 }
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -30,4 +50,28 @@ export function registerRewardsRoutes(routes: RouteTable<DevContext>): void {
   });
 
   routes.on(null, '/Sign/GetIntegralRules', () => ok(JSON.stringify(ruleData())));
+
+  routes.on(null, '/Sign/GetTodayOverTaskList', (req, ctx) => {
+    const account = requireAccount(ctx, req);
+    if (isReply(account)) return account;
+    const { done } = todaysVisits(account);
+    const ids = (kind: string) => [...done].filter((k) => k.startsWith(`${kind}:`)).map((k) => k.slice(kind.length + 1));
+    return ok(JSON.stringify({ ArticleIdList: ids('1'), VoicedList: ids('2'), IsTaskLimit: done.size >= rewardsFixture().visits.dailyCap }));
+  });
+
+  // Points are the server's decision: a known content, once a day, under the daily cap.
+  routes.on(null, '/Sign/GetIntegralByVisits', (req, ctx) => {
+    const account = requireAccount(ctx, req);
+    if (isReply(account)) return account;
+    const cfg = rewardsFixture().visits;
+    const kind = text(req.params, 'type') === '1' ? '1' : '2';
+    const id = text(req.params, 'otherId');
+    if (!(cfg.content[kind] ?? []).includes(id)) return fail('该内容不参与小禾币任务', 400);
+    const today = todaysVisits(account);
+    if (today.done.has(`${kind}:${id}`)) return fail('该内容今天已获得过小禾币', 400);
+    if (today.done.size >= cfg.dailyCap) return fail('今天获取积分达到上限', 260);
+    today.done.add(`${kind}:${id}`);
+    account.member.points.TotalIntegral = num(account.member.points.TotalIntegral) + cfg.reward;
+    return ok(null, `恭喜获得${cfg.reward}小禾币`);
+  });
 }

@@ -7,4 +7,9 @@ export const DateText = {
     const t = text.indexOf('T');
     return t >= 0 ? text.slice(0, t) : text;
   },
+
+  /** Two digits at least: 5 → "05", 12 → "12". */
+  pad2(n: number): string {
+    return String(Math.max(0, Math.trunc(n))).padStart(2, '0');
+  },
 };

@@ -40,4 +40,16 @@ export const PointsApi = {
     await Session.readToken();
     return Reply.from(await ApiClient.post('/Sign/GetIntegralRules', {}, { form: false }));
   },
+
+  /** The contents finished today and whether the day's limit is reached. */
+  async fetchTodayDoneTasks(): Promise<Reply> {
+    await Session.readToken();
+    return Reply.from(await ApiClient.post('/Sign/GetTodayOverTaskList', {}, { form: false }));
+  },
+
+  /** Points for a finished read or view; code 260 when the day's limit is reached. */
+  async earnByVisit(idText: string, kind: number): Promise<Reply> {
+    await Session.readToken();
+    return Reply.from(await ApiClient.post('/Sign/GetIntegralByVisits', { otherId: idText, type: kind }));
+  },
 };

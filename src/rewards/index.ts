@@ -1,6 +1,6 @@
 // What other parts of the app may use of this one.
 export { rewardsRoutes } from './routes';
-export { CouponApi } from './api';
+export { CouponApi, PointsApi } from './api';
 export {
   loadPosterPictures,
   paintProductPoster,
@@ -13,3 +13,5 @@ export {
   type PosterLengths,
 } from './posters/productPoster';
 export { registerRewardsDialogs } from './registerDialogs';
+export { PointsTaskOverlay } from './parts/PointsTaskOverlay';
+export { BrowsePointsTimer } from './parts/browsePointsTimer';
