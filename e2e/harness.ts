@@ -5,8 +5,9 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4174/';
-export const SHOP = 'http://127.0.0.1:7001';
-export const CONTENT = 'http://127.0.0.1:7002';
+// The stand-in servers; a run against a build made for other ports names them.
+export const SHOP = process.env.E2E_SHOP ?? 'http://127.0.0.1:7001';
+export const CONTENT = process.env.E2E_CONTENT ?? 'http://127.0.0.1:7002';
 const DEV = `${SHOP}/__dev`;
 
 export interface LoggedRequest {

@@ -35,6 +35,7 @@ describe('signing in', () => {
     await screenshot(page, 'rewards-signin-before');
     // The delayed scripted reply stands in for the server's record of the sign-in.
     await devState({ member: { points: { SignCount: 5, IsSignToday: true, TotalIntegral: 4180 } } });
+    const centresBefore = (await devLog('/Sign/IntegralCenter')).length;
     await top(page).getByRole('button', { name: '立即签到' }).click();
     expect((await days(page))[4]).toBe('已签到');
     await top(page).getByRole('button', { name: '已签到' }).waitFor();
@@ -45,8 +46,8 @@ describe('signing in', () => {
     expect(signs[0].body).toEqual({});
     expect(signs[0].contentType).toMatch(/json/);
     const centres = await devLog('/Sign/IntegralCenter');
-    expect(centres.length).toBe(2);
-    expect(centres[1].seq).toBeGreaterThan(signs[0].seq);
+    expect(centres.length).toBe(centresBefore + 1);
+    expect(centres[centres.length - 1].seq).toBeGreaterThan(signs[0].seq);
     await top(page).getByRole('button', { name: '已签到' }).click();
     await page.getByText('您已签到，请每日再来~').waitFor();
     expect(await devLog('/Sign/AddSign')).toHaveLength(1);
@@ -87,6 +88,6 @@ describe('signing in', () => {
 
     const out = await openSignIn(false);
     await waitForTop(out, '/onekeylogin');
-    expect(await routes(out)).toEqual(['/', '/onekeylogin']);
+    await expect.poll(() => routes(out)).toEqual(['/', '/onekeylogin']);
   });
 });
