@@ -7,7 +7,7 @@ import { Toast } from '../../core/Toast';
 import { EmptyView, LoadingPlaceholder } from '../../core/views';
 import { log } from '../../lib/log';
 import { CouponApi } from '../api';
-import couponsLeft from '../../assets/images/promotions/coupons_left.svg';
+import { CouponStub } from '../parts/CouponCard';
 import { roundYuan, spendText } from '../parts/couponMoney';
 import { RewardsTitleBar } from '../parts/RewardsTitleBar';
 import { reloadMine } from '../parts/shoppingJump';
@@ -102,14 +102,7 @@ export default function CouponCentrePage() {
             {list.kind === 'shown'
               ? list.coupons.map((c, i) => (
                   <div key={i} className={styles.row} data-testid="centre-coupon">
-                    <img className={styles.edge} src={couponsLeft} alt="" width={8} height={85} />
-                    <div className={styles.green}>
-                      <div>
-                        <span className={styles.sign}>￥</span>
-                        <span className={styles.value}>{roundYuan(c.CouponValue)}</span>
-                      </div>
-                      <div className={styles.spend}>{spendText(c.MinConsum, c.CouponValue, roundYuan)}</div>
-                    </div>
+                    <CouponStub value={roundYuan(c.CouponValue)} spend={spendText(c.MinConsum, c.CouponValue, roundYuan)} />
                     <div className={styles.text}>
                       <div className={styles.name}>{asText(c.CouponName)}</div>
                       <div className={styles.end}>有效期至  {DateText.datePart(c.EndTime)}</div>
