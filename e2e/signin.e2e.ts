@@ -82,9 +82,15 @@ describe('signing in', () => {
     await page.getByText('2.任务奖励即时到账').waitFor();
     await screenshot(page, 'rewards-task-rules');
     await page.goBack();
+    // A task whose link is no page of the app does nothing.
+    await top(page).getByRole('button', { name: '去完成' }).nth(3).click();
+    await page.waitForTimeout(600);
+    expect(await routes(page)).toEqual(['/', '/signin']);
     await top(page).getByRole('button', { name: '去完成' }).nth(1).click();
     await expect.poll(() => routes(page)).toEqual(['/']);
     await expect.poll(() => page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
+    const subTab = page.getByRole('tablist', { name: '首页分类' }).getByRole('tab').nth(1);
+    await expect.poll(() => subTab.getAttribute('aria-selected')).toBe('true');
 
     const out = await openSignIn(false);
     await waitForTop(out, '/onekeylogin');
