@@ -171,7 +171,14 @@ describe('home notices, entries and tiles', () => {
 
     await page.getByTestId('quick-entries').getByText('男性专区').click();
     await waitForTop(page, '#categoryzone');
-    await expect.poll(() => top(page).getByTestId('placeholder-args').textContent()).toBe('0111');
+    // The zone page asks for its sub-categories by the entry's code (its stand-in shows the code).
+    const zoneCode = async () =>
+      (await top(page).getByTestId('placeholder-args').count()) > 0
+        ? await top(page).getByTestId('placeholder-args').textContent()
+        : (await devLog('/Search/GetCategoryProduct')).some((r) => (r.body as { categoryCode?: string } | null)?.categoryCode === '0111')
+          ? '0111'
+          : null;
+    await expect.poll(zoneCode).toBe('0111');
     await page.goBack();
     await waitForTop(page, '/');
 
@@ -200,12 +207,13 @@ describe('home notices, entries and tiles', () => {
     await waitForTop(page, '/');
     await page.getByRole('img', { name: '冯了性' }).click();
     await waitForTop(page, '/goodslist');
-    const args = await page.evaluate(() => {
-      const el = document.querySelector('[data-route="/goodslist"] [data-testid="placeholder-args"]');
-      return el?.textContent ?? null;
-    });
-    if (args !== null) expect(JSON.parse(args)).toEqual({ value: '冯了性', type: '1' });
-    else expect(await devLog('/Search/GetProductListByStrSearch').then((l) => l.some((r) => JSON.stringify(r.body).includes('冯了性')))).toBe(true);
+    // The goods list searches the brand's name (its stand-in shows the arguments).
+    const searched = async () => {
+      const args = await page.evaluate(() => document.querySelector('[data-route="/goodslist"] [data-testid="placeholder-args"]')?.textContent ?? null);
+      if (args !== null) return JSON.stringify(JSON.parse(args)) === JSON.stringify({ value: '冯了性', type: '1' });
+      return (await devLog('/Search/GetProductListByStrSearch')).some((r) => JSON.stringify(r.body).includes('冯了性'));
+    };
+    await expect.poll(searched).toBe(true);
   });
 });
 

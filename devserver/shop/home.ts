@@ -1,12 +1,11 @@
-// The home page's shop paths: notices, the interface configuration, special products and the
-// combination activities. Data: fixtures/home.json.
+// The home page's shop paths: notices, special products and the combination activities (the
+// interface configuration is the prescriptions module's). Data: fixtures/home.json.
 import type { DevContext } from '../context.js';
 import { fillPlaceholders, readFixtureText, type Json, type JsonMap } from '../fixtures.js';
 import { ok, type RouteTable } from '../http.js';
 
 interface HomeFixture {
   notices: JsonMap[];
-  interfaceConfig: JsonMap;
   specialProducts: JsonMap[];
   combination: JsonMap[];
 }
@@ -20,7 +19,6 @@ export function registerHomeRoutes(routes: RouteTable<DevContext>): void {
   const data = (ctx: DevContext) => (fixture ??= load(ctx));
 
   routes.on(null, '/Other/GetNoticeList', (_req, ctx) => ok(data(ctx).notices));
-  routes.on(null, '/Login/GetInterfaceConfig', (_req, ctx) => ok(JSON.stringify(data(ctx).interfaceConfig)));
   routes.on(null, '/Product/GetSpecialProduct', (_req, ctx) => ok(JSON.stringify(data(ctx).specialProducts)));
   routes.on(null, '/Product/GetCombinationActiveConfigList', (_req, ctx) => ok(JSON.stringify(data(ctx).combination)));
 }
