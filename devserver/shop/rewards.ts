@@ -11,9 +11,15 @@ interface Visits {
   dailyCap: number;
 }
 
-let fixture: { rules: JsonMap; visits: Visits } | null = null;
-function rewardsFixture(): { rules: JsonMap; visits: Visits } {
-  fixture ??= JSON.parse(readFixtureText('rewards.json')) as { rules: JsonMap; visits: Visits };
+interface RewardsFixture {
+  rules: JsonMap;
+  visits: Visits;
+  charity: JsonMap;
+}
+
+let fixture: RewardsFixture | null = null;
+function rewardsFixture(): RewardsFixture {
+  fixture ??= JSON.parse(readFixtureText('rewards.json')) as RewardsFixture;
   return fixture;
 }
 const ruleData = () => rewardsFixture().rules;
@@ -50,6 +56,9 @@ export function registerRewardsRoutes(routes: RouteTable<DevContext>): void {
   });
 
   routes.on(null, '/Sign/GetIntegralRules', () => ok(JSON.stringify(ruleData())));
+
+  // The month's charity figures; no login needed.
+  routes.on(null, '/Other/GetMallFreeMessage', () => ok(JSON.stringify(rewardsFixture().charity)));
 
   routes.on(null, '/Sign/GetTodayOverTaskList', (req, ctx) => {
     const account = requireAccount(ctx, req);

@@ -53,3 +53,10 @@ export const PointsApi = {
     return Reply.from(await ApiClient.post('/Sign/GetIntegralByVisits', { otherId: idText, type: kind }));
   },
 };
+
+export const CharityApi = {
+  /** The month's charity activity; "data" is JSON text of its figures. */
+  async fetchActivity(): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Other/GetMallFreeMessage', {}, { form: false }));
+  },
+};

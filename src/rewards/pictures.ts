@@ -12,5 +12,6 @@ export const RewardPictures = {
   totalCoin: setting(env.VITE_SIGN_TOTAL_COIN, '/images/coin-38x38.png'),
   seventhDayPrize: setting(env.VITE_SIGN_SEVENTH_PRIZE, '/images/prize-80x80.png'),
   redemptionHeader: setting(env.VITE_REDEMPTION_HEADER, '/images/redemption-header-750x500.png'),
+  charityOverlay: setting(env.VITE_CHARITY_OVERLAY, '/images/charity-title-274x120.png'),
   newcomerPicture: setting(env.VITE_NEWCOMER_PICTURE, '/images/newcomer-750x1200.png'),
 };
