@@ -240,7 +240,7 @@ describe('prescription inquiry', () => {
 
   it('consultation entries: a cleaned call, a copied WeChat id, the family-doctor tiles', async () => {
     const page = await start();
-    await devScript({ path: '/Login/GetInterfaceConfig', body: { code: 200, isSuccess: true, message: '', data: JSON.stringify({ consultPhone: '400-888-6666"><a', configWeChatList: [{ WeChatCode: 'wx-yaoshi-a' }] }) }, times: 1 });
+    await devScript({ path: '/Login/GetInterfaceConfig', body: { code: 200, isSuccess: true, message: '', data: JSON.stringify({ consultPhone: '400-111-2222"><a', configWeChatList: [{ WeChatCode: 'wx-yaoshi-a' }] }) }, times: 1 });
     await page.evaluate(() => (window.__platform?.dialogs as { consult: () => void }).consult());
     const sheet = page.getByRole('dialog', { name: '请选择咨询方式' });
     await sheet.getByText('微信指导').waitFor();
@@ -248,13 +248,14 @@ describe('prescription inquiry', () => {
     await sheet.getByText('电话咨询').click();
     await expect
       .poll(() => page.evaluate(() => (window.__platform?.links as unknown as { opened: string[] }).opened))
-      .toContain('tel:400-888-6666');
+      .toContain('tel:400-111-2222');
     await sheet.getByText('微信指导').click();
     await waitForTop(page, '/physicianvisits');
     await top(page).getByText('— 如何添加药师微信呢 —').waitFor();
     await waitForRequest('/Login/GetInterfaceConfig');
     await page.waitForTimeout(300);
     await top(page).getByRole('button', { name: '点击复制微信号' }).first().click();
+    await expect.poll(() => page.evaluate(() => (window.__platform?.clipboard as unknown as { copied: string[] }).copied)).toEqual(['hyl-pharmacist-01']);
     await toast(page, '复制成功hyl-pharmacist-01');
     await top(page).getByRole('button', { name: '点击复制微信号' }).nth(1).click();
     await toast(page, '复制成功hyl-pharmacist-02');

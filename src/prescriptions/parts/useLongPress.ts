@@ -44,3 +44,22 @@ export function useLongPress(onLongPress: () => void, onTap?: () => void) {
     },
   };
 }
+
+/**
+ * For what a long press opens: the click that ends the long press lands on the new layer, so a
+ * click counts only when its press started on that layer.
+ */
+export function useFreshPress() {
+  const started = useRef(false);
+  return {
+    onPointerDown: () => {
+      started.current = true;
+    },
+    /** True once for a click whose press started here. */
+    take: (): boolean => {
+      const fresh = started.current;
+      started.current = false;
+      return fresh;
+    },
+  };
+}

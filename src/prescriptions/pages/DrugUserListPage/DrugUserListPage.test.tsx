@@ -43,6 +43,12 @@ async function longPress(name: string): Promise<void> {
   fireEvent.pointerUp(area, { pointerType: 'touch' });
 }
 
+/** A tap as a finger makes it: the press, then the click. */
+function tap(el: HTMLElement): void {
+  fireEvent.pointerDown(el, { pointerType: 'touch' });
+  fireEvent.click(el);
+}
+
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -67,11 +73,15 @@ describe('DrugUserListPage', () => {
     renderPage(<DrugUserListPage />);
     await flush();
     await longPress('乙');
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    // The click that ends the long press answers nothing, even when it lands on a button.
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(DrugUserApi.deleteDrugUser).not.toHaveBeenCalled();
+    tap(screen.getByRole('button', { name: '取消' }));
+    expect(DrugUserApi.deleteDrugUser).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
 
     await longPress('乙');
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    tap(screen.getByRole('button', { name: '确认' }));
     await flush();
     expect(DrugUserApi.deleteDrugUser).toHaveBeenCalledWith('b');
     expect(Toast.show).toHaveBeenCalledTimes(1);
@@ -88,7 +98,7 @@ describe('DrugUserListPage', () => {
     renderPage(<DrugUserListPage />);
     await flush();
     await longPress('甲');
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    tap(screen.getByRole('button', { name: '确认' }));
     await flush();
     expect(Toast.show).toHaveBeenCalledWith('不能删除');
     expect(screen.getByRole('button', { name: '成员甲' })).toBeInTheDocument();

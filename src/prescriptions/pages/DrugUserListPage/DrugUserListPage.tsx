@@ -11,7 +11,7 @@ import { EmptyView } from '../../../core/views/EmptyView';
 import { TitleBarSpacer } from '../../../core/views/PageScaffold';
 import { ScrollPageScaffold } from '../../../core/views/ScrollPageScaffold';
 import { avatarKind, maskIdNumber, type AvatarKind } from '../../drugUserRules';
-import { useLongPress } from '../../parts/useLongPress';
+import { useFreshPress, useLongPress } from '../../parts/useLongPress';
 import { PrescriptionSettings } from '../../settings';
 import '../../../core/views/healthForms.css';
 import styles from './DrugUserListPage.module.css';
@@ -33,21 +33,24 @@ export async function openBasicInformation(id: string): Promise<void> {
 }
 
 function DeleteConfirm({ onConfirm, close }: { onConfirm: () => void; close: () => void }) {
+  // The click that ends the long press must not answer the question.
+  const press = useFreshPress();
   return (
-    <div className={styles.confirm}>
+    <div className={styles.confirm} onPointerDown={press.onPointerDown}>
       <div className={styles.confirmText}>是否删除此成员</div>
       <div className={styles.confirmButtons}>
         <button
           type="button"
           className={styles.confirmOk}
           onClick={() => {
+            if (!press.take()) return;
             onConfirm();
             close();
           }}
         >
           确认
         </button>
-        <button type="button" className={styles.confirmCancel} onClick={close}>
+        <button type="button" className={styles.confirmCancel} onClick={() => press.take() && close()}>
           取消
         </button>
       </div>
@@ -131,6 +134,7 @@ export default function DrugUserListPage() {
   const askDelete = (id: string) => {
     AppDialog.show((close) => <DeleteConfirm close={close} onConfirm={() => void remove(id)} />, {
       hideClose: true,
+      dismissible: false,
       barrier: 'transparent',
       background: 'transparent',
       width: 560,

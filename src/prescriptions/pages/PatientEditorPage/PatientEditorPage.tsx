@@ -51,7 +51,8 @@ function PickerValue({ value }: { value: string }) {
 export default function PatientEditorPage() {
   const args = useRouteArgs<unknown>();
   const overlay = useLoadingOverlay();
-  const [editing, setEditing] = useState(false);
+  // Edit mode follows the argument, so the title is right from the first frame.
+  const editing = args !== '' && args !== null && args !== undefined;
   const [record, setRecord] = useState<JsonMap | null>(null);
   const [name, setName] = useState('');
   const [idType, setIdType] = useState('身份证');
@@ -65,7 +66,6 @@ export default function PatientEditorPage() {
   useEffect(() => {
     if (args === '' || args === null || args === undefined) return;
     const r = drugUserOfReply(args);
-    setEditing(true);
     setRecord(r);
     setName(asText(r.Name));
     setIdNumber(asText(r.IdCardNumber));

@@ -6,7 +6,7 @@ import { asText, type JsonMap } from '../../../core/JsonUtil';
 import { Navigation } from '../../../core/Navigation';
 import { Session } from '../../../core/Session';
 import { Toast } from '../../../core/Toast';
-import { useLongPress } from '../../parts/useLongPress';
+import { useFreshPress, useLongPress } from '../../parts/useLongPress';
 import type { PickerChoice } from './choice';
 import styles from './DrugUserPicker.module.css';
 
@@ -47,6 +47,7 @@ function DrugUserChoiceCard({
 }) {
   const [deleteShown, setDeleteShown] = useState(false);
   const press = useLongPress(() => setDeleteShown(true), onTap);
+  const layer = useFreshPress();
   const name = asText(user.Name);
   return (
     <div
@@ -76,10 +77,13 @@ function DrugUserChoiceCard({
       {deleteShown ? (
         <div
           className={styles.deleteLayer}
-          onPointerDown={(e) => e.stopPropagation()}
+          onPointerDown={(e) => {
+            e.stopPropagation();
+            layer.onPointerDown();
+          }}
           onClick={(e) => {
             e.stopPropagation();
-            setDeleteShown(false);
+            if (layer.take()) setDeleteShown(false);
           }}
         >
           <button
@@ -88,6 +92,7 @@ function DrugUserChoiceCard({
             aria-label={`删除${name}`}
             onClick={(e) => {
               e.stopPropagation();
+              if (!layer.take()) return;
               setDeleteShown(false);
               onDelete();
             }}
