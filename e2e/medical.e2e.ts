@@ -54,11 +54,21 @@ async function addPicture(page: Page, grid: string, source: string, buffer: Buff
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.adm-picker').getByText('确定', { exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await page.waitForTimeout(300);
 }
 
+/** One pull-up past the end of the list: scrolled to the end, then one wheel turn further. */
 async function loadMore(page: Page): Promise<void> {
-  await page.mouse.move(187, 400);
-  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 800);
+  const hotline = top(page).getByText(/紧急联系电话/);
+  await hotline.evaluate((el) => {
+    let s: HTMLElement | null = el.parentElement;
+    while (s && !(s.scrollHeight > s.clientHeight && getComputedStyle(s).overflowY !== 'visible')) s = s.parentElement;
+    if (s) s.scrollTop = s.scrollHeight;
+  });
+  await page.waitForTimeout(200);
+  const box = await hotline.boundingBox();
+  await page.mouse.move(187, box ? Math.max(120, box.y - 40) : 400);
+  await page.mouse.wheel(0, 120);
 }
 
 describe('member management and medical records', () => {
@@ -163,7 +173,8 @@ describe('member management and medical records', () => {
     await page.locator('.adm-picker').getByText('取消', { exact: true }).click();
     await page.waitForTimeout(400);
     await addPicture(page, '上传检查报告', '图片上传', TINY_PNG, 'a.png');
-    await toast(page, '上传成功');
+    await waitForRequest('/MedicalInquiry/BuyuserMedicalRecordUpload');
+    await expect.poll(() => top(page).getByAltText('已上传图片').count()).toBe(1);
     await addPicture(page, '上传检查报告', '图片上传', TINY_PNG, 'b.png');
     await expect.poll(() => top(page).getByAltText('已上传图片').count()).toBe(2);
     await addPicture(page, '上传舌苔照片', '拍照上传', TINY_PNG, 'tongue.png');
