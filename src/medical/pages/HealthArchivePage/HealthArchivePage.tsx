@@ -178,7 +178,9 @@ export default function HealthArchivePage() {
                     <TimeLine first={i === 0} />
                     <div className={styles.rowBody}>
                       <div className={styles.feedbackTitle}>随访详情</div>
-                      <div className={[styles.greyBox, r.hidden ? styles.clamp4 : ''].join(' ')}>{text}</div>
+                      <div className={styles.greyBox}>
+                        <span className={r.hidden ? styles.clamp4 : styles.clampNone}>{text}</span>
+                      </div>
                       {text.length > FOLD_LENGTH ? (
                         <button type="button" className={styles.fold} onClick={() => toggle(i)}>
                           {r.hidden ? (
@@ -207,8 +209,8 @@ export default function HealthArchivePage() {
                         查看详情 <RightOutline />
                       </button>
                     </div>
-                    <div className={[styles.greyBox, styles.clamp2].join(' ')} onClick={() => void openDetail(row)}>
-                      {asText(row.ActionInChief)}
+                    <div className={styles.greyBox} onClick={() => void openDetail(row)}>
+                      <span className={styles.clamp2}>{asText(row.ActionInChief)}</span>
                     </div>
                   </div>
                 </div>
