@@ -1,4 +1,4 @@
-// The charity page in Chromium against the devserver, with the page clock on a chosen day.
+// The charity and invite pages in Chromium against the devserver (the charity page with the page clock on a chosen day).
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CONSENTED, CONTENT, devScript, enterMainFrame, openApp, routes, screenshot, sharedBrowser, top, waitForTop } from './harness';
@@ -35,5 +35,20 @@ describe('the charity page', () => {
     await expired.last().dispatchEvent('click');
     await page.waitForTimeout(700);
     expect(await routes(page)).toEqual(['/', '/publicspirited']);
+  });
+});
+
+describe('the invite friends page', () => {
+  it('shows "系统维护中~" over the page; "我知道了" leaves only the main frame', async () => {
+    await quietPopup();
+    const { page } = await openApp(browser(), { localStorage: CONSENTED });
+    await enterMainFrame(page);
+    await page.evaluate(() => (window.__platform?.navigation as { push(n: string): void }).push('/Invitefriends'));
+    await waitForTop(page, '/Invitefriends');
+    await page.getByText('系统维护中~').waitFor();
+    await top(page).getByText('注册即送 288元新人补贴劵').waitFor({ state: 'attached' });
+    await screenshot(page, 'rewards-invite-friends');
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/']);
   });
 });

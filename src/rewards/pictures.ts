@@ -13,5 +13,9 @@ export const RewardPictures = {
   seventhDayPrize: setting(env.VITE_SIGN_SEVENTH_PRIZE, '/images/prize-80x80.png'),
   redemptionHeader: setting(env.VITE_REDEMPTION_HEADER, '/images/redemption-header-750x500.png'),
   charityOverlay: setting(env.VITE_CHARITY_OVERLAY, '/images/charity-title-274x120.png'),
+  inviteRibbon: setting(env.VITE_INVITE_RIBBON, '/images/invite-ribbon-300x60.png'),
+  inviteStep1: setting(env.VITE_INVITE_STEP_1, '/images/invite-step1-99x99.png'),
+  inviteStep2: setting(env.VITE_INVITE_STEP_2, '/images/invite-step2-99x99.png'),
+  inviteStep3: setting(env.VITE_INVITE_STEP_3, '/images/invite-step3-99x99.png'),
   newcomerPicture: setting(env.VITE_NEWCOMER_PICTURE, '/images/newcomer-750x1200.png'),
 };

@@ -5,6 +5,7 @@ import type { RouteSlice } from '../core/routeNames';
 export const rewardsRoutes: RouteSlice = {
   '/signin': lazy(() => import('./pages/SignInCentrePage/SignInCentrePage')),
   '/publicspirited': lazy(() => import('./pages/CharityPage/CharityPage')),
+  '/Invitefriends': lazy(() => import('./pages/InviteFriendsPage/InviteFriendsPage')),
   '/coupon': lazy(() => import('./pages/MyCouponsPage')),
   '/promotions_getcoupons': lazy(() => import('./pages/CouponCentrePage')),
   '/couponredemption': lazy(() => import('./pages/CouponRedemptionPage')),
