@@ -2,7 +2,7 @@
 // opening, the sections of each kind, the tab strips and the empty, loading and epidemic views.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONTENT, devLog, devScript, enterMainFrame, openApp, openRoute, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { CONTENT, deliverAction, devLog, devScript, enterMainFrame, openApp, openRoute, screenshot, sharedBrowser, top, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 
@@ -137,5 +137,33 @@ describe('the anti-tumour page', () => {
     await page.getByText('生成海报').click();
     await expect.poll(() => page.getByText('生成海报').count()).toBe(0);
     expect(await top(page).getAttribute('data-route')).toBe('/cancers');
+  });
+});
+
+describe('category zones', () => {
+  it('"签到抵现" of a zone logged out toasts and opens the login page a second later', async () => {
+    const page = await start();
+    // "0126" has two sub-categories, so the panel keeps all five fixed entries.
+    await deliverAction(page, { type: 'special', data: '0126' });
+    await waitForTop(page, '#categoryzone');
+    const entry = top(page).getByText('签到抵现', { exact: true });
+    await entry.waitFor();
+    await entry.click();
+    await page.getByText('您还未登录，请登录后再签到').waitFor();
+    const tapped = Date.now();
+    expect(await top(page).getAttribute('data-route')).toBe('#categoryzone');
+    await waitForTop(page, '/onekeylogin');
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(900);
+  });
+
+  it('"/man" asks for random products of "0111" as a JSON body', async () => {
+    const page = await start();
+    await page.evaluate(() => (window.__platform?.navigation as { push(n: string): void }).push('/man'));
+    await waitForTop(page, '/man');
+    // Six sub-categories take places 1-6; the last places keep the home entries.
+    for (const title of ['呼吸内科', '助力公益', '儿科用药']) await top(page).getByText(title, { exact: true }).first().waitFor();
+    await expect
+      .poll(async () => (await devLog('/Product/GetRandomProduct')).map((r) => [r.contentType?.includes('json') ?? false, (r.body as { classCode?: string } | null)?.classCode]))
+      .toContainEqual([true, '0111']);
   });
 });
