@@ -47,6 +47,8 @@ async function openLoaded(page: Page, code: number): Promise<void> {
 }
 
 const sheet = (page: Page) => page.getByRole('dialog');
+/** The "×" of the open bottom sheet (it sits beside the sheet's panel). */
+const closeSheet = (page: Page) => page.getByRole('button', { name: '关闭', exact: true }).last().click();
 const requests = async (path: string): Promise<LoggedRequest[]> => (await devLog()).filter((r) => r.path === path);
 const analyticsEvents = (page: Page) =>
   page.evaluate(() => (window.__platform?.analytics?.events ?? []).filter((e) => e.kind === 'event'));
@@ -224,11 +226,12 @@ describe('coupons and favourite', () => {
 
   it('favourite: one check per page open, a tap flips the label, a failure flips it back', async () => {
     const page = await openShop(true);
-    await openLoaded(page, 100305);
+    // 100520 is not among the test account's favourites.
+    await openLoaded(page, 100520);
     const cell = top(page).getByRole('button', { name: /收藏/ });
     await expect.poll(() => cell.textContent()).toBe('收藏');
-    await top(page).getByRole('button', { name: '加入购物车' }).or(top(page).getByRole('button', { name: '立即预订' })).click();
-    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await top(page).getByRole('button', { name: '加入购物车' }).click();
+    await closeSheet(page);
     expect(await requests('/Collect/CheckFavCollection')).toHaveLength(1);
     await cell.click();
     await expect.poll(() => cell.textContent()).toBe('取消收藏');
@@ -302,7 +305,7 @@ describe('pictures, video and instructions', () => {
     await top(page).getByText('用法说明').click();
     await sheet(page).getByText('功能主治').waitFor();
     await screenshot(page, 'product-usage-sheet');
-    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await closeSheet(page);
     await screenshot(page, 'product-info-card');
     const related = await waitForRequest('/Product/GetProductRecommend');
     expect(related.body).toEqual({ classCode: '0101' });
@@ -324,7 +327,7 @@ describe('bundles', () => {
     expect(await strip.getByText('￥100.00').count()).toBeGreaterThan(0);
     expect(await page.evaluate(() => (window as unknown as { __bundleMarkup?: number }).__bundleMarkup)).toBeUndefined();
     expect(await strip.locator('a, img[onerror], script').count()).toBe(0);
-    const cartBadge = top(page).getByRole('button', { name: '购物车' });
+    const cartBadge = top(page).getByRole('button', { name: '购物车', exact: true });
     const before = (await cartBadge.textContent()) ?? '';
     await strip.getByText('感冒护理组合').click();
     await sheet(page).getByText('组合详情').waitFor();
@@ -343,7 +346,7 @@ describe('bundles', () => {
     await page.getByText('加入购物车成功').waitFor();
     const after = (await cartBadge.textContent()) ?? '';
     expect(after).not.toBe(before);
-    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await closeSheet(page);
     await strip.getByText('维C口罩组合').click();
     await sheet(page).getByRole('button', { name: '加入清单' }).click();
     await page.getByText('加入购物车该组合已售罄').waitFor();
