@@ -401,6 +401,7 @@ describe('two-yuan zone', () => {
     const page = await openShop(false);
     await openZone(page, '/twoyuanzone', 760070);
     const names = await top(page).getByTestId('combination-cards').getByRole('button').allTextContents();
+    await top(page).getByTestId('combination-cards').scrollIntoViewIfNeeded();
     await screenshot(page, 'campaign-two-yuan');
     await top(page).getByRole('button', { name: '返回' }).first().click();
     await openZone(page, '/preferential', '');
