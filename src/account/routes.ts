@@ -1,6 +1,6 @@
 // Pages of login and settings.
 import { lazy } from 'react';
-import type { RouteSlice } from '../core/routeNames';
+import { CHANGE_PASSWORD_ROUTE, type RouteSlice } from '../core/routeNames';
 
 export const accountRoutes: RouteSlice = {
   '/setting': lazy(() => import('./pages/SettingsPage/SettingsPage')),
@@ -14,4 +14,5 @@ export const accountRoutes: RouteSlice = {
   '/settingother': lazy(() => import('./pages/OtherSettingsPage')),
   '/setfontpage': lazy(() => import('./pages/FontSizePage')),
   '/wecertificates': lazy(() => import('./pages/CertificatesPage')),
+  [CHANGE_PASSWORD_ROUTE]: lazy(() => import('./pages/ChangePasswordPage')),
 };

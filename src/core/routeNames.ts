@@ -31,8 +31,18 @@ export const BARCODE_SCAN_ROUTE = '#barcodescan';
 export const EDIT_MEDICAL_RECORD_ROUTE = '#editmedicalrecord';
 export const DISEASE_LOOKUP_ROUTE = '#diseaselookup';
 export const CONTENT_DRUG_ROUTE = '#contentdrug';
+export const CHANGE_PASSWORD_ROUTE = '#changepassword';
+export const REFUND_LIST_ROUTE = '#refundlist';
 
-export const INTERNAL_ROUTE_NAMES = [CATEGORY_ZONE_ROUTE, BARCODE_SCAN_ROUTE, EDIT_MEDICAL_RECORD_ROUTE, DISEASE_LOOKUP_ROUTE, CONTENT_DRUG_ROUTE] as const;
+export const INTERNAL_ROUTE_NAMES = [
+  CATEGORY_ZONE_ROUTE,
+  BARCODE_SCAN_ROUTE,
+  EDIT_MEDICAL_RECORD_ROUTE,
+  DISEASE_LOOKUP_ROUTE,
+  CONTENT_DRUG_ROUTE,
+  CHANGE_PASSWORD_ROUTE,
+  REFUND_LIST_ROUTE,
+] as const;
 export type InternalRouteName = (typeof INTERNAL_ROUTE_NAMES)[number];
 
 /** The pages one subsystem contributes to the route table, by route name (or internal name). */

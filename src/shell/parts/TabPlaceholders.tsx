@@ -24,4 +24,3 @@ function tabPlaceholder(name: string, title: string) {
 
 export const VideoTabPlaceholder = tabPlaceholder('video', '健康视频');
 export const CartTabPlaceholder = tabPlaceholder('cart', '购物车');
-export const MineTabPlaceholder = tabPlaceholder('mine', '我的');
