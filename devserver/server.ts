@@ -17,6 +17,7 @@ import { ScriptBook } from './scripts.js';
 import { registerAccountRoutes } from './shop/account.js';
 import { registerMemberRoutes } from './shop/member.js';
 import { registerMemberCentreRoutes } from './shop/memberCentre.js';
+import { registerWalletRoutes } from './shop/wallet.js';
 import { registerProductRoutes } from './shop/product.js';
 import { registerVideoInfoRoutes } from './content/videoInfo.js';
 import { registerSearchRoutes } from './shop/search.js';
@@ -204,6 +205,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerAccountRoutes(shopRoutes);
   registerMemberRoutes(shopRoutes);
   registerMemberCentreRoutes(shopRoutes);
+  registerWalletRoutes(shopRoutes);
   registerProductRoutes(shopRoutes);
   registerSearchRoutes(shopRoutes);
   registerRewardsRoutes(shopRoutes);

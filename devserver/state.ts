@@ -9,6 +9,22 @@ import { clone, type Fixtures, type JsonMap, type MemberFixture } from './fixtur
 export type CancelState = 200 | 210 | 220 | 230;
 export const CANCEL_STATES: readonly CancelState[] = [200, 210, 220, 230];
 
+/** A stored footprint: its kind, its day (local "YYYY-M-D") and what the list shows. */
+export interface StoredFootprint {
+  type: number;
+  date: string;
+  Code: string;
+  Title: string;
+  PicUrl: string;
+}
+
+export interface WalletState {
+  cards: JsonMap[];
+  applications: JsonMap[];
+  footprints: StoredFootprint[];
+  nextCardId: number;
+}
+
 export interface AccountState {
   loginId: string;
   password: string;
@@ -26,6 +42,8 @@ export interface AccountState {
   medical?: { records: JsonMap[]; feedback: Record<string, JsonMap[]> };
   /** Subsidy coupons claimed on the product pages; filled from the product fixtures on first use (shop/product.ts). */
   claimedCoupons?: string[];
+  /** Withdrawal accounts, applications and footprints; filled from their fixtures on first use (shop/wallet.ts). */
+  wallet?: WalletState;
 }
 
 export interface DevState {

@@ -187,8 +187,6 @@ export function registerProductRoutes(routes: RouteTable<DevContext>): void {
     return ok(JSON.stringify(ctx.fixtures.products.servicePacks));
   });
 
-  routes.on(null, '/MemberCenter/AddMemberFootPrint', () => ok(null));
-
   routes.on(null, '/Product/GetRecommendProductV2', (_req, ctx) => {
     const rows = ctx.fixtures.products.monthlyPicks;
     return ok(JSON.stringify({ rows, total: rows.length }));

@@ -10,3 +10,18 @@ export interface FavouriteRow {
   ProductCode?: string | number;
   [key: string]: unknown;
 }
+
+/** One withdrawal account of "/AccountCard/GetMyCard". */
+export interface WithdrawalAccount {
+  Id?: unknown;
+  AccountId?: unknown;
+  /** 1 WeChat, 2 Alipay. */
+  CardType?: number | string;
+  CardName?: string;
+  CardNum?: string;
+  AccountName?: string;
+  /** 10 in use, 90 set for deletion. */
+  Status?: number;
+  IsDefault?: boolean;
+  [key: string]: unknown;
+}

@@ -1,0 +1,259 @@
+// Personal centre tab, favourites and personal settings against the stand-in servers.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  CONSENTED,
+  CONTENT,
+  TEST_ACCOUNT,
+  TINY_PNG,
+  devLog,
+  devScript,
+  devState,
+  loginThroughUi,
+  openApp,
+  screenshot,
+  sharedBrowser,
+  tapTab,
+  top,
+  waitForTop,
+} from './harness';
+
+const browser = sharedBrowser();
+
+const mine = (page: Page) => page.locator('[data-tab="mine"]');
+const mineList = (page: Page) => mine(page).getByTestId('refresh-list');
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 6000 });
+const logOf = async (path: string) => (await devLog()).filter((r) => r.path === path);
+const setOffline = (page: Page, offline: boolean) =>
+  page.evaluate((o) => (window.__platform?.network as { setOffline(o: boolean): void }).setOffline(o), offline);
+
+/** The daily pop-up answers "not", so it closes unseen and never covers the page. */
+const quietPopup = () => devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
+
+async function openMine(state?: Record<string, unknown>): Promise<Page> {
+  await quietPopup();
+  if (state) await devState(state);
+  const { page } = await openApp(browser(), { localStorage: CONSENTED });
+  await loginThroughUi(page);
+  await tapTab(page, '我的');
+  await mine(page).getByText('禾悦岭会员').waitFor();
+  return page;
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForTimeout(600);
+}
+
+/** A finger pull from near the top of the list, through the browser's touch input. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await mineList(page).boundingBox();
+  if (!box) throw new Error('no list box');
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + 100, y: box.y + y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(60) });
+  for (let i = 1; i <= 14; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(60 + i * 20) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function wheelAtEnd(page: Page, list = mineList(page)): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.mouse.move(187, 400);
+  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 800);
+}
+
+describe('personal centre', () => {
+  it('shows the member, the counters and the order badges, and leads to the order lists online only', async () => {
+    const page = await openMine();
+    for (const value of ['3', '2', '2680', '1250']) await mine(page).getByRole('button', { name: /收藏|补贴券|小禾币|钱包/ }).getByText(value, { exact: true }).first().waitFor();
+    await expect.poll(async () => (await logOf('/MyOrder/GetOrderStatisticsCount')).length).toBe(1);
+    expect((await logOf('/MyOrder/GetOrderStatisticsCount'))[0].contentType).toMatch(/json/);
+    const badge = (key: string) => mine(page).locator(`[data-count-key="${key}"]`);
+    await expect.poll(() => badge('payment_not').textContent()).toBe('···');
+    expect(await badge('payment_ok').textContent()).toBe('5');
+    expect(await badge('notpay').textContent()).toBe('2');
+    expect(await badge('success').textContent()).toBe('');
+    expect(await mine(page).getByTestId('pending-payment').count()).toBe(0);
+    await screenshot(page, 'mine-top');
+    await mine(page).getByRole('button', { name: '待发货' }).click();
+    await waitForTop(page, '/myorder');
+    expect(await top(page).getByTestId('placeholder-args').textContent()).toBe('3');
+    await back(page);
+
+    await mineList(page).evaluate((el) => {
+      el.scrollTop = 520;
+    });
+    await screenshot(page, 'mine-grid');
+    await setOffline(page, true);
+    await mine(page).getByRole('button', { name: '待收货' }).click();
+    await page.waitForTimeout(600);
+    expect(await top(page).getAttribute('data-route')).toBe('/');
+    await wheelAtEnd(page);
+    await toast(page, '加载失败,您的网络未连接');
+  });
+
+  it('opens the sign-in records, the consultation sheet, the feedback dialog and the member list', async () => {
+    const page = await openMine();
+    await mine(page).getByRole('button', { name: '小禾币', exact: true }).click();
+    const sheet = page.getByRole('dialog').filter({ hasText: '签到记录' });
+    await sheet.getByText('阅读文章').waitFor();
+    expect(await sheet.getByText('每日签到').count()).toBe(2);
+    await screenshot(page, 'mine-points');
+    await sheet.getByRole('button', { name: '去赚取小禾币' }).click();
+    await waitForTop(page, '/signin');
+    await back(page);
+
+    await mine(page).getByRole('button', { name: '在线咨询', exact: true }).click();
+    const consult = page.getByRole('dialog', { name: '请选择咨询方式' });
+    await consult.waitFor();
+    expect(await consult.getByRole('button', { name: '关闭' }).count()).toBe(0);
+    await back(page);
+    await expect.poll(() => consult.count()).toBe(0);
+
+    await mine(page).getByRole('button', { name: '意见反馈', exact: true }).click();
+    await page.getByRole('dialog').getByText('意见反馈').first().waitFor();
+    await back(page);
+
+    await mine(page).getByRole('button', { name: '健康档案', exact: true }).click();
+    await waitForTop(page, '/archivespage');
+    await top(page).getByText('成员管理').first().waitFor();
+  });
+
+  it('a pull down says "刷新成功" only after the member data came', async () => {
+    const page = await openMine();
+    const before = (await logOf('/MyOrder/GetOrderStatisticsCount')).length;
+    await pullDown(page);
+    await toast(page, '刷新成功');
+    expect((await logOf('/MyOrder/GetOrderStatisticsCount')).length).toBe(before + 1);
+
+    await page.waitForTimeout(2500);
+    await devScript({ path: '/MemberCenter/GetMemberData', status: 500, body: 'down', times: 1 });
+    await pullDown(page);
+    await toast(page, '未知异常');
+    await page.waitForTimeout(1500);
+    expect(await page.getByText('刷新成功', { exact: true }).count()).toBe(0);
+  });
+});
+
+describe('favourites', () => {
+  it('lists page 1 as form fields, opens a product and toasts an empty next page', async () => {
+    const page = await openMine();
+    await mine(page).getByRole('button', { name: '收藏', exact: true }).click();
+    await waitForTop(page, '/Collection');
+    await top(page).getByText('布洛芬缓释胶囊 0.3g*24粒').waitFor();
+    const list = (await logOf('/Collect/GetFavCollectionList')).at(-1);
+    expect(list?.contentType).toMatch(/multipart/);
+    expect(list?.body).toEqual({ pageIndex: '1', pageSize: '10' });
+    await screenshot(page, 'favourites-list');
+    await wheelAtEnd(page, top(page).getByTestId('refresh-list'));
+    await toast(page, '真的没有啦~');
+    expect((await logOf('/Collect/GetFavCollectionList')).at(-1)?.body).toEqual({ pageIndex: '2', pageSize: '10' });
+    await top(page).getByRole('button', { name: '维生素C咀嚼片 100片' }).click();
+    await waitForTop(page, '/productsdetails');
+  });
+
+  it('an account without favourites shows "暂无收藏" and "去逛逛"', async () => {
+    const page = await openMine({ accounts: { [TEST_ACCOUNT.id]: { member: { favourites: [] } } } });
+    await mine(page).getByRole('button', { name: '收藏', exact: true }).click();
+    await waitForTop(page, '/Collection');
+    await top(page).getByText('暂无收藏').waitFor();
+    await screenshot(page, 'favourites-empty');
+    await top(page).getByRole('button', { name: '去逛逛' }).click();
+    await waitForTop(page, '/');
+  });
+});
+
+describe('personal settings', () => {
+  async function openSettings(): Promise<Page> {
+    const page = await openMine();
+    await devScript({ path: '/MemberCenter/GetMemberData', body: await memberDataReply(), delayMs: 1500, times: 1 });
+    await mine(page).getByRole('button', { name: '个人设置' }).click();
+    await waitForTop(page, '/steeingmyinfo');
+    return page;
+  }
+
+  async function memberDataReply(): Promise<unknown> {
+    const res = await fetch('http://127.0.0.1:7001/__dev/state');
+    const state = (await res.json()) as { accounts: Record<string, { member: { profile: unknown } }> };
+    return { code: 200, isSuccess: true, message: '成功', data: JSON.stringify(state.accounts[TEST_ACCOUNT.id].member.profile) };
+  }
+
+  const updates = () => logOf('/MemberCenter/UpdateMember');
+  const row = (page: Page, title: string) => top(page).getByRole('button', { name: new RegExp(`^${title}`) });
+
+  it('changes the nickname within 15 characters and the sex with "完成"; "取消" restores', async () => {
+    const page = await openSettings();
+    await row(page, '昵称').getByText('加载中').waitFor();
+    await row(page, '昵称').getByText('禾悦岭会员').waitFor({ timeout: 4000 });
+    await row(page, '昵称').click();
+    const field = page.getByRole('dialog').getByLabel('昵称');
+    await field.fill('一二三四五六七八九十一二三四五六');
+    expect(await field.inputValue()).toBe('禾悦岭会员');
+    await field.fill('一二三四五六七八九十一二三四五');
+    await screenshot(page, 'settings-nickname');
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect.poll(async () => (await updates()).length).toBe(1);
+    expect((await updates())[0].body).toMatchObject({ memberName: '一二三四五六七八九十一二三四五', nickName: '小禾', sex: 1 });
+
+    await row(page, '性别').click();
+    await page.locator('.adm-picker').getByText('女', { exact: true }).click();
+    await page.waitForTimeout(400);
+    await row(page, '性别').getByText('女').waitFor();
+    await screenshot(page, 'settings-sex');
+    await page.locator('.adm-picker').getByText('完成', { exact: true }).click();
+    await expect.poll(async () => (await updates()).length).toBe(2);
+    expect((await updates())[1].body).toMatchObject({ sex: 0 });
+
+    await row(page, '性别').click();
+    await page.locator('.adm-picker').getByText('男', { exact: true }).click();
+    await page.waitForTimeout(400);
+    await page.locator('.adm-picker').getByText('取消', { exact: true }).click();
+    await row(page, '性别').getByText('女').waitFor();
+    await page.waitForTimeout(500);
+    expect(await updates()).toHaveLength(2);
+  });
+
+  it('uploads a small avatar, refuses a large one, and reloads after a refused save', async () => {
+    const page = await openSettings();
+    await row(page, '昵称').getByText('禾悦岭会员').waitFor({ timeout: 4000 });
+    let chooser = page.waitForEvent('filechooser');
+    await row(page, '头像').click();
+    await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(2_048_001, 1) });
+    await toast(page, '图片大于2M,请重新选择');
+    expect(await logOf('/MemberCenter/UploadMemberAvatar')).toHaveLength(0);
+
+    chooser = page.waitForEvent('filechooser');
+    await row(page, '头像').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await toast(page, '上传成功');
+    const upload = (await logOf('/MemberCenter/UploadMemberAvatar'))[0];
+    expect(upload.contentType).toMatch(/multipart/);
+    await expect.poll(async () => (await updates()).length).toBe(1);
+    expect(String(((await updates())[0].body as { avatar: string }).avatar)).toMatch(/avatar-\d+-200x200\.png$/);
+
+    const loads = (await logOf('/MemberCenter/GetMemberData')).length;
+    await devScript({ path: '/MemberCenter/UpdateMember', body: { code: 500, isSuccess: false, message: '保存失败,请稍后再试' }, times: 1 });
+    await row(page, '性别').click();
+    await page.locator('.adm-picker').getByText('女', { exact: true }).click();
+    await page.waitForTimeout(400);
+    await page.locator('.adm-picker').getByText('完成', { exact: true }).click();
+    await toast(page, '保存失败,请稍后再试');
+    await expect.poll(async () => (await logOf('/MemberCenter/GetMemberData')).length).toBe(loads + 1);
+    await row(page, '性别').getByText('男').waitFor();
+  });
+
+  it('opens the two password pages', async () => {
+    const page = await openSettings();
+    await row(page, '修改密码').click();
+    await waitForTop(page, '#changepassword');
+    await back(page);
+    await row(page, '找回密码').click();
+    await waitForTop(page, '/retrievepassword');
+  });
+});
