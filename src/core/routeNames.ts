@@ -33,6 +33,8 @@ export const DISEASE_LOOKUP_ROUTE = '#diseaselookup';
 export const CONTENT_DRUG_ROUTE = '#contentdrug';
 export const CHANGE_PASSWORD_ROUTE = '#changepassword';
 export const REFUND_LIST_ROUTE = '#refundlist';
+export const ACCOUNT_DETAIL_ROUTE = '#accountdetail';
+export const REFERRAL_INCOME_ROUTE = '#referralincome';
 
 export const INTERNAL_ROUTE_NAMES = [
   CATEGORY_ZONE_ROUTE,
@@ -42,6 +44,8 @@ export const INTERNAL_ROUTE_NAMES = [
   CONTENT_DRUG_ROUTE,
   CHANGE_PASSWORD_ROUTE,
   REFUND_LIST_ROUTE,
+  ACCOUNT_DETAIL_ROUTE,
+  REFERRAL_INCOME_ROUTE,
 ] as const;
 export type InternalRouteName = (typeof INTERNAL_ROUTE_NAMES)[number];
 

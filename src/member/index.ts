@@ -1,4 +1,5 @@
 // What other parts of the app may use of this one.
 export { memberRoutes } from './routes';
-export { FavouriteApi, FootprintApi, OrderApi, MemberApi } from './api';
+export { FavouriteApi, FootprintApi, OrderApi, MemberApi, WalletApi, type FootprintDate } from './api';
 export { ProductRowActionMenu, MENU_CLOSE_MS, type ProductRowActionMenuProps } from './parts/ProductRowActionMenu';
+export { ReferralMemberList } from './parts/ReferralMemberList';
