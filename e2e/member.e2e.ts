@@ -1,48 +1,18 @@
 // Personal centre tab, favourites and personal settings against the stand-in servers.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  CONSENTED,
-  CONTENT,
-  TEST_ACCOUNT,
-  TINY_PNG,
-  devLog,
-  devScript,
-  devState,
-  loginThroughUi,
-  openApp,
-  screenshot,
-  sharedBrowser,
-  tapTab,
-  top,
-  waitForTop,
-} from './harness';
+import { TEST_ACCOUNT, TINY_PNG, devScript, devState, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { back, logOf, mine, openMine as openLoggedIn, toast } from './mine';
 
 const browser = sharedBrowser();
 
-const mine = (page: Page) => page.locator('[data-tab="mine"]');
 const mineList = (page: Page) => mine(page).getByTestId('refresh-list');
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 6000 });
-const logOf = async (path: string) => (await devLog()).filter((r) => r.path === path);
 const setOffline = (page: Page, offline: boolean) =>
   page.evaluate((o) => (window.__platform?.network as { setOffline(o: boolean): void }).setOffline(o), offline);
 
-/** The daily pop-up answers "not", so it closes unseen and never covers the page. */
-const quietPopup = () => devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
-
 async function openMine(state?: Record<string, unknown>): Promise<Page> {
-  await quietPopup();
   if (state) await devState(state);
-  const { page } = await openApp(browser(), { localStorage: CONSENTED });
-  await loginThroughUi(page);
-  await tapTab(page, '我的');
-  await mine(page).getByText('禾悦岭会员').waitFor();
-  return page;
-}
-
-async function back(page: Page): Promise<void> {
-  await page.goBack();
-  await page.waitForTimeout(600);
+  return openLoggedIn(browser());
 }
 
 /** A finger pull from near the top of the list, through the browser's touch input. */

@@ -1,0 +1,26 @@
+// Helpers of the personal-centre flows: a logged-in member on the "我的" tab.
+import type { Browser, Page } from 'playwright-core';
+import { CONSENTED, CONTENT, devLog, devScript, loginThroughUi, openApp, tapTab } from './harness';
+
+export const mine = (page: Page) => page.locator('[data-tab="mine"]');
+export const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 6000 });
+export const logOf = async (path: string) => (await devLog()).filter((r) => r.path === path);
+
+/** The daily pop-up answers "not", so it closes unseen and never covers the page. */
+export const quietPopup = () => devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
+
+/** Logs in through the UI and shows the personal centre with the member's name. */
+export async function openMine(browser: Browser): Promise<Page> {
+  await quietPopup();
+  const { page } = await openApp(browser, { localStorage: CONSENTED });
+  await loginThroughUi(page);
+  await tapTab(page, '我的');
+  await mine(page).getByText('禾悦岭会员').waitFor();
+  return page;
+}
+
+/** The browser's back button, then the slide-out. */
+export async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForTimeout(700);
+}
