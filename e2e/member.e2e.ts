@@ -21,9 +21,9 @@ async function pullDown(page: Page): Promise<void> {
   if (!box) throw new Error('no list box');
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: box.x + 100, y: box.y + y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(60) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
   for (let i = 1; i <= 14; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(60 + i * 20) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(200 + i * 20) });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -57,7 +57,7 @@ describe('personal centre', () => {
     await back(page);
 
     await mineList(page).evaluate((el) => {
-      el.scrollTop = 520;
+      el.scrollTop = 300;
     });
     await screenshot(page, 'mine-grid');
     await setOffline(page, true);
@@ -121,7 +121,8 @@ describe('favourites', () => {
     expect(list?.contentType).toMatch(/multipart/);
     expect(list?.body).toEqual({ pageIndex: '1', pageSize: '10' });
     await screenshot(page, 'favourites-list');
-    await wheelAtEnd(page, top(page).getByTestId('refresh-list'));
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 100);
     await toast(page, '真的没有啦~');
     expect((await logOf('/Collect/GetFavCollectionList')).at(-1)?.body).toEqual({ pageIndex: '2', pageSize: '10' });
     await top(page).getByRole('button', { name: '维生素C咀嚼片 100片' }).click();
@@ -142,6 +143,9 @@ describe('favourites', () => {
 describe('personal settings', () => {
   async function openSettings(): Promise<Page> {
     const page = await openMine();
+    // The tab's own member load has gone by; the delay is for the settings page's load.
+    await expect.poll(async () => (await logOf('/Sign/IntegralCenter')).length, { timeout: 6000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
     await devScript({ path: '/MemberCenter/GetMemberData', body: await memberDataReply(), delayMs: 1500, times: 1 });
     await mine(page).getByRole('button', { name: '个人设置' }).click();
     await waitForTop(page, '/steeingmyinfo');

@@ -108,15 +108,16 @@ describe('wallet', () => {
     await row('138****8000@alipay').getByText('当前').waitFor();
 
     // Deleting: "手滑了" sends nothing; "我要删" marks, then deletes.
+    const swiped = top(page).locator('.adm-swipe-action').filter({ hasText: 'ali_new@example' });
     await swipeLeft(page, row('ali_new@example'));
     await screenshot(page, 'wallet-account-swiped');
-    await top(page).getByRole('button', { name: '删除' }).click();
+    await swiped.getByRole('button', { name: '删除' }).click();
     const confirm = page.getByRole('dialog', { name: '是否删除当前账号？' });
     await confirm.getByRole('button', { name: '手滑了' }).click();
     await page.waitForTimeout(400);
     expect(await logOf('/AccountCard/UpdateCardStatus')).toHaveLength(0);
     await swipeLeft(page, row('ali_new@example'));
-    await top(page).getByRole('button', { name: '删除' }).click();
+    await swiped.getByRole('button', { name: '删除' }).click();
     await confirm.getByRole('button', { name: '我要删' }).click();
     await expect.poll(async () => (await logOf('/AccountCard/DeleteMyCard')).length).toBe(1);
     const marked = (await logOf('/AccountCard/UpdateCardStatus'))[0];

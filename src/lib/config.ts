@@ -26,8 +26,8 @@ export const AppConfig = {
   contentPictureHost: str(env.VITE_CONTENT_PICTURE_HOST, 'http://127.0.0.1:7002'),
   /** The stock avatar shown and saved for a member without a picture of their own. */
   defaultAvatar: str(env.VITE_DEFAULT_AVATAR, 'http://127.0.0.1:7002/images/avatar-default-200x200.png'),
-  /** Background picture of the wallet's balance card. */
-  walletCardPicture: str(env.VITE_WALLET_CARD_PICTURE, 'http://127.0.0.1:7002/images/wallet-card-702x300.png'),
+  /** Background picture of the wallet's balance card; empty: the card's own green. */
+  walletCardPicture: str(env.VITE_WALLET_CARD_PICTURE, ''),
   /** Mobile web site the share links point to. */
   mobileSiteBase: str(env.VITE_MOBILE_SITE_BASE, 'http://127.0.0.1:7002/m'),
   /** Host name the shop server knows the app by ("sourceUrl"). */

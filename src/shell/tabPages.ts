@@ -5,12 +5,12 @@ import { CartTabPlaceholder, VideoTabPlaceholder } from './parts/TabPlaceholders
 
 const MedicineCategoryPage = lazy(() => import('../search/pages/MedicineCategoryPage'));
 const HomeTabFrame = lazy(() => import('../home/pages/HomeTabFrame/HomeTabFrame'));
-const MinePage = lazy(() => import('../member/pages/MinePage/MinePage'));
+const MineTab = lazy(() => import('../member/pages/MinePage/MineTab'));
 
 export const tabPages: readonly ComponentType[] = [
   HomeTabFrame,
   MedicineCategoryPage,
   VideoTabPlaceholder,
   CartTabPlaceholder,
-  MinePage,
+  MineTab,
 ];

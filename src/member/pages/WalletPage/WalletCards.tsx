@@ -11,7 +11,7 @@ export function WalletBalanceCard({ withdrawable, onHistory, onDetail }: { withd
   const shown = withdrawable === undefined || withdrawable === null ? '0.0' : asText(withdrawable);
   return (
     <div className={styles.balance}>
-      <img className={styles.balancePicture} src={AppConfig.walletCardPicture} alt="" width={351} height={150} />
+      {AppConfig.walletCardPicture === '' ? null : <img className={styles.balancePicture} src={AppConfig.walletCardPicture} alt="" width={351} height={150} />}
       <div className={styles.balanceText}>
         <span className={styles.balanceLabel}>可提现金额</span>
         <span className={styles.balanceValue} data-testid="wallet-balance">
