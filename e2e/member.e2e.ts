@@ -1,7 +1,7 @@
 // Personal centre tab, favourites and personal settings against the stand-in servers.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TEST_ACCOUNT, TINY_PNG, devScript, devState, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { SHOP, TEST_ACCOUNT, TINY_PNG, devScript, devState, screenshot, sharedBrowser, top, waitForTop } from './harness';
 import { back, logOf, mine, openMine as openLoggedIn, toast } from './mine';
 
 const browser = sharedBrowser();
@@ -153,7 +153,7 @@ describe('personal settings', () => {
   }
 
   async function memberDataReply(): Promise<unknown> {
-    const res = await fetch('http://127.0.0.1:7001/__dev/state');
+    const res = await fetch(`${SHOP}/__dev/state`);
     const state = (await res.json()) as { accounts: Record<string, { member: { profile: unknown } }> };
     return { code: 200, isSuccess: true, message: '成功', data: JSON.stringify(state.accounts[TEST_ACCOUNT.id].member.profile) };
   }
