@@ -37,6 +37,8 @@ export interface OpenOptions {
   /** Install Playwright's clock before the page loads. */
   clock?: boolean;
   offline?: boolean;
+  /** Device pixel ratio of the phone (2 unless given). */
+  deviceScaleFactor?: number;
 }
 
 export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
@@ -44,7 +46,7 @@ export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise
     viewport: { width: 375, height: 667 },
     hasTouch: true,
     isMobile: true,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 2,
     locale: 'zh-CN',
   });
   if (opts.localStorage) {

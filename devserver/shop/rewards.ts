@@ -2,6 +2,7 @@
 import { isReply, requireAccount, type DevContext } from '../context.js';
 import { readFixtureText, type JsonMap } from '../fixtures.js';
 import { fail, ok, text, type RouteTable } from '../http.js';
+import { qrLikePng } from './qrPicture.js';
 
 const REWARDS = [500, 800, 1000, 1200, 1500, 2000, 5000];
 
@@ -56,6 +57,13 @@ export function registerRewardsRoutes(routes: RouteTable<DevContext>): void {
   });
 
   routes.on(null, '/Sign/GetIntegralRules', () => ok(JSON.stringify(ruleData())));
+
+  // The member's invitation QR code as Base64 PNG.
+  routes.on(null, '/Login/PostQRCodeWithLogo', (req, ctx) => {
+    const account = requireAccount(ctx, req);
+    if (isReply(account)) return account;
+    return ok(JSON.stringify({ FileContents: qrLikePng().toString('base64'), ContentType: 'image/png' }));
+  });
 
   // The month's charity figures; no login needed.
   routes.on(null, '/Other/GetMallFreeMessage', () => ok(JSON.stringify(rewardsFixture().charity)));

@@ -60,3 +60,10 @@ export const CharityApi = {
     return Reply.from(await ApiClient.post('/Other/GetMallFreeMessage', {}, { form: false }));
   },
 };
+
+export const InviteApi = {
+  /** The member's invitation QR code; "data" is JSON text whose "FileContents" is the picture in Base64. */
+  async fetchQrCode(): Promise<Reply> {
+    return Reply.from(await ApiClient.post('/Login/PostQRCodeWithLogo', {}, { form: false }));
+  },
+};

@@ -17,5 +17,8 @@ export const RewardPictures = {
   inviteStep1: setting(env.VITE_INVITE_STEP_1, '/images/invite-step1-99x99.png'),
   inviteStep2: setting(env.VITE_INVITE_STEP_2, '/images/invite-step2-99x99.png'),
   inviteStep3: setting(env.VITE_INVITE_STEP_3, '/images/invite-step3-99x99.png'),
+  invitePosterBackground: setting(env.VITE_INVITE_POSTER, '/images/invite-poster-600x1064.png'),
+  charityPoster: setting(env.VITE_CHARITY_POSTER, '/images/charity-poster-600x1064.png'),
+  charityQr: setting(env.VITE_CHARITY_QR, '/images/charity-qr-300x350.png'),
   newcomerPicture: setting(env.VITE_NEWCOMER_PICTURE, '/images/newcomer-750x1200.png'),
 };

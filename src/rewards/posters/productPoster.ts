@@ -128,7 +128,8 @@ export function paintProductPoster(ctx: CanvasRenderingContext2D, L: PosterLengt
   paragraph(ctx, String(product.Introduction ?? ''), M / 2, T + L.Q / 2.5, L.introSize, 100, FAINT, L.textWidth);
 }
 
-function loadPicture(url: string): Promise<HTMLImageElement> {
+/** A network picture loaded for a canvas that must stay readable (CORS); it rejects when it cannot be loaded. */
+export function loadNetworkImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
     // The canvas must stay readable for the PNG.
@@ -144,9 +145,9 @@ export async function loadPosterPictures(product: PosterProduct): Promise<Poster
   const path = typeof product.ProductImageUrl === 'string' ? product.ProductImageUrl : '';
   const productUrl = ImageUrl.resolve(ImageUrl.normalize(path));
   const content = AppConfig.contentBase.replace(/\/+$/, '');
-  const productPicture = await loadPicture(productUrl);
-  const qr = await loadPicture(`${content}${POSTER_QR_PATH}`);
-  const header = await loadPicture(`${content}${POSTER_HEADER_PATH}`);
+  const productPicture = await loadNetworkImage(productUrl);
+  const qr = await loadNetworkImage(`${content}${POSTER_QR_PATH}`);
+  const header = await loadNetworkImage(`${content}${POSTER_HEADER_PATH}`);
   return { product: productPicture, qr, header };
 }
 
