@@ -3,15 +3,15 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import type { RouteTable } from '../core/Navigation';
 import { INTERNAL_ROUTE_NAMES, ROUTE_NAMES, type RouteSlice } from '../core/routeNames';
+import { shellRoutes } from './shellRoutes';
 
 export { FIRST_ROUTE, INITIAL_ROUTE, CATEGORY_ZONE_ROUTE, BARCODE_SCAN_ROUTE, EDIT_MEDICAL_RECORD_ROUTE, isRouteName } from '../core/routeNames';
 
 const Placeholder = lazy(() => import('./PlaceholderPage'));
 
-// The slices load on the first page asked for, so no part's shared views (nor their styles) are
-// pulled into the first bundle through the route table.
+// The shell's own pages are at hand; the other parts' slices load together on the first of their
+// pages asked for, so neither their shared views nor the slices ride in the first bundle.
 const sliceModules: readonly (() => Promise<Record<string, unknown>>)[] = [
-  () => import('./shellRoutes'),
   () => import('../account/routes'),
   () => import('../home/routes'),
   () => import('../product/routes'),
@@ -43,6 +43,8 @@ function loadSlices(): Promise<RouteSlice> {
 
 /** The page of one name: its slice's page once the slices have loaded, else the placeholder. */
 function routePage(name: string): ComponentType {
+  const own = shellRoutes[name as keyof RouteSlice];
+  if (own) return own;
   return lazy(async () => {
     const all = await loadSlices();
     const Page = all[name as keyof RouteSlice] ?? Placeholder;

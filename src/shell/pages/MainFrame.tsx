@@ -41,6 +41,12 @@ export default function MainFrame() {
   const tabBar = useRef<MainTabBarHandle>(null);
   const mounted = useRef(false);
   const [exitHint, setExitHint] = useState(false);
+  // A tab page mounts when it is first shown and then stays mounted, so the first screen loads only
+  // the home tab.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const markVisited = useCallback((index: number) => {
+    setVisited((seen) => (seen.has(index) ? seen : new Set(seen).add(index)));
+  }, []);
   const [chat, setChat] = useState<ChatState>({ created: false, hidden: false, data: null, shows: 0 });
   const [chromeVersion, setChromeVersion] = useState(0);
   const hintTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -48,7 +54,10 @@ export default function MainFrame() {
   const controller = useMemo(
     () =>
       new MainFrameController({
-        jumpTo: (index) => swiper.current?.swipeTo(index),
+        jumpTo: (index) => {
+          markVisited(index);
+          swiper.current?.swipeTo(index);
+        },
         selectTab: (index) => tabBar.current?.selectTab(index),
         showExitHint: () => {
           if (hintTimer.current !== null) clearTimeout(hintTimer.current);
@@ -58,7 +67,7 @@ export default function MainFrame() {
         setChat: (state) => setChat(state),
         isMounted: () => mounted.current,
       }),
-    [],
+    [markVisited],
   );
 
   useEffect(() => {
@@ -138,13 +147,18 @@ export default function MainFrame() {
         className={styles.pages}
         loop={false}
         indicator={() => null}
-        onIndexChange={(index) => void controller.onPageChanged(index)}
+        onIndexChange={(index) => {
+          markVisited(index);
+          void controller.onPageChanged(index);
+        }}
       >
         {tabPages.map((Page, index) => (
           <Swiper.Item key={index} className={styles.page}>
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            {visited.has(index) ? (
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            ) : null}
           </Swiper.Item>
         ))}
       </Swiper>
