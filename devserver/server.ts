@@ -25,6 +25,7 @@ import { registerRewardsRoutes } from './shop/rewards.js';
 import { registerHomeRoutes } from './shop/home.js';
 import { registerMedicalRoutes } from './shop/medical.js';
 import { registerPrescriptionRoutes } from './shop/prescriptions.js';
+import { registerPushRoutes } from './shop/push.js';
 import { initialState } from './state.js';
 
 export interface DevServerOptions {
@@ -212,6 +213,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerHomeRoutes(shopRoutes);
   registerPrescriptionRoutes(shopRoutes);
   registerMedicalRoutes(shopRoutes);
+  registerPushRoutes(shopRoutes);
   const contentRoutes = new RouteTable<DevContext>();
   registerContentRoutes(contentRoutes);
   registerVideoInfoRoutes(contentRoutes);

@@ -10,6 +10,7 @@ import { ActionRouter } from './shell/ActionRouter';
 import { DeepLink } from './shell/DeepLink';
 import { StartupService } from './shell/StartupService';
 import { UpdateService } from './shell/UpdateService';
+import { AccountConfig } from './account';
 
 /** A stored login reloads the cart and records the device push token. Returns the remover. */
 export function wireStoredLogin(): () => void {
@@ -27,10 +28,12 @@ export function wireVersionCheck(): void {
 
 /** The parts of the app run actions, links and the start-up tasks through core. */
 export function wireShellServices(): void {
+  PushService.setConfigHolder(AccountConfig);
+  PushService.onPushTap((payload) => DeepLink.handlePushTap(payload));
   ShellServices.install({
     runAction: (action) => void ActionRouter.run(action).catch((e: unknown) => log('action failed', String(e))),
     handleLink: (text, delay) => DeepLink.handle(text, delay),
     runDelayedStartTasks: () => StartupService.runDelayedStartTasks(),
-    startPush: () => StartupService.startPushAfterConsent(),
+    startPush: () => PushService.start(),
   });
 }

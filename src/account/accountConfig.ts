@@ -4,7 +4,7 @@ import type { JsonMap } from '../core/JsonUtil';
 import { log } from '../lib/log';
 import { PrefKeys, Prefs } from '../core/Prefs';
 import { toastReplyFailure } from '../core/replyToast';
-import { PushSdk } from '../platform/push';
+import { PushService } from '../core/PushService';
 import { AccountConfigApi } from './api';
 
 const NOTIFY_KEY = 'IsSendNoImportant';
@@ -12,14 +12,10 @@ const NOTIFY_KEY = 'IsSendNoImportant';
 /** Starts or stops the push service; neither result is waited on by the switch. */
 export const PushSwitch = {
   start(): void {
-    void Promise.resolve()
-      .then(() => PushSdk.start())
-      .catch((e: unknown) => log('push start', String(e)));
+    PushService.start();
   },
   stop(): void {
-    void Promise.resolve()
-      .then(() => PushSdk.stop())
-      .catch((e: unknown) => log('push stop', String(e)));
+    PushService.stop();
   },
 };
 

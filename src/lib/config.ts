@@ -54,6 +54,12 @@ export const AppConfig = {
   jverifyAppKey: str(env.VITE_JVERIFY_APP_KEY, 'devkey'),
   pushAppId: str(env.VITE_PUSH_APP_ID, '0'),
   pushAppKey: str(env.VITE_PUSH_APP_KEY, 'devkey'),
+  pushIosAppId: str(env.VITE_PUSH_IOS_APP_ID, '0'),
+  pushIosAppKey: str(env.VITE_PUSH_IOS_APP_KEY, 'devkey'),
+  miPushAppId: str(env.VITE_MI_PUSH_APP_ID, '0'),
+  miPushAppKey: str(env.VITE_MI_PUSH_APP_KEY, 'devkey'),
+  oppoPushAppId: str(env.VITE_OPPO_PUSH_APP_ID, '0'),
+  oppoPushAppKey: str(env.VITE_OPPO_PUSH_APP_KEY, 'devkey'),
   /**
    * Public key (base64, raw Ed25519) that hot patches must be signed with. Development and test builds
    * fall back to the devserver's test key; a production build without the setting accepts no patch.

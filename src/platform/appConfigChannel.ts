@@ -4,7 +4,21 @@
 import { registerPlugin } from '@capacitor/core';
 import { AppConfig } from '../lib/config';
 import { log } from '../lib/log';
+import { registerDevHook } from './devHook';
 import { isNativePlatform } from './runtime';
+
+export interface AppConfigDevHook {
+  /** Methods called on the browser channel, in order. */
+  readonly calls: readonly string[];
+}
+
+declare module './devHook' {
+  interface PlatformDevHooks {
+    appConfig?: AppConfigDevHook;
+  }
+}
+
+const browserCalls: string[] = [];
 
 export type AppConfigMethod =
   | 'Startumeng'
@@ -29,6 +43,7 @@ function browserChannel(): number {
 }
 
 function browserAnswer(method: AppConfigMethod): unknown {
+  browserCalls.push(method);
   log(`AppConfig.${method}: the browser has no native channel`);
   switch (method) {
     case 'getChannel':
@@ -64,3 +79,11 @@ const browserChannelModule = {
 } satisfies AppConfigChannelModule;
 
 export const AppConfigChannel: AppConfigChannelModule = isNativePlatform() ? deviceChannel : browserChannelModule;
+
+if (!isNativePlatform()) {
+  registerDevHook('appConfig', {
+    get calls() {
+      return browserCalls;
+    },
+  });
+}

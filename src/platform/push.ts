@@ -1,9 +1,59 @@
-// The push service (Tencent push). On the device through the Capacitor plugin
-// "TencentPush"; in the browser a stand-in with a stable fake token.
+// The push client (Tencent push). On the device through the Capacitor plugin "TencentPush", whose
+// methods carry the client's call names; in the browser a stand-in that records every call in
+// order, keeps a stable fake token, and lets tests deliver notifications and set the permission.
 import { registerPlugin } from '@capacitor/core';
-import { AppConfig } from '../lib/config';
+import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
-import { announceStandIn, isNativePlatform } from './runtime';
+import { announceStandIn, isNativePlatform, listenerRemover } from './runtime';
+
+export type PushMethod =
+  | 'regPush'
+  | 'startXg'
+  | 'stopXg'
+  | 'setMiPushAppId'
+  | 'setMiPushAppKey'
+  | 'enableOtherPush'
+  | 'setOppoPushAppId'
+  | 'setOppoPushAppKey'
+  | 'createNotificationChannel';
+
+export type PushPayload = Record<string, unknown>;
+export type PushHandler = (payload: PushPayload) => void;
+
+export interface PushCall {
+  method: PushMethod;
+  args?: Record<string, unknown>;
+}
+
+export interface PushModule {
+  /** One call on the push client; it reports no result. */
+  call(method: PushMethod, args?: Record<string, unknown>): Promise<void>;
+  /** The device push token ("xgToken"); "" while the client has none. */
+  getToken(): Promise<string>;
+  /** Whether the platform allows notifications. */
+  notificationsAllowed(): Promise<boolean>;
+  /** A notification received while the app runs; returns the remover. */
+  onForeground(handler: PushHandler): () => void;
+  /** A notification tapped; returns the remover. */
+  onTap(handler: PushHandler): () => void;
+}
+
+export interface PushDevHook {
+  /** The browser token, null until one was asked for. */
+  readonly token: string | null;
+  /** True once the client was started ("regPush" or "startXg") and not stopped since. */
+  readonly started: boolean;
+  /** Every call made on the client, in order. */
+  readonly calls: readonly PushCall[];
+  /** Delivers a notification received while the app runs. */
+  emit(payload: PushPayload): void;
+  /** Delivers a tap on a notification. */
+  tap(payload: PushPayload): void;
+  /** Whether notifications count as allowed (true by default). */
+  setAllowed(allowed: boolean): void;
+  /** How many foreground and tap listeners are registered. */
+  readonly listeners: { foreground: number; tap: number };
+}
 
 declare module './devHook' {
   interface PlatformDevHooks {
@@ -11,16 +61,11 @@ declare module './devHook' {
   }
 }
 
-export interface PushDevHook {
-  /** The browser token, null until one was asked for. */
-  readonly token: string | null;
-  readonly started: boolean;
-}
-
 interface TencentPushPlugin {
-  start(options: { appId: string; appKey: string }): Promise<void>;
-  getToken(): Promise<{ token?: string }>;
-  stop(): Promise<void>;
+  invoke(options: { method: PushMethod; args?: Record<string, unknown> }): Promise<void>;
+  getXgToken(): Promise<{ token?: string }>;
+  checkPermissions(): Promise<{ display?: string }>;
+  addListener(event: 'notificationReceived' | 'notificationTapped', fn: (payload: PushPayload) => void): Promise<{ remove: () => Promise<void> }>;
 }
 
 let plugin: TencentPushPlugin | null = null;
@@ -29,9 +74,39 @@ function nativePlugin(): TencentPushPlugin {
   return plugin;
 }
 
+const devicePush: PushModule = {
+  async call(method, args) {
+    try {
+      await nativePlugin().invoke({ method, args });
+    } catch (e) {
+      log(`push ${method} failed`, String(e));
+    }
+  },
+  async getToken() {
+    try {
+      return (await nativePlugin().getXgToken()).token ?? '';
+    } catch {
+      return '';
+    }
+  },
+  async notificationsAllowed() {
+    try {
+      return (await nativePlugin().checkPermissions()).display === 'granted';
+    } catch {
+      return false;
+    }
+  },
+  onForeground: (handler) => listenerRemover(nativePlugin().addListener('notificationReceived', handler)),
+  onTap: (handler) => listenerRemover(nativePlugin().addListener('notificationTapped', handler)),
+};
+
 const TOKEN_KEY = 'hyl.push.token';
 let started = false;
+let allowed = true;
 let memoryToken: string | null = null;
+const calls: PushCall[] = [];
+const foreground = new Set<PushHandler>();
+const taps = new Set<PushHandler>();
 
 function readStored(): string | null {
   try {
@@ -56,49 +131,53 @@ function browserToken(): string {
   return token;
 }
 
-export interface PushModule {
-  start(): Promise<void>;
-  /** Stops receiving pushes (the notification switch). */
-  stop(): Promise<void>;
-  getToken(): Promise<string>;
+function listen(set: Set<PushHandler>, handler: PushHandler): () => void {
+  set.add(handler);
+  return () => set.delete(handler);
 }
 
-const devicePush = {
-  async start(): Promise<void> {
-    await nativePlugin().start({ appId: AppConfig.pushAppId, appKey: AppConfig.pushAppKey });
+/** No push service: calls are recorded, the token is fake, notifications come from the dev hook. */
+const browserPush: PushModule = {
+  async call(method, args) {
+    announceStandIn('push', 'no push service: calls are recorded, a fake token');
+    calls.push(args === undefined ? { method } : { method, args });
+    if (method === 'regPush' || method === 'startXg') started = true;
+    if (method === 'stopXg') started = false;
   },
-  async stop(): Promise<void> {
-    await nativePlugin().stop();
-  },
-  async getToken(): Promise<string> {
-    return (await nativePlugin().getToken()).token ?? '';
-  },
-} satisfies PushModule;
-
-/** No push service: a stable fake token, and a started flag for the tests. */
-const browserPush = {
-  async start(): Promise<void> {
-    announceStandIn('push', 'no push service, a fake token');
-    started = true;
-  },
-  async stop(): Promise<void> {
-    announceStandIn('push', 'stopped');
-    started = false;
-  },
-  async getToken(): Promise<string> {
+  async getToken() {
     return browserToken();
   },
-} satisfies PushModule;
+  async notificationsAllowed() {
+    return allowed;
+  },
+  onForeground: (handler) => listen(foreground, handler),
+  onTap: (handler) => listen(taps, handler),
+};
 
 export const PushSdk: PushModule = isNativePlatform() ? devicePush : browserPush;
 
-const devHook: PushDevHook = {
-  get token() {
-    return readStored();
-  },
-  get started() {
-    return started;
-  },
-};
-
-if (!isNativePlatform()) registerDevHook('push', devHook);
+if (!isNativePlatform()) {
+  registerDevHook('push', {
+    get token() {
+      return readStored();
+    },
+    get started() {
+      return started;
+    },
+    get calls() {
+      return calls;
+    },
+    emit(payload) {
+      for (const h of [...foreground]) h(payload);
+    },
+    tap(payload) {
+      for (const h of [...taps]) h(payload);
+    },
+    setAllowed(value) {
+      allowed = value;
+    },
+    get listeners() {
+      return { foreground: foreground.size, tap: taps.size };
+    },
+  });
+}

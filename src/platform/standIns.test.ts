@@ -47,11 +47,14 @@ describe('browser stand-ins', () => {
   });
 
   it('keeps one fake push token', async () => {
-    await PushSdk.start();
+    await PushSdk.call('regPush');
     const token = await PushSdk.getToken();
     expect(token).toMatch(/^web-push-token-[0-9a-f]{16}$/);
     expect(await PushSdk.getToken()).toBe(token);
     expect(window.__platform!.push).toMatchObject({ token, started: true });
+    await PushSdk.call('stopXg');
+    expect(window.__platform!.push).toMatchObject({ started: false });
+    expect(window.__platform!.push!.calls.map((c) => c.method)).toEqual(['regPush', 'stopXg']);
   });
 
   it('shows the closed screen on exit', () => {

@@ -173,3 +173,33 @@ describe('start', () => {
     expect(ran).toEqual([]);
   });
 });
+
+describe('a tapped notification', () => {
+  const payload = { custom: JSON.stringify({ data: appPrefix + encoded }) };
+
+  it.each<[string, 'android' | 'ios', boolean, unknown, number | null]>([
+    ['on Android nothing happens', 'android', true, payload, null],
+    ['on iOS after a foreground notification: at once', 'ios', true, payload, 0],
+    ['on iOS before any: after 9 s', 'ios', false, payload, 9000],
+    ['a payload without a link is ignored', 'ios', true, { custom: '{"data":5}' }, null],
+    ['an undecodable payload is ignored', 'ios', true, { custom: 'not json' }, null],
+  ])('%s', async (_name, os, seen, p, runsAfter) => {
+    platform.os = os;
+    const { PushService } = await import('../core/PushService');
+    PushService.foregroundSeen = seen;
+    DeepLink.handlePushTap(p as Record<string, unknown>);
+    if (runsAfter === null) {
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(ran).toEqual([]);
+      expect(DeepLink.lastLink).toBe('');
+      return;
+    }
+    expect(DeepLink.lastLink).toBe(appPrefix + encoded);
+    if (runsAfter > 0) {
+      await vi.advanceTimersByTimeAsync(runsAfter - 1);
+      expect(ran).toEqual([]);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toEqual([action]);
+  });
+});

@@ -8,6 +8,7 @@ import { log } from '../lib/log';
 import { PlatformInfo } from '../platform/device';
 import { AppLinks } from '../platform/links';
 import { ActionRouter } from './ActionRouter';
+import { PushService } from '../core/PushService';
 
 /** Host of the WeChat extension-message link (a build setting). */
 export const WECHAT_LINK_HOST: string = AppConfig.wechatLinkHost;
@@ -106,6 +107,20 @@ export const DeepLink = {
       }, Math.max(0, delaySeconds) * 1000),
     };
     pending = entry;
+  },
+
+  /**
+   * A tapped notification (iOS only): its payload's "custom" is JSON text whose "data" is the link.
+   * The link runs at once once the app has shown a notification, else after 9 s (the launch page
+   * runs a waiting link as it closes).
+   */
+  handlePushTap(payload: Record<string, unknown>): void {
+    if (PlatformInfo.os !== 'ios') return;
+    const custom = JsonUtil.decodeMap(payload.custom);
+    const link = custom.data;
+    if (typeof link !== 'string' || link === '') return;
+    DeepLink.lastLink = link;
+    DeepLink.handle(link, PushService.tapDelaySeconds());
   },
 
   /** True while the last handled link still waits on its delay. */

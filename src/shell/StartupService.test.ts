@@ -31,7 +31,7 @@ vi.mock('../core/views/DialogFactory', () => ({
 vi.mock('../core/Analytics', () => ({
   Analytics: { init: async () => void calls.push('analytics'), startPlugin: () => void calls.push('plugin') },
 }));
-vi.mock('../platform/push', () => ({ PushSdk: { start: async () => void calls.push('push') } }));
+vi.mock('../core/PushService', () => ({ PushService: { startAfterConsent: () => void calls.push('push') } }));
 vi.mock('./UpdateService', () => ({ UpdateService: { checkVersion: async () => void calls.push('version') } }));
 
 import { Navigation } from '../core/Navigation';

@@ -7,7 +7,7 @@ import { ScreenFit } from '../core/ScreenFit';
 import { log } from '../lib/log';
 import { DialogFactory } from '../core/views/DialogFactory';
 import { NetworkInfo } from '../platform/network';
-import { PushSdk } from '../platform/push';
+import { PushService } from '../core/PushService';
 import { UpdateService } from './UpdateService';
 import { readLaunched } from '../core/launched';
 import { quietly } from '../lib/quietly';
@@ -55,15 +55,6 @@ export const StartupService = {
     }
   },
 
-  /** Starts the push service once the privacy terms are accepted. */
-  startPushAfterConsent(): void {
-    if (!PrivacyConsent.given) {
-      log('push start before the privacy consent: not started');
-      return;
-    }
-    quietly('push start', () => PushSdk.start());
-  },
-
   /**
    * The work that may start only after consent: the second version check, the daily pop-up,
    * analytics and push. Before consent it tries again every 6 s. Returns a stop for the retries.
@@ -83,7 +74,7 @@ export const StartupService = {
         log('启动统计');
         quietly('Analytics.init', () => Analytics.init());
         quietly('Analytics.startPlugin', () => Analytics.startPlugin());
-        StartupService.startPushAfterConsent();
+        PushService.startAfterConsent();
       } else if (launched === null || launched === '') {
         retry = setTimeout(() => void attempt(), CONSENT_RETRY_MS);
       }

@@ -5,7 +5,12 @@ const PUSH_TOKEN = 'device-push-token-secret-42';
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 vi.mock('../../lib/log', () => ({ log: vi.fn() }));
 vi.mock('../../platform/push', () => ({
-  PushSdk: { start: vi.fn(async () => {}), stop: vi.fn(async () => {}), getToken: vi.fn(async () => PUSH_TOKEN) },
+  PushSdk: {
+    call: vi.fn(async () => {}),
+    getToken: vi.fn(async () => PUSH_TOKEN),
+    onForeground: vi.fn(() => () => undefined),
+    onTap: vi.fn(() => () => undefined),
+  },
 }));
 vi.mock('../../lib/config', async (original) => {
   const real = await original<typeof import('../../lib/config')>();
@@ -25,6 +30,11 @@ import { flush } from '../../test/helpers';
 
 const post = vi.spyOn(ApiClient, 'post');
 const mutableConfig = AppConfig as { isDev: boolean };
+
+/** Push client methods called so far. */
+const pushCalls = () => vi.mocked(PushSdk.call).mock.calls.map((c) => c[0]);
+const pushStarted = () => pushCalls().includes('regPush');
+const pushStopped = () => pushCalls().includes('stopXg');
 
 function toggle(name: string): HTMLElement {
   return screen.getByRole('switch', { name });
@@ -57,7 +67,8 @@ describe('the notification switch', () => {
     expect(post).toHaveBeenCalledWith('/Login/UpdateAccountConfig', { AccountId: 10001, IsSendNoImportant: to });
     expect(AccountConfig.notificationsOn).toBe(to);
     expect(toggle('接收消息通知')).toHaveAttribute('aria-checked', String(to));
-    expect(vi.mocked(action === 'start' ? PushSdk.start : (PushSdk as unknown as { stop: () => void }).stop)).toHaveBeenCalled();
+    await flush();
+    expect(action === 'start' ? pushStarted() : pushStopped()).toBe(true);
   });
 
   it.each<[string, string | number, string[][]]>([
@@ -73,8 +84,8 @@ describe('the notification switch', () => {
     await flush();
     expect(toggle('接收消息通知')).toHaveAttribute('aria-checked', 'true');
     expect(AccountConfig.notificationsOn).toBe(true);
-    expect((PushSdk as unknown as { stop: () => void }).stop).not.toHaveBeenCalled();
-    expect(PushSdk.start).not.toHaveBeenCalled();
+    expect(pushStopped()).toBe(false);
+    expect(pushStarted()).toBe(false);
     expect(vi.mocked(Toast.show).mock.calls).toEqual(toasts);
   });
 
@@ -85,7 +96,7 @@ describe('the notification switch', () => {
     await flush();
     expect(post).not.toHaveBeenCalled();
     expect(toggle('接收消息通知')).toHaveAttribute('aria-checked', 'false');
-    expect(PushSdk.start).not.toHaveBeenCalled();
+    expect(pushStarted()).toBe(false);
   });
 
   it('a logged-in member who opens the page first gets the configuration loaded', async () => {
@@ -146,7 +157,7 @@ describe('the font row', () => {
     fireEvent.pointerUp(fontRow());
     fireEvent.click(fontRow());
     await flush();
-    expect(PushSdk.start).toHaveBeenCalled();
+    expect(pushStarted()).toBe(true);
     expect(Toast.show).toHaveBeenCalledWith(PUSH_TOKEN);
     expect(writeText).toHaveBeenCalledWith(PUSH_TOKEN);
     expect(push).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import { Toast } from '../../core/Toast';
 import { log } from '../../lib/log';
 import { SettingsRow } from '../../core/views/SettingsRow';
 import { ToggleSwitch } from '../../core/views/ToggleSwitch';
-import { PushSdk } from '../../platform/push';
+import { PushService } from '../../core/PushService';
 import { AccountConfig, PushSwitch, VideoRecommend } from '../accountConfig';
 import { SettingsFrame } from '../parts/SettingsFrame';
 import styles from '../parts/settingsPages.module.css';
@@ -17,7 +17,7 @@ const LONG_PRESS_MS = 800;
 /** Development builds only: starts push, shows the device push token and copies it. Never logged. */
 async function showPushToken(): Promise<void> {
   PushSwitch.start();
-  const token = await PushSdk.getToken();
+  const token = await PushService.readToken();
   Toast.show(token);
   try {
     await navigator.clipboard?.writeText(token);

@@ -1,7 +1,7 @@
 import { beforeEach, vi } from 'vitest';
 
 vi.mock('../ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
-vi.mock('../PushService', () => ({ PushService: { deviceToken: null } }));
+vi.mock('../pushToken', () => ({ DevicePushToken: { value: null } }));
 
 import { rawReplyOf, replyTable, type WrapperRow } from '../../test/replyCases';
 import { ApiClient } from '../ApiClient';
@@ -15,6 +15,8 @@ const WRAPPERS: WrapperRow[] = [
   ['fetchCouponClasses', () => MemberApi.fetchCouponClasses(), '/Coupon/GetCouponClass'],
   ['fetchReferralInfo', () => MemberApi.fetchReferralInfo(), '/MemberCenter/GetMyReferraMember'],
   ['fetchPointsCentre', () => MemberApi.fetchPointsCentre(), '/Sign/IntegralCenter'],
+  ['fetchPushCentre', () => MemberApi.fetchPushCentre(), '/MemberCenter/GetPushCenter'],
+  ['fetchPushPlans', () => MemberApi.fetchPushPlans(6), '/MemberCenter/GetPushPlanList'],
 ];
 
 beforeEach(() => post.mockReset());

@@ -1,6 +1,6 @@
 // Member requests behind the personal-centre counters.
 import { ApiClient, type Params } from '../ApiClient';
-import { PushService } from '../PushService';
+import { DevicePushToken } from '../pushToken';
 import { Reply } from '../Reply';
 
 async function wholeReply(path: string, params: Params, form: boolean): Promise<Reply> {
@@ -10,8 +10,22 @@ async function wholeReply(path: string, params: Params, form: boolean): Promise<
 export const MemberApi = {
   /** The member data; "data" is JSON text of the member record. */
   fetchPersonCentre(): Promise<Reply> {
-    const pushToken = PushService.deviceToken;
+    const pushToken = DevicePushToken.value;
     return wholeReply('/MemberCenter/GetMemberData', pushToken === null ? {} : { token: pushToken }, false);
+  },
+
+  /** The push centre of this device: "data" is JSON text with "PushMessageList". */
+  fetchPushCentre(): Promise<Reply> {
+    return wholeReply('/MemberCenter/GetPushCenter', { token: DevicePushToken.value ?? undefined }, false);
+  },
+
+  /** Every push of one category sent to this device: "data" is JSON text of a list. */
+  fetchPushPlans(affiliationType: number, pageIndex = 1): Promise<Reply> {
+    return wholeReply(
+      '/MemberCenter/GetPushPlanList',
+      { pushToken: DevicePushToken.value ?? undefined, affiliationType, pageIndex, pageSize: 10000, sort: '' },
+      false,
+    );
   },
 
   /** The first page of favourites; "data" holds "rows" and "total". */

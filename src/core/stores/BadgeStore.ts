@@ -6,13 +6,18 @@ export type OrderCountKey = 'notpay' | 'payment_not' | 'payment_ok' | 'success' 
 /** Tab badges, order-status counts and the unread-message count. */
 export class BadgeStore extends Store {
   unread = 0;
-  /** A second counter kept beside the unread count. */
-  secondCount = 0;
+  /** Pushes not yet read, the push centre's counts added up. */
+  unreadPushCount = 0;
   tabCounts: Record<TabCountKey, number> = { index: 0, find: 0, cargo: 0, mine: 0 };
   orderCounts: Record<string, number> = { notpay: 0, payment_not: 0, payment_ok: 0, success: 0, refund: 0 };
 
   setUnread(n: number): void {
     this.unread = n;
+    this.notify();
+  }
+
+  setUnreadPushCount(n: number): void {
+    this.unreadPushCount = n;
     this.notify();
   }
 

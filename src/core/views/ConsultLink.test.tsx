@@ -33,12 +33,17 @@ describe('ConsultButton', () => {
     else expect(openConsult).not.toHaveBeenCalled();
   });
 
-  it('counts unread chat and push messages together', () => {
+  it.each([
+    [60, 3, '63'],
+    [2, 8, '10'],
+    [0, 0, ''],
+    [99, 1, '···'],
+  ])('counts %i unread chat and %i push messages together', (chat, push, shown) => {
     render(<ConsultButton />);
     act(() => {
-      Stores.badge.secondCount = 3;
-      Stores.badge.setUnread(60);
+      Stores.badge.setUnreadPushCount(push);
+      Stores.badge.setUnread(chat);
     });
-    expect(screen.getByRole('button', { name: '客服' })).toHaveTextContent('63');
+    expect(screen.getByRole('button', { name: '客服' })).toHaveTextContent(shown === '' ? /^$/ : shown);
   });
 });

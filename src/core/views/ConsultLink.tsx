@@ -29,7 +29,7 @@ export function ConsultButton({ product, color = 'var(--app-text)' }: ConsultBut
     <button type="button" className={styles.icon} style={{ color }} aria-label="客服" onClick={() => void open()}>
       <MessageOutline />
       <span className={styles.badge}>
-        <CountBadge count={badge.unread + badge.secondCount} width={26} height={26} />
+        <CountBadge count={badge.unread + badge.unreadPushCount} width={26} height={26} />
       </span>
     </button>
   );

@@ -42,7 +42,7 @@ vi.mock('../../core/Analytics', () => ({
 }));
 vi.mock('../../platform/wechat', () => ({ WechatSdk: { takeLaunchMessage: async () => '' } }));
 vi.mock('../../platform/lifecycle', () => ({ AppLifecycle: { exit: () => void state.calls.push('exit') } }));
-vi.mock('../StartupService', () => ({ StartupService: { startPushAfterConsent: () => void state.calls.push('push') } }));
+vi.mock('../../core/PushService', () => ({ PushService: { startAfterConsent: () => void state.calls.push('push') } }));
 vi.mock('../ActionRouter', () => ({ ActionRouter: { run: async (map: unknown) => void state.ran.push(map) } }));
 
 import { PrivacyConsent } from '../../core/consent';

@@ -21,6 +21,7 @@ import { tabPages } from '../tabPages';
 import styles from './MainFrame.module.css';
 import { readLaunched } from '../../core/launched';
 import { quietly } from '../../lib/quietly';
+import { UnreadPushCount } from '../../core/UnreadPushCount';
 
 const EXIT_HINT_MS = 2000;
 
@@ -73,6 +74,7 @@ export default function MainFrame() {
   useEffect(() => {
     log('重新构建Home');
     mounted.current = true;
+    quietly('push count', () => UnreadPushCount.refresh());
     currentFrame = controller;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const hub = Stores.hub;

@@ -5,7 +5,7 @@ import { PrivacyConsent } from '../../core/consent';
 import { log } from '../../lib/log';
 import { AppDialog, type OverlayHandle } from '../../core/views/AppDialog';
 import { AppLifecycle } from '../../platform/lifecycle';
-import { StartupService } from '../StartupService';
+import { PushService } from '../../core/PushService';
 import styles from './PrivacyConsentDialog.module.css';
 
 const INDENT = '       ';
@@ -37,7 +37,7 @@ export function PrivacyConsentView({ onAgree, close }: { onAgree: () => void; cl
   const agree = () => {
     Prefs.writeString(PrefKeys.Launched, 'yes').catch((e: unknown) => log('Launched not saved', String(e)));
     PrivacyConsent.grant();
-    StartupService.startPushAfterConsent();
+    PushService.startAfterConsent();
     close();
     onAgree();
   };

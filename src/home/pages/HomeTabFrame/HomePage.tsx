@@ -6,6 +6,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { EventBus } from '../../../core/EventBus';
 import { ScreenFit } from '../../../core/ScreenFit';
 import { ShellServices } from '../../../core/ShellServices';
+import { PushService } from '../../../core/PushService';
 import { AppUpdate } from '../../../core/AppUpdate';
 import { Toast } from '../../../core/Toast';
 import { readToken } from '../../../core/token';
@@ -68,7 +69,7 @@ export function HomePage({ tint }: { tint: HomeHeaderTint }) {
     let stopDelayed: (() => void) | null = null;
     const timer = setTimeout(() => {
       void (async () => {
-        if ((await readToken()) !== '') ShellServices.startPush();
+        if ((await readToken()) !== '') PushService.start();
         await wait(START_DELAY_MS);
         if (!alive) return;
         stopDelayed = ShellServices.runDelayedStartTasks();
