@@ -10,6 +10,7 @@ import { PageScaffold, type RefreshFinish } from '../../../core/views';
 import { AppConfig } from '../../../lib/config';
 import { TwoYuanProductCard } from '../../../zones';
 import { HomeApi } from '../../api';
+import { CampaignFooter } from '../../parts/CampaignFooter';
 import { activityOrderMap, firstActivity } from './combination';
 import styles from './CombinationActivityPage.module.css';
 
@@ -92,10 +93,7 @@ export default function CombinationActivityPage() {
           </div>
         </div>
         <p className={styles.note}>· 活动最终解释权归禾悦岭所有</p>
-        <div className={styles.footer}>
-          <span className={styles.footerBig}>买好药 就上禾悦岭APP</span>
-          <span className={styles.footerSmall}>连锁药房·正品保障·平价实惠</span>
-        </div>
+        <CampaignFooter />
       </div>
     </PageScaffold>
   );

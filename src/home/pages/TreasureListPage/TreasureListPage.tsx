@@ -9,6 +9,7 @@ import { ScreenFit } from '../../../core/ScreenFit';
 import { BackButton } from '../../../core/views/ScaffoldAppBar';
 import { AppConfig } from '../../../lib/config';
 import { log } from '../../../lib/log';
+import { CampaignFooter } from '../../parts/CampaignFooter';
 import { treasureBuyMap, treasureDetailArgs, treasurePrice, treasureRows } from './treasure';
 import styles from './TreasureListPage.module.css';
 
@@ -99,10 +100,7 @@ export default function TreasureListPage() {
           )}
         </div>
         <p className={styles.note}>·活动最终解释权归禾悦岭所有</p>
-        <div className={styles.footer} style={{ backgroundImage: `url("${content}${PICTURES.footer}")` }}>
-          <span className={styles.footerBig}>买好药 就上禾悦岭APP</span>
-          <span className={styles.footerSmall}>连锁药房·正品保障·平价实惠</span>
-        </div>
+        <CampaignFooter background={`${content}${PICTURES.footer}`} />
       </div>
     </div>
   );
