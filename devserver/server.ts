@@ -138,6 +138,8 @@ async function buildServer(def: ServerDef, ctx: DevContext, ready: Promise<void>
       const control = def.name === 'shop' && splitUrl(req.originalUrl).path.startsWith(CONTROL_PREFIX);
       cb(null, {
         origin: control ? (origin, done) => done(null, isLoopbackOrigin(origin)) : true,
+        // The charity sign-up sends its cookie from the app's loopback origin.
+        credentials: isLoopbackOrigin(typeof req.headers.origin === 'string' ? req.headers.origin : undefined),
         methods: METHODS,
         strictPreflight: true,
       });

@@ -1,7 +1,7 @@
 // The charity and invite pages in Chromium against the devserver (the charity page with the page clock on a chosen day).
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, CONTENT, devScript, enterMainFrame, openApp, routes, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { CONSENTED, CONTENT, TINY_PNG, devLog, devScript, enterMainFrame, header, openApp, routes, screenshot, sharedBrowser, top, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 const quietPopup = () => devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
@@ -50,5 +50,73 @@ describe('the invite friends page', () => {
     await screenshot(page, 'rewards-invite-friends');
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => routes(page)).toEqual(['/']);
+  });
+});
+
+describe('the charity sign-up form', () => {
+  async function openForm(): Promise<Page> {
+    await quietPopup();
+    await devScript({ path: '/Other/GetMallFreeMessage', body: { code: 200, data: JSON.stringify({ ...FIGURES, ValidDay: 32 }) } });
+    const { page } = await openApp(browser(), { localStorage: CONSENTED });
+    await enterMainFrame(page);
+    await page.evaluate(() => (window.__platform?.navigation as { push(n: string): void }).push('/publicspirited'));
+    await waitForTop(page, '/publicspirited');
+    await top(page).getByRole('button', { name: '立即报名' }).click();
+    await page.getByRole('dialog').getByText('在线报名').waitFor();
+    return page;
+  }
+
+  const form = (page: Page) => page.getByRole('dialog');
+  const field = (page: Page, hint: string) => form(page).locator(`[placeholder="${hint}"]`);
+
+  async function pickProof(page: Page): Promise<void> {
+    const chooser = page.waitForEvent('filechooser');
+    await form(page).getByRole('button', { name: '资料' }).click();
+    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: TINY_PNG });
+  }
+
+  it('checks in order, uploads a proof with the cookie and signs up with the seven keys', async () => {
+    const page = await openForm();
+    await screenshot(page, 'rewards-charity-form-empty');
+    await form(page).getByRole('button', { name: '报名' }).click();
+    await page.getByText('姓名不能为空').waitFor();
+    await field(page, ' 输入您的姓名').fill('张三');
+    await form(page).getByRole('button', { name: '报名' }).click();
+    await page.getByText('电话号码不能为空').waitFor();
+    await field(page, ' 输入您的手机').fill('1380013800');
+    expect(await devLog('/Login/CheckLoginIdIsExist')).toHaveLength(0);
+    await field(page, ' 输入您的手机').press('0');
+    await expect.poll(async () => (await devLog('/Login/CheckLoginIdIsExist')).length).toBe(1);
+    const check = (await devLog('/Login/CheckLoginIdIsExist'))[0];
+    expect(check.contentType).toMatch(/multipart/);
+    expect(check.body).toEqual({ phone: '13800138000' });
+    await field(page, ' 请输入图文验证码').fill('8m6k2');
+    await pickProof(page);
+    await page.getByText('第1张图片上传成功').waitFor();
+    const up = (await devLog('/Other/NewUploadPoorInfo'))[0];
+    expect(up.contentType).toMatch(/multipart/);
+    expect(up.body).toMatchObject({ twCode: '8m6k2', file: expect.objectContaining({ filename: 'proof.png' }) });
+    expect(header(up, 'cookie')).toMatch(/hyltw=/);
+    expect(header(up, 'authorization1')).toBeUndefined();
+    await field(page, '请详述您的具体情况，更有利于您的评选').fill('家中困难');
+    await screenshot(page, 'rewards-charity-form-filled');
+    await form(page).getByRole('button', { name: '报名' }).click();
+    await page.getByText('报名成功，请等待工作人员联系').waitFor();
+    const sent = (await devLog('/Other/AddMallFreeAccountBillsDto'))[0];
+    expect(Object.keys(sent.body as object)).toEqual(['applyName', 'applyPhone', 'twCode', 'smsCode', 'picUploadResultMessage', 'explain', 'RegisterSource']);
+    await expect.poll(() => form(page).count()).toBe(0);
+  });
+
+  it('a refused upload says so, and 报名 then asks for proofs', async () => {
+    await devScript({ path: '/Other/NewUploadPoorInfo', body: { code: 400, isSuccess: false, message: '文件格式不支持' }, times: 1 });
+    const page = await openForm();
+    await field(page, ' 输入您的姓名').fill('张三');
+    await field(page, ' 输入您的手机').fill('13800138000');
+    await field(page, ' 请输入图文验证码').fill('8m6k2');
+    await pickProof(page);
+    await page.getByText('上传失败,文件格式不支持').waitFor();
+    await form(page).getByRole('button', { name: '报名' }).click();
+    await page.getByText('请上传凭证').waitFor();
+    expect(await devLog('/Other/AddMallFreeAccountBillsDto')).toHaveLength(0);
   });
 });

@@ -1,7 +1,8 @@
 // Sign-in and points tasks: a sign adds the day's reward once a day.
 import { isReply, requireAccount, type DevContext } from '../context.js';
 import { readFixtureText, type JsonMap } from '../fixtures.js';
-import { fail, ok, text, type RouteTable } from '../http.js';
+import { randomBytes } from 'node:crypto';
+import { fail, header, ok, text, type DevRequest, type RouteTable } from '../http.js';
 import { qrLikePng } from './qrPicture.js';
 
 const REWARDS = [500, 800, 1000, 1200, 1500, 2000, 5000];
@@ -38,6 +39,17 @@ function todaysVisits(account: object): { day: string; done: Set<string> } {
   return v;
 }
 
+/** The code shown in every picture, like the SMS code of the fixtures. */
+export const PICTURE_CODE = '8m6k2';
+
+const pictureCodes = new Map<string, { records: Set<string> }>();
+
+function issuedCode(req: DevRequest): { records: Set<string> } | undefined {
+  const cookie = header(req, 'cookie');
+  const value = /(?:^|;\s*)hyltw=([^;]+)/.exec(cookie)?.[1];
+  return value === undefined ? undefined : pictureCodes.get(value);
+}
+
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 export function registerRewardsRoutes(routes: RouteTable<DevContext>): void {
@@ -63,6 +75,43 @@ export function registerRewardsRoutes(routes: RouteTable<DevContext>): void {
     const account = requireAccount(ctx, req);
     if (isReply(account)) return account;
     return ok(JSON.stringify({ FileContents: qrLikePng().toString('base64'), ContentType: 'image/png' }));
+  });
+
+  // Picture codes: a fresh cookie per code; uploads and sign-ups need a cookie issued here, and the
+  // sign-up takes only the records issued under that cookie. Client paths in the records are ignored.
+  routes.on('GET', '/Login/GetNewTWCode', () => {
+    const name = 'hyltw';
+    const value = randomBytes(9).toString('base64url');
+    pictureCodes.set(value, { records: new Set() });
+    const picture = `data:image/png;base64,${qrLikePng(2).toString('base64')}`;
+    return { body: { code: 200, isSuccess: true, message: `${name}=${value}; Path=/`, data: picture } };
+  });
+
+  routes.on(null, '/Login/CheckLoginIdIsExist', (req, ctx) => {
+    const phone = text(req.params, 'phone');
+    const known = /^\d{11}$/.test(phone) && Object.hasOwn(ctx.state.accounts, phone);
+    return { body: { code: 200, isSuccess: known, message: known ? '该手机号已注册' : '该手机号未注册' } };
+  });
+
+  routes.on(null, '/Other/NewUploadPoorInfo', (req) => {
+    const issued = issuedCode(req);
+    if (!issued) return { body: { code: 401, isSuccess: false, message: '验证码已失效，请刷新验证码' } };
+    if (text(req.params, 'twCode') !== PICTURE_CODE) return { body: { code: 400, isSuccess: false, message: '图文验证码错误' } };
+    if (req.files.length !== 1) return { body: { code: 400, isSuccess: false, message: '请选择图片' } };
+    const id = randomBytes(6).toString('hex');
+    issued.records.add(id);
+    const record = { fileName: `${id}.png`, fileViewName: req.files[0].filename, url: `/upload/poor/${id}.png`, diskUrl: '', suffix: '.png' };
+    return { body: { code: 200, isSuccess: true, message: '上传成功', data: JSON.stringify([record]) } };
+  });
+
+  routes.on(null, '/Other/AddMallFreeAccountBillsDto', (req) => {
+    const issued = issuedCode(req);
+    if (!issued) return { body: { code: 401, isSuccess: false, message: '验证码已失效，请刷新验证码' } };
+    const records = Array.isArray(req.params.picUploadResultMessage) ? (req.params.picUploadResultMessage as JsonMap[]) : [];
+    const ours = records.filter((r) => typeof r?.fileName === 'string' && issued.records.has(r.fileName.replace(/\.png$/, '')));
+    if (ours.length === 0) return { body: { code: 400, isSuccess: false, message: '请上传凭证资料' } };
+    if (text(req.params, 'applyName') === '') return { body: { code: 400, isSuccess: false, message: '姓名不能为空' } };
+    return { body: { code: 200, isSuccess: true, message: '报名成功，请等待工作人员联系' } };
   });
 
   // The month's charity figures; no login needed.

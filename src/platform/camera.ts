@@ -87,3 +87,46 @@ export function setCameraModule(impl: CameraModule | null): void {
 }
 
 if (!isNativePlatform()) registerDevHook('camera', { standIn: 'file input' });
+
+/**
+ * Several pictures from the album at once, at most `limit` (fewer when the user picks fewer; none
+ * when cancelled). Device: the plugin's multiple picker; browser: a multiple file input.
+ */
+export async function pickPictures(limit: number): Promise<File[]> {
+  if (limit <= 0) return [];
+  if (!isNativePlatform()) {
+    announceStandIn('camera', 'a file input stands in for the album and the camera');
+    return new Promise<File[]>((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.multiple = true;
+      input.dataset.testid = 'pictures-input';
+      input.style.display = 'none';
+      let done = false;
+      const finish = (files: File[]) => {
+        if (done) return;
+        done = true;
+        input.remove();
+        resolve(files.slice(0, limit));
+      };
+      input.addEventListener('change', () => finish([...(input.files ?? [])]));
+      input.addEventListener('cancel', () => finish([]));
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+  const { Camera: plugin } = await import('@capacitor/camera');
+  try {
+    const { photos } = await plugin.pickImages({ limit, quality: 90 });
+    const files: File[] = [];
+    for (const photo of photos.slice(0, limit)) {
+      const blob = await (await fetch(photo.webPath)).blob();
+      files.push(new File([blob], lastSegment(photo.path ?? photo.webPath), { type: blob.type || `image/${photo.format}` }));
+    }
+    return files;
+  } catch (e) {
+    log('pictures not picked', String(e));
+    return [];
+  }
+}

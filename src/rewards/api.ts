@@ -4,6 +4,7 @@ import { ApiClient } from '../core/ApiClient';
 import { Reply } from '../core/Reply';
 import { Session } from '../core/Session';
 import { AppConfig } from '../lib/config';
+import { CharityHttp, type CharityReply } from '../platform/charityHttp';
 
 export const CouponApi = {
   /** The subsidy coupons with the user's holdings; "data" is JSON text of the coupon list. */
@@ -65,5 +66,45 @@ export const InviteApi = {
   /** The member's invitation QR code; "data" is JSON text whose "FileContents" is the picture in Base64. */
   async fetchQrCode(): Promise<Reply> {
     return Reply.from(await ApiClient.post('/Login/PostQRCodeWithLogo', {}, { form: false }));
+  },
+};
+
+/** The picture-code cookie ("name=value"), kept in memory for the sign-up's own requests. */
+let charityCookie: string | null = null;
+
+/** "name=value" of a Set-Cookie text; null when it is none. */
+export function cookiePair(setCookie: unknown): string | null {
+  if (typeof setCookie !== 'string') return null;
+  const pair = setCookie.split(';')[0]?.trim() ?? '';
+  const eq = pair.indexOf('=');
+  return eq > 0 && /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(pair.slice(0, eq)) ? pair : null;
+}
+
+export const CharitySignUpApi = {
+  /** A new picture code: "message" is its cookie text, "data" the picture as a data URL. The cookie is kept. */
+  async fetchPictureCode(): Promise<Reply> {
+    const token = await Session.readToken();
+    const reply = Reply.from(await ApiClient.get('/Login/GetNewTWCode', {}, { token }));
+    const pair = cookiePair(reply.map.message);
+    if (!reply.failed && pair !== null) charityCookie = pair;
+    return reply;
+  },
+
+  async checkPhone(phone: string): Promise<Reply> {
+    await Session.readToken();
+    return Reply.from(await ApiClient.post('/Login/CheckLoginIdIsExist', { phone }));
+  },
+
+  /** One proof picture; null when no reply came. */
+  async uploadProof(file: File, twCode: string): Promise<CharityReply | null> {
+    const form = new FormData();
+    form.append('file', file, file.name);
+    form.append('twCode', twCode);
+    return CharityHttp.post(`${AppConfig.shopBase}/Other/NewUploadPoorInfo`, { form }, charityCookie);
+  },
+
+  /** The sign-up map as JSON; null when no reply came. */
+  async signUp(body: Record<string, unknown>): Promise<CharityReply | null> {
+    return CharityHttp.post(`${AppConfig.shopBase}/Other/AddMallFreeAccountBillsDto`, { json: body }, charityCookie);
   },
 };

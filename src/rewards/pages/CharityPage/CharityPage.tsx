@@ -11,6 +11,7 @@ import { RewardPictures } from '../../pictures';
 import headBg from '../../../assets/images/public_spirited/head_bg.svg';
 import shuaka from '../../../assets/images/public_spirited/shuaka.svg';
 import { figure, isExpired } from './charityModel';
+import { CharitySignUpForm } from './CharitySignUpForm';
 import styles from './CharityPage.module.css';
 
 export const EXPIRED_LABEL = '活动过期,下期再来吧';
@@ -68,8 +69,7 @@ function CharityCard({ children }: { children: ReactNode }) {
 }
 
 function openSignUp(): void {
-  // The sign-up form is a later piece of work; until it lands the dialog says so.
-  AppDialog.show(<p className={styles.notice}>报名表单即将开放，敬请期待</p>, { label: '报名' });
+  AppDialog.show(<CharitySignUpForm />, { label: '在线报名', width: 700 });
 }
 
 /** "/publicspirited": the monthly free-medicine activity. */
