@@ -15,3 +15,4 @@ export {
 export { registerRewardsDialogs } from './registerDialogs';
 export { PointsTaskOverlay } from './parts/PointsTaskOverlay';
 export { BrowsePointsTimer } from './parts/browsePointsTimer';
+export { ShareTag, SHARE_PANEL_HEIGHT } from './parts/ShareTag';

@@ -32,3 +32,4 @@ export { LoadingPageBase, ViewState, type LoadingPageBaseProps } from './Loading
 export { TabLabel } from './TabLabel';
 export { SanitizedHtml, loadSanitizer, type Sanitize } from './SanitizedHtml';
 export { CachedPictureView, CACHE_WAIT_MS, type CachedPictureViewProps } from './CachedPictureView';
+export { RoundedClipBorder } from './RoundedClipBorder';

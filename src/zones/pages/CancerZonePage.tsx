@@ -1,7 +1,7 @@
 // "抗肿瘤药": a fixed blue page of sample content; it asks the server for nothing. Its one control
 // besides back is the "分享" tag, whose panel has no product to draw a poster of.
 import { Swiper } from 'antd-mobile';
-import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
+import { ShareTag } from '../../rewards';
 import { useDialogClose } from '../../core/views/AppDialog';
 import { PageScaffold, PriceText, TitleBarSpacer } from '../../core/views';
 import { CANCER_PICTURES as P } from '../pictures';
@@ -57,9 +57,7 @@ export default function CancerZonePage() {
       headerOpacity={1}
       fadeHeader={false}
       actions={[
-        <button key="share" type="button" className={styles.shareTag} onClick={() => BottomSheetFrame.show(<SharePanel />, 500)}>
-          分享
-        </button>,
+        <ShareTag key="share" panel={<SharePanel />} />,
       ]}
     >
       <div className={styles.column} data-testid="cancer-page">
