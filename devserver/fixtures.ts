@@ -36,6 +36,12 @@ export interface Fixtures {
   member: Record<string, MemberFixture>;
   /** By login id, then cart type ("1" cart, "2" prescription demand list). */
   cart: Record<string, Record<string, JsonMap[]>>;
+  /** By login id: delivery addresses. */
+  addresses: Record<string, JsonMap[]>;
+  /** The area tree: provinces with their cities and districts. */
+  areas: JsonMap[];
+  /** By login id: the orders an account starts with; by order code: parcel tracks. */
+  checkout: { orders: Record<string, JsonMap[]>; tracks: Record<string, JsonMap[]> };
   /** By slot number. */
   adverts: Record<string, JsonMap[]>;
   /** By platform number. */
@@ -103,6 +109,9 @@ export function loadFixtures(urls: ServerUrls): Fixtures {
     ...accounts,
     member: readJson('member.json', urls) as unknown as Fixtures['member'],
     cart: readJson('cart.json', urls) as unknown as Fixtures['cart'],
+    addresses: readJson('addresses.json', urls) as unknown as Fixtures['addresses'],
+    areas: readJson('areas.json', urls) as unknown as Fixtures['areas'],
+    checkout: readJson('checkout.json', urls) as unknown as Fixtures['checkout'],
     adverts: readJson('adverts.json', urls) as unknown as Fixtures['adverts'],
     appVersion: readJson('app-version.json', urls) as unknown as Fixtures['appVersion'],
     patch: readJson('patch.json', urls) as unknown as Fixtures['patch'],

@@ -26,6 +26,10 @@ import { registerHomeRoutes } from './shop/home.js';
 import { registerMedicalRoutes } from './shop/medical.js';
 import { registerPrescriptionRoutes } from './shop/prescriptions.js';
 import { registerPushRoutes } from './shop/push.js';
+import { registerCartRoutes } from './shop/cart.js';
+import { registerAddressRoutes } from './shop/address.js';
+import { registerCheckoutRoutes } from './shop/checkout.js';
+import { registerOrderRoutes } from './shop/orders.js';
 import { initialState } from './state.js';
 
 export interface DevServerOptions {
@@ -216,6 +220,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPrescriptionRoutes(shopRoutes);
   registerMedicalRoutes(shopRoutes);
   registerPushRoutes(shopRoutes);
+  registerCartRoutes(shopRoutes);
+  registerAddressRoutes(shopRoutes);
+  registerCheckoutRoutes(shopRoutes);
+  registerOrderRoutes(shopRoutes);
   const contentRoutes = new RouteTable<DevContext>();
   registerContentRoutes(contentRoutes);
   registerVideoInfoRoutes(contentRoutes);

@@ -33,6 +33,10 @@ export interface AccountState {
   member: MemberFixture;
   /** By cart type. */
   cart: Record<string, JsonMap[]>;
+  /** Delivery addresses in list order. */
+  addresses: JsonMap[];
+  /** Orders, newest first. */
+  orders: JsonMap[];
   cancelState: CancelState;
   cancelApplicationId: number | null;
   cancelled: boolean;
@@ -54,7 +58,7 @@ export interface DevState {
 }
 
 /** Keys of an account that POST /__dev/state accepts at the top level, for the first account. */
-const ACCOUNT_SHORTCUTS = ['password', 'user', 'accountConfig', 'member', 'cart', 'cancelState', 'cancelApplicationId', 'cancelled'];
+const ACCOUNT_SHORTCUTS = ['password', 'user', 'accountConfig', 'member', 'cart', 'addresses', 'orders', 'cancelState', 'cancelApplicationId', 'cancelled'];
 
 export function initialState(fx: Fixtures): DevState {
   const accounts: Record<string, AccountState> = {};
@@ -67,6 +71,8 @@ export function initialState(fx: Fixtures): DevState {
       accountConfig: clone(a.accountConfig),
       member: clone(fx.member[a.loginId] ?? emptyMember),
       cart: clone(fx.cart[a.loginId] ?? { '1': [], '2': [] }),
+      addresses: clone(fx.addresses[a.loginId] ?? []),
+      orders: clone(fx.checkout.orders[a.loginId] ?? []),
       cancelState: 230,
       cancelApplicationId: null,
       cancelled: false,

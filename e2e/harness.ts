@@ -218,3 +218,19 @@ export async function holdTouch(page: Page, target: Locator, offset: { x: number
 export async function quietDailyPopup(): Promise<void> {
   await devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
 }
+
+/** A stored session of the test account: logged in at start, past the launch page, daily pop-up kept quiet. */
+export async function openLoggedIn(browser: Browser, extra: Record<string, string> = {}): Promise<Page> {
+  const token = 'e2e-stored-session';
+  await quietDailyPopup();
+  await devState({ sessions: { [token]: TEST_ACCOUNT.id } });
+  const storage: Record<string, string> = {
+    ...CONSENTED,
+    'hyl.prefs.TOKEN': `s:${token}`,
+    'hyl.prefs.USERINFO': `s:${JSON.stringify({ AccountId: 10001, LoginName: TEST_ACCOUNT.id })}`,
+    ...extra,
+  };
+  const { page } = await openApp(browser, { localStorage: storage });
+  await enterMainFrame(page);
+  return page;
+}

@@ -156,7 +156,7 @@ describe('buying', () => {
       ],
     });
     await waitForTop(page, '/confirmorder');
-    await expect.poll(() => top(page).getByTestId('placeholder-args').textContent()).toContain('TotalPrice');
+    await expect.poll(() => top(page).getByTestId('order-goods-row').count()).toBe(2);
   });
 
   it('logged out, confirm opens the login page and nothing reaches the cart paths', async () => {
@@ -179,7 +179,7 @@ describe('a prescription drug', () => {
     await screenshot(page, 'product-prescription');
     await top(page).getByRole('button', { name: '购物车' }).click();
     await expect.poll(() => routes(page)).toEqual(['/']);
-    await expect.poll(() => page.getByRole('tab', { name: '购物车' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '购物车' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('an out-of-stock product: "商品缺货" does nothing', async () => {
@@ -426,7 +426,7 @@ describe('two-yuan zone', () => {
       ['sourceType', 3],
     ]);
     await waitForTop(page, '/confirmorder');
-    await expect.poll(() => top(page).getByTestId('placeholder-args').textContent()).toContain('"combinationActiveConfigId": 3');
+    await expect.poll(() => top(page).getByTestId('order-goods-row').count()).toBe(1);
     await page.evaluate(() => history.back());
     await waitForTop(page, '/preferential');
     await top(page).getByText('六味地黄丸 200丸').click();
@@ -463,7 +463,7 @@ describe('monthly picks and the activity product page', () => {
     expect(await requests('/MemberCenter/AddMemberFootPrint')).toHaveLength(0);
     await top(page).getByRole('button', { name: '立即抢购' }).click();
     await waitForTop(page, '/confirmorder');
-    await expect.poll(() => top(page).getByTestId('placeholder-args').textContent()).toContain('"customFetch": true');
+    await expect.poll(() => top(page).getByTestId('order-goods-row').count()).toBe(1);
   });
 
   it('one row gives the feature card; a reply without rows shows the page without cards', async () => {

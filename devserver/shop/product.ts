@@ -1,8 +1,9 @@
 // Product detail, zone configuration, service packs, footprints, cart adds and buy-now order information.
 import { isReply, requireAccount, type DevContext } from '../context.js';
 import type { AccountState } from '../state.js';
-import { clone, readFixtureText, type JsonMap } from '../fixtures.js';
+import { readFixtureText, type JsonMap } from '../fixtures.js';
 import { fail, int, ok, text, type DevRequest, type RouteTable } from '../http.js';
+import { orderInfo } from './cart.js';
 
 function productOf(ctx: DevContext, code: number): JsonMap | undefined {
   const key = String(code);
@@ -236,13 +237,14 @@ export function registerProductRoutes(routes: RouteTable<DevContext>): void {
     const account = requireAccount(ctx, req);
     if (isReply(account)) return account;
     const code = intField(req, 'productCode', 0);
-    const activityId = intField(req, 'combinationActiveConfigId', 0);
     const refused = ctx.fixtures.products.refusedCartAdds[String(code)];
     if (refused !== undefined) return fail(refused, 500);
-    return ok(JSON.stringify({ ListProduct: [{ ProductCode: code, Quantity: 1 }], CombinationActiveConfigId: activityId, BuyNowType: intField(req, 'buyNowType', 0) }));
+    // The order-info shape of the confirm page, for the one product of the activity.
+    return orderInfo(account, [cartRow(mproduct(productOf(ctx, code)), code, 1, '1')]);
   });
 
-  // The order information of a buy now: the lines of "listProduct", or the product alone.
+  // The order information of a buy now: the lines of "listProduct", or the product alone, in the
+  // order-info shape of the cart's checkout hand-off.
   routes.on(null, '/BuyCartController/ProductOrderInfo', (req, ctx) => {
     const account = requireAccount(ctx, req);
     if (isReply(account)) return account;
@@ -250,15 +252,12 @@ export function registerProductRoutes(routes: RouteTable<DevContext>): void {
     const count = intField(req, 'pcount', 1);
     const listed = Array.isArray(req.params.listProduct) ? (req.params.listProduct as JsonMap[]) : [];
     const lines = listed.length > 0 ? listed.map((l) => [num(l.productCode, 0), num(l.pcount, 1)]) : [[code, count]];
-    const products: JsonMap[] = [];
-    let total = 0;
+    const rows: JsonMap[] = [];
     for (const [c, q] of lines) {
       const p = mproduct(productOf(ctx, c));
       if (Object.keys(p).length === 0) return fail('商品不存在', 400);
-      const price = num(p.OurPrice, 0);
-      total += price * q;
-      products.push({ ProductCode: c, ProductName: clone(p.ProductName ?? ''), Quantity: q, OurPrice: price });
+      rows.push(cartRow(p, c, q, '1'));
     }
-    return ok(JSON.stringify({ ListProduct: products, TotalPrice: total, ShopCartType: 1 }));
+    return orderInfo(account, rows);
   });
 }

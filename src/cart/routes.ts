@@ -1,4 +1,12 @@
 // Pages of this part of the app, by route name; names without a page here show the placeholder.
+import { lazy } from 'react';
 import type { RouteSlice } from '../core/routeNames';
 
-export const cartRoutes: RouteSlice = {};
+export const cartRoutes: RouteSlice = {
+  '/shoppingcar': lazy(() => import('./pages/CartPage')),
+  '/myaddress': lazy(() => import('./pages/AddressListPage')),
+  '/receivingaddress': lazy(() => import('./pages/AddAddressPage')),
+  '/fixaddress': lazy(() => import('./pages/EditAddressPage')),
+  '/confirmorder': lazy(() => import('./pages/ConfirmOrderPage')),
+  '/success': lazy(() => import('./pages/PaySuccessPage')),
+};

@@ -33,6 +33,7 @@ export const DISEASE_LOOKUP_ROUTE = '#diseaselookup';
 export const CONTENT_DRUG_ROUTE = '#contentdrug';
 export const CHANGE_PASSWORD_ROUTE = '#changepassword';
 export const REFUND_LIST_ROUTE = '#refundlist';
+export const ORDER_TRACKING_ROUTE = '#ordertracking';
 export const ACCOUNT_DETAIL_ROUTE = '#accountdetail';
 export const REFERRAL_INCOME_ROUTE = '#referralincome';
 
@@ -46,6 +47,7 @@ export const INTERNAL_ROUTE_NAMES = [
   REFUND_LIST_ROUTE,
   ACCOUNT_DETAIL_ROUTE,
   REFERRAL_INCOME_ROUTE,
+  ORDER_TRACKING_ROUTE,
 ] as const;
 export type InternalRouteName = (typeof INTERNAL_ROUTE_NAMES)[number];
 
@@ -63,7 +65,7 @@ export function isRouteName(name: unknown): name is RouteName {
  * payment). Only the app's own pages push them; an action from outside (an app link, a push, a
  * web page, an advert) may not.
  */
-export const OWN_PAGES_ONLY: readonly RouteName[] = ['/sms_page', '/confirmorder', '/success'];
+export const OWN_PAGES_ONLY: readonly RouteName[] = ['/sms_page', '/confirmorder', '/success', '/logistics'];
 
 const OWN_ONLY_SET: ReadonlySet<string> = new Set(OWN_PAGES_ONLY);
 

@@ -74,6 +74,11 @@ export const AppConfig = {
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== ''),
+  /** Hosts whose https pages may draw a parcel's trail on the logistics page. Comma separated. */
+  trailHosts: str(env.VITE_TRAIL_HOSTS, 'www.kuaidi100.com,m.kuaidi100.com')
+    .split(',')
+    .map((s) => s.trim().toLowerCase())
+    .filter((s) => s !== ''),
   /** Agreement pages shown on the login pages. */
   serviceAgreementName: str(env.VITE_SERVICE_AGREEMENT_NAME, '《服务协议》'),
   privacyPolicyName: str(env.VITE_PRIVACY_POLICY_NAME, '《隐私政策》'),

@@ -1,2 +1,5 @@
 // What other parts of the app may use of this one.
 export { ordersRoutes } from './routes';
+export { OrderApi } from './api';
+export { refreshStatusCounters } from './orderActions';
+export { PaymentCountdown } from './lazyParts';

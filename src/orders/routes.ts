@@ -1,4 +1,10 @@
 // Pages of this part of the app, by route name; names without a page here show the placeholder.
-import type { RouteSlice } from '../core/routeNames';
+import { lazy } from 'react';
+import { ORDER_TRACKING_ROUTE, type RouteSlice } from '../core/routeNames';
 
-export const ordersRoutes: RouteSlice = {};
+export const ordersRoutes: RouteSlice = {
+  '/myorder': lazy(() => import('./pages/MyOrdersPage')),
+  '/orderdetail': lazy(() => import('./pages/OrderDetailPage')),
+  '/logistics': lazy(() => import('./pages/LogisticsPage')),
+  [ORDER_TRACKING_ROUTE]: lazy(() => import('./pages/OrderTrackingPage')),
+};

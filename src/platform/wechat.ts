@@ -1,4 +1,4 @@
-// WeChat: registration, the extension message that opened the app, and web-page shares.
+// WeChat: registration, the extension message that opened the app, web-page shares and payment.
 // On the device through a Capacitor plugin "Wechat" when the app carries one; in the browser a
 // stand-in: dev builds hand a launch message in with window.__platform.wechat.launch(extmsg).
 import { registerPlugin } from '@capacitor/core';
@@ -6,6 +6,7 @@ import { AppConfig } from '../lib/config';
 import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
 import { announceStandIn, isNativePlatform } from './runtime';
+import { showStandInNotice } from './standInNotice';
 
 declare module './devHook' {
   interface PlatformDevHooks {
@@ -41,6 +42,22 @@ export interface WechatImageShareRecord {
   sameThumbnail: boolean;
   scene: WechatScene;
 }
+/** The seven fields WeChat Pay takes from a prepay record. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+/** The error code of a payment response: 0 paid, -2 cancelled, others as WeChat defines them. */
+export type WechatPayListener = (errCode: unknown) => void;
+
+/** The error code the stand-in answers when payment could not run: cancelled. */
+export const WECHAT_PAY_CANCELLED = -2;
 
 export interface WechatDevHook {
   /** Acts as WeChat opening the app with this extension message. */
@@ -50,6 +67,11 @@ export interface WechatDevHook {
   readonly imageShares: readonly WechatImageShareRecord[];
   /** What the stand-in's picture share answers (false unless a test sets it). */
   setImageShareAnswer(ok: boolean): void;
+  /** Whether the stand-in reports WeChat as installed (true by default). */
+  installed: boolean;
+  /** The error code of the next payment response, once; without one the stand-in shows its notice and cancels. */
+  nextPayResult: unknown;
+  readonly payments: WechatPayRequest[];
 }
 
 interface WechatPlugin {
@@ -57,6 +79,9 @@ interface WechatPlugin {
   getExtMsg(): Promise<{ extMsg?: string }>;
   shareWebPage(options: WechatWebPageShare): Promise<{ ok?: boolean }>;
   shareImage(options: { data: string; suffix: string; thumbnail: string; thumbnailSuffix: string; compressThumbnail: boolean; scene: WechatScene }): Promise<{ ok?: boolean }>;
+  isInstalled(): Promise<{ installed?: boolean }>;
+  pay(options: WechatPayRequest): Promise<{ ok?: boolean }>;
+  addListener(event: 'payResponse', cb: (e: { errCode?: unknown }) => void): Promise<{ remove: () => Promise<void> }>;
 }
 
 let plugin: WechatPlugin | null = null;
@@ -77,6 +102,16 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(text);
 }
 const launchListeners = new Set<() => void>();
+const payments: WechatPayRequest[] = [];
+let installedInBrowser = true;
+let nextPayResult: unknown = null;
+/** The one app-wide slot: the listener of the payment running now. */
+let payListener: WechatPayListener | null = null;
+
+function deliverPayResponse(errCode: unknown): void {
+  const listener = payListener;
+  listener?.(errCode);
+}
 
 export interface WechatModule {
   register(): Promise<boolean>;
@@ -87,6 +122,16 @@ export interface WechatModule {
   shareWebPage(share: WechatWebPageShare): Promise<boolean>;
   /** True when the picture was handed to WeChat. */
   shareImage(share: WechatImageShare): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Opens WeChat Pay; the outcome arrives at the payment listener. False when it could not start. */
+  pay(request: WechatPayRequest): Promise<boolean>;
+  /** Puts a listener into the app-wide payment slot (null empties it). */
+  setPayListener(listener: WechatPayListener | null): void;
+  readonly payListener: WechatPayListener | null;
+}
+
+function setPayListener(listener: WechatPayListener | null): void {
+  payListener = listener;
 }
 
 function onLaunch(cb: () => void): () => void {
@@ -140,7 +185,40 @@ const deviceWechat = {
       return false;
     }
   },
+  async isInstalled(): Promise<boolean> {
+    try {
+      return (await nativePlugin().isInstalled()).installed === true;
+    } catch (e) {
+      log('wechat isInstalled failed', e);
+      return false;
+    }
+  },
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    listenForPayResponses();
+    try {
+      return (await nativePlugin().pay(request)).ok !== false;
+    } catch (e) {
+      log('wechat pay failed', e);
+      return false;
+    }
+  },
+  setPayListener,
+  get payListener() {
+    return payListener;
+  },
 } satisfies WechatModule;
+
+let listening = false;
+function listenForPayResponses(): void {
+  if (listening) return;
+  listening = true;
+  void nativePlugin()
+    .addListener('payResponse', (e) => deliverPayResponse(e.errCode))
+    .catch((e: unknown) => {
+      listening = false;
+      log('wechat pay listener failed', e);
+    });
+}
 
 /** No WeChat app: launches come from the dev hook, a share is recorded and reported as not sent. */
 const browserWechat = {
@@ -166,6 +244,24 @@ const browserWechat = {
     imageShares.push({ size: share.bytes.length, suffix: share.suffix, sameThumbnail: share.thumbnail === share.bytes, scene: share.scene });
     return imageShareAnswer;
   },
+  isInstalled: async () => installedInBrowser,
+  /** Payment cannot run in the browser: a notice, then a cancelled response (or a scripted one). */
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    announceStandIn('wechat', 'payment cannot run in the browser');
+    payments.push(request);
+    const scripted = nextPayResult;
+    nextPayResult = null;
+    if (scripted !== null && scripted !== undefined) {
+      setTimeout(() => deliverPayResponse(scripted), 0);
+      return true;
+    }
+    void showStandInNotice('微信支付', '浏览器中无法使用微信支付，订单未支付。').then(() => deliverPayResponse(WECHAT_PAY_CANCELLED));
+    return true;
+  },
+  setPayListener,
+  get payListener() {
+    return payListener;
+  },
 } satisfies WechatModule;
 
 export const WechatSdk: WechatModule = isNativePlatform() ? deviceWechat : browserWechat;
@@ -186,6 +282,21 @@ const devHook: WechatDevHook = {
   },
   setImageShareAnswer(ok: boolean) {
     imageShareAnswer = ok;
+  },
+  get installed() {
+    return installedInBrowser;
+  },
+  set installed(on: boolean) {
+    installedInBrowser = on === true;
+  },
+  get nextPayResult() {
+    return nextPayResult;
+  },
+  set nextPayResult(code: unknown) {
+    nextPayResult = code;
+  },
+  get payments() {
+    return payments;
   },
 };
 

@@ -50,7 +50,7 @@ const upgrade = [['toast', '请升级APP至最新版参加此活动'], ['checkVe
 
 describe('pages only the app itself opens', () => {
   it('the list holds the pages that act as soon as they open, all of them route names', () => {
-    expect(OWN_PAGES_ONLY).toEqual(['/sms_page', '/confirmorder', '/success']);
+    expect(OWN_PAGES_ONLY).toEqual(['/sms_page', '/confirmorder', '/success', '/logistics']);
     for (const name of OWN_PAGES_ONLY) expect(isRouteName(name)).toBe(true);
   });
 

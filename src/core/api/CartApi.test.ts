@@ -58,6 +58,17 @@ describe('fetchCart', () => {
     expect([store.data.iteminfo, store.flags, store.selectedKeys]).toEqual([[], [], []]);
   });
 
+  it('keeps the shown rows when the request fails', async () => {
+    const rows = [{ IsValid: true, modelShopCartInfo: { ProductCode: 1, IsSelect: true } }];
+    const store = new CartStore();
+    store.setItems(rows);
+    const callback = vi.fn();
+    await CartApi.fetchCart(store, 1, callback);
+    expect(store.data.iteminfo).toEqual(rows);
+    expect(store.flags).toEqual([true]);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing without a token', async () => {
     session.token = '';
     const store = new CartStore();

@@ -19,9 +19,15 @@ export const CartApi = {
       store.clearRows(store.itemCount() > 0);
       return;
     }
-    // Emptied at once; the reply notifies.
+    // Emptied at once; the reply notifies. A failed request puts the shown rows back.
+    const previous = store.data.iteminfo;
     store.data = { ...store.data, iteminfo: [] };
     const reply = await CartApi.loadCart(cartType);
+    if (reply.failed) {
+      store.data = { ...store.data, iteminfo: previous };
+      callback?.();
+      return;
+    }
     const groups = mapList(reply.data().listCustomShopCartGroupInfo);
     if (groups.length > 0) {
       const rows = mapList(groups[0].listCustomGroupInfo);

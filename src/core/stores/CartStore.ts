@@ -6,6 +6,11 @@ import { Store } from './Store';
 
 export type { CartData, CartRowKey, CartType } from './cartTypes';
 
+/** The key of a row map ("modelShopCartInfo"). */
+export function rowKey(info: JsonMap): CartRowKey {
+  return { ProductCode: info.ProductCode, Mark: info.Mark, ShopCartType: info.ShopCartType };
+}
+
 /** The shown cart (1 cart, 2 prescription demand list), its selection and its selected total. */
 export class CartStore extends Store {
   data: CartData = { price: 0.0, iteminfo: [] };
@@ -17,8 +22,23 @@ export class CartStore extends Store {
   /** Set by the cart list view on its first build. */
   refreshCallback: (() => void) | null = null;
 
+  /**
+   * Takes a loaded list and derives the selection from the rows' "IsSelect": one flag per row,
+   * the keys of the selected rows (one per "ProductCode") and whether every row is selected.
+   */
   setItems(list: JsonMap[]): void {
     this.data = { ...this.data, iteminfo: list };
+    const infos = list.map((row) => {
+      const info = row.modelShopCartInfo;
+      return info !== null && typeof info === 'object' ? (info as JsonMap) : {};
+    });
+    this.flags = infos.map((info) => info.IsSelect === true);
+    this.selectedKeys = [];
+    for (const info of infos) {
+      if (info.IsSelect !== true) continue;
+      if (!this.selectedKeys.some((k) => k.ProductCode === info.ProductCode)) this.selectedKeys.push(rowKey(info));
+    }
+    this.allSelected = this.flags.length > 0 && this.selectedCount() === this.flags.length;
     this.notify();
   }
 
@@ -35,6 +55,7 @@ export class CartStore extends Store {
   clearRows(notify = true): void {
     this.flags = [];
     this.selectedKeys = [];
+    this.allSelected = false;
     this.data = { ...this.data, iteminfo: [] };
     if (notify) this.notify();
   }
@@ -63,6 +84,20 @@ export class CartStore extends Store {
 
   setAllFlags(value: boolean): void {
     this.flags = this.flags.map(() => value);
+    this.notify();
+  }
+
+  /** Empties the local selection (flags and keys) before a reload. */
+  clearSelection(): void {
+    this.flags = [];
+    this.selectedKeys = [];
+    this.notify();
+  }
+
+  /** Removes row i and its flag (after a deletion the server confirmed). */
+  removeRowAt(i: number): void {
+    this.data = { ...this.data, iteminfo: this.data.iteminfo.filter((_, k) => k !== i) };
+    this.flags = this.flags.filter((_, k) => k !== i);
     this.notify();
   }
 

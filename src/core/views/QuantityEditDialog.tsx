@@ -4,23 +4,28 @@ import { Button, Input } from 'antd-mobile';
 import { AppDialog } from './AppDialog';
 import styles from './QuantityStepper.module.css';
 
+/** At most six digits; anything else typed is dropped. */
+export function quantityText(typed: string): string {
+  return typed.replace(/\D/g, '').slice(0, 6);
+}
+
 function QuantityEditForm({ onConfirm }: { onConfirm: (text: string) => void }) {
   const [text, setText] = useState('');
   return (
     <div className={styles.editForm}>
-      <div className={styles.editTitle}>修改数量</div>
       <Input
         className={styles.editInput}
         placeholder="例如 99"
-        type="number"
+        type="text"
         inputMode="numeric"
+        pattern="[0-9]*"
         value={text}
-        onChange={setText}
+        onChange={(v) => setText(quantityText(v))}
         onEnterPress={() => onConfirm(text)}
         autoFocus
         aria-label="数量"
       />
-      <Button className={styles.editButton} color="primary" shape="rounded" block onClick={() => onConfirm(text)}>
+      <Button className={styles.editButton} color="primary" block onClick={() => onConfirm(text)}>
         修改
       </Button>
     </div>

@@ -87,7 +87,10 @@ export function QuantityStepper({ startValue, maximum, minimum, onChanged, step 
 
   const openEditor = () => {
     if (readOnly) return;
-    QuantityEditDialog.show(applyText);
+    // "修改" without a text changes nothing (in place, an empty field waits for typing).
+    QuantityEditDialog.show((text) => {
+      if (text !== '') applyText(text);
+    });
   };
 
   const minusOff = shown <= minimum;

@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { deliverAction, devLog, devScript, devState, routes, screenshot, sharedBrowser, top, waitForTop, openLoggedIn as openLoggedInAs } from './harness';
+
+const browser = sharedBrowser();
+const GUIDE_SEEN = { 'hyl.prefs.shoppingcart': 's:yes' };
+const openLoggedIn = (guideSeen = true) => openLoggedInAs(browser(), guideSeen ? GUIDE_SEEN : {});
+
+const requests = async (path: string) => (await devLog()).filter((r) => r.path === path);
+const bodies = async (path: string) => (await requests(path)).map((r) => r.body as Record<string, unknown>);
+const toastShows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 5000 });
+const card = (page: Page, code: string) => top(page).getByRole('article', { name: code });
+
+async function openOrders(page: Page, tab: number): Promise<void> {
+  await deliverAction(page, { type: 'route', data: { route: '/myorder', data: tab } });
+  await waitForTop(page, '/myorder');
+}
+
+describe('my orders', () => {
+  it('opens on a tab, switches tabs, pages at the scroll end', async () => {
+    const page = await openLoggedIn();
+    await openOrders(page, 4);
+    await expect.poll(async () => (await requests('/MyOrder/GetOrderList')).length).toBe(1);
+    const first = (await requests('/MyOrder/GetOrderList'))[0];
+    expect(first.contentType).toMatch(/json/);
+    expect(first.body).toEqual({ searchOrderTime: '3', searchOrderStatus: '3', searchOrdersCode: '', pageIndex: 1, pageSize: 10, sort: '' });
+    expect(await top(page).getByRole('tab', { name: '待收货', selected: true }).count()).toBe(1);
+    await card(page, 'HYL2026121804').waitFor();
+
+    await top(page).getByRole('tab', { name: '待付款' }).click();
+    await expect.poll(async () => (await bodies('/MyOrder/GetOrderList')).at(-1)?.searchOrderStatus).toBe('1');
+    await card(page, 'HYL2026122001').waitFor();
+
+    await top(page).getByRole('tab', { name: '全部' }).click();
+    await expect.poll(() => top(page).getByTestId('order-card').count()).toBe(10);
+    await screenshot(page, 'orders-list');
+    await top(page).getByTestId('order-card').last().scrollIntoViewIfNeeded();
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(async () => (await bodies('/MyOrder/GetOrderList')).at(-1)).toMatchObject({ searchOrderStatus: '0', pageIndex: 2 });
+    await expect.poll(() => top(page).getByTestId('order-card').count()).toBe(12);
+  });
+
+  it('shows the empty view', async () => {
+    await devState({ orders: [] });
+    const page = await openLoggedIn();
+    await openOrders(page, 2);
+    await top(page).getByText('未找到相关订单').waitFor();
+  });
+
+  it('confirms receipt and cancels an order; a refused cancellation keeps the sheet', async () => {
+    const page = await openLoggedIn();
+    await openOrders(page, 1);
+    await card(page, 'HYL2026121804').getByRole('button', { name: '确认收货' }).click();
+    await page.getByText('确定已收到货品?').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await toastShows(page, '确认收货成功');
+    expect(await bodies('/MyOrder/ConfirmOrder')).toEqual([{ orderCode: 'HYL2026121804' }]);
+
+    await devScript({ path: '/MyOrder/CancelOrder', body: { code: 500, isSuccess: false, message: '暂不能取消' }, times: 1 });
+    await card(page, 'HYL2026122001').getByRole('button', { name: '取消订单' }).click();
+    await page.getByText('您为什么取消?').waitFor();
+    await screenshot(page, 'orders-cancel-sheet');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect.poll(async () => (await requests('/MyOrder/CancelOrder')).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await page.getByText('暂不能取消').count()).toBe(0);
+    expect(await page.getByText('您为什么取消?').count()).toBe(1);
+
+    await page.getByRole('checkbox', { name: '收货地址/电话填错' }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await toastShows(page, '取消订单成功');
+    expect((await bodies('/MyOrder/CancelOrder'))[1]).toEqual({ orderCode: 'HYL2026122001' });
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    await expect
+      .poll(async () => (await bodies('/MyOrder/GetOrderList')).filter((b) => b.pageSize === 10000).map((b) => b.searchOrderStatus).sort())
+      .toEqual(['1', '2']);
+  });
+});
+
+describe('order detail', () => {
+  it.each([
+    ['HYL2026122001', 1, '去支付'],
+    ['HYL2026121903', 2, '申请退款'],
+    ['HYL2026121309', 3, '返回首页'],
+    ['HYL2026121606', 4, '再次购买'],
+  ])('%s shows category %i', async (code, category, button) => {
+    const page = await openLoggedIn();
+    await openOrders(page, 1);
+    await card(page, code).getByText('禾悦岭自营').click();
+    await waitForTop(page, '/orderdetail');
+    await top(page).getByText('订单信息').waitFor();
+    expect(await top(page).getByRole('button', { name: button }).count()).toBeGreaterThan(0);
+    expect(await top(page).getByRole('radiogroup', { name: '支付方式' }).count()).toBe(category === 1 ? 1 : 0);
+    await screenshot(page, `order-detail-${category}`);
+  });
+
+  it('pays an unpaid order from the detail; a cancelled payment stays there without a toast', async () => {
+    const page = await openLoggedIn();
+    await openOrders(page, 2);
+    await card(page, 'HYL2026122001').getByRole('button', { name: /^立即支付/ }).click();
+    await waitForTop(page, '/orderdetail');
+    await top(page).getByText('订单信息').waitFor();
+    await page.evaluate(() => Object.assign((window.__platform as unknown as { wechat: object }).wechat, { installed: true, nextPayResult: -2 }));
+    await top(page).getByRole('button', { name: '去支付' }).last().click();
+    await expect.poll(async () => (await requests('/WxPay/WxAppPay')).length).toBe(1);
+    await page.waitForTimeout(800);
+    expect(await page.getByText('您取消支付,已将订单保存').count()).toBe(0);
+    await waitForTop(page, '/orderdetail');
+  });
+
+  it('cancels a refund request and reloads', async () => {
+    const page = await openLoggedIn();
+    await openOrders(page, 1);
+    await card(page, 'HYL2026121408').getByText('禾悦岭自营').click();
+    await waitForTop(page, '/orderdetail');
+    await top(page).getByRole('button', { name: '取消退款' }).click();
+    await toastShows(page, '已取消退款申请');
+    expect(await bodies('/MyOrder/MemberCancelRefund')).toEqual([{ ordersCode: 'HYL2026121408' }]);
+    await expect.poll(async () => (await requests('/MyOrder/GetOrderDetailList')).length).toBe(2);
+  });
+
+  it('applies for a refund with two reasons, then the detail reloads and the counters follow', async () => {
+    const page = await openLoggedIn();
+    await openOrders(page, 3);
+    await card(page, 'HYL2026121903').getByText('禾悦岭自营').click();
+    await waitForTop(page, '/orderdetail');
+    await top(page).getByRole('button', { name: '申请退款' }).click();
+    await page.getByText('您为什么退款').waitFor();
+    await page.getByText('暂不需要商品（多买/漏买/买错）').click();
+    await page.getByText('商品不太满意/其他').click();
+    await screenshot(page, 'orders-refund-sheet');
+    await page.getByRole('button', { name: '确认退款' }).click();
+    await toastShows(page, '退款申请已提交');
+    const apply = await requests('/MyOrder/ApplyMallRefundBills');
+    expect(apply[0].contentType).toMatch(/json/);
+    expect(apply[0].body).toEqual({
+      ordersCode: 'HYL2026121903',
+      refundReason: '暂不需要商品（多买/漏买/买错） / 商品不太满意/其他 / ',
+      refundShippingNo: '',
+      refundDeliveryType: '-1',
+    });
+    await expect.poll(async () => (await requests('/MyOrder/GetOrderDetailList')).length).toBe(2);
+    await expect
+      .poll(async () => (await bodies('/MyOrder/GetOrderList')).filter((b) => b.pageSize === 10000).map((b) => b.searchOrderStatus).sort())
+      .toEqual(['1', '2', '3']);
+  });
+
+  it('follows the parcel: tracking page, copy, logistics page with the allowed trail', async () => {
+    const page = await openLoggedIn();
+    const context = page.context();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openOrders(page, 1);
+    await card(page, 'HYL2026121705').getByText('禾悦岭自营').click();
+    await waitForTop(page, '/orderdetail');
+    await expect.poll(async () => (await devLog()).map((r) => r.path).filter((p) => p === '/MyOrder/MapTrack100' || p === '/MyOrder/GetOrderDetailList')).toEqual([
+      '/MyOrder/GetOrderDetailList',
+      '/MyOrder/MapTrack100',
+      '/MyOrder/GetOrderDetailList',
+    ]);
+    await top(page).getByRole('button', { name: '复制' }).last().click();
+    await toastShows(page, '复制成功');
+    await top(page).getByTestId('logistics-timeline').click();
+    await waitForTop(page, '#ordertracking');
+    await top(page).getByText('顺丰速运').first().waitFor();
+    await screenshot(page, 'orders-tracking');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await waitForTop(page, '/orderdetail');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await waitForTop(page, '/myorder');
+    await card(page, 'HYL2026121804').getByRole('button', { name: '查看物流' }).click();
+    await waitForTop(page, '/logistics');
+    await top(page).getByText('订单编号：ZT7788990011').waitFor();
+    await top(page).getByText('【深圳市】快件已到达 福田营业点').waitFor();
+    expect(await top(page).locator('iframe[title="物流轨迹"]').count()).toBe(1);
+    await screenshot(page, 'orders-logistics');
+  });
+});

@@ -1,0 +1,54 @@
+// Composing and taking apart the stored address text ("CustomArea", one space, the detail).
+import { asText, JsonUtil } from '../core/JsonUtil';
+import { Stores } from '../core/stores';
+import type { AddressStore } from '../core/stores/AddressStore';
+import { AddressApi } from './api';
+import type { AddressRecord } from './types';
+
+/** The "deliveryAddress" value: the area, one space, the detail without surrounding blanks. */
+export function composeDeliveryAddress(area: string, detail: string): string {
+  return `${area} ${detail.trim()}`;
+}
+
+/**
+ * The detail of a loaded record: its "DeliveryAddress" after as many characters as its
+ * "CustomArea" has. Throws when the address is shorter than the area (an unreadable record).
+ */
+export function loadedDetail(record: AddressRecord): string {
+  const full = asText(record.DeliveryAddress);
+  const area = asText(record.CustomArea);
+  if (full.length < area.length) throw new Error('address shorter than its area');
+  return full.slice(area.length).trim();
+}
+
+/** A row's whole address without its area prefix and the space after it (when it has that prefix). */
+export function stripArea(full: string, area: string): string {
+  if (area !== '' && full.startsWith(area)) return full.slice(area.length).trim();
+  return full;
+}
+
+/**
+ * Takes a fetched list into the store: missing check marks from "IsDefault" (when `fillFlags`),
+ * the first default as the silent choice while none is chosen, then the list (one notification).
+ */
+export function takeAddressList(store: AddressStore, list: AddressRecord[], fillFlags: boolean, pickDefault = true): void {
+  if (fillFlags) {
+    store.flags = list.map((r, i) => store.flags[i] ?? r.IsDefault === true);
+  }
+  if (pickDefault && (store.selected.Id === undefined || store.selected.Id === null)) {
+    const i = list.findIndex((r) => r.IsDefault === true);
+    if (i >= 0) store.selected = list[i];
+  }
+  store.setAddresses(list);
+}
+
+/** Fetches the list into the store; false (store unchanged) unless "data" is a list of maps. */
+export async function loadAddresses(fillFlags: boolean, pickDefault = true): Promise<boolean> {
+  const reply = await AddressApi.fetchAddresses();
+  if (reply.failed) return false;
+  const raw = reply.map.data;
+  const list = Array.isArray(raw) ? raw : typeof raw === 'string' && raw !== '' ? JsonUtil.decodeList(raw) : null;
+  if (list === null || !list.every((r) => r !== null && typeof r === 'object' && !Array.isArray(r))) return false;
+  takeAddressList(Stores.address, list as AddressRecord[], fillFlags, pickDefault);
+  return true;
+}

@@ -1,0 +1,70 @@
+// The area-region tree: the cached copy, the picker's columns and the region code of a pick.
+import type { CascadePickerOption } from 'antd-mobile';
+import { JsonUtil, mapList } from '../core/JsonUtil';
+import { KvStore } from '../core/KvStore';
+import { log } from '../lib/log';
+import { AddressApi } from './api';
+import type { AreaNode } from './types';
+
+export const AREA_CACHE_KEY = 'AddressData';
+export const AREA_PICKER_PRESET: readonly string[] = ['广东省', '广州市', ''];
+
+function children(node: AreaNode): AreaNode[] | null {
+  return Array.isArray(node.childAreaRegionList) ? (mapList(node.childAreaRegionList) as AreaNode[]) : null;
+}
+
+/** A pick's area text and region code; null when the pick must be dropped. */
+export function regionOfPick(tree: readonly AreaNode[], province: string, city: string, district: string): { area: string; code: string } | null {
+  const codes: unknown[] = [];
+  for (const p of tree) {
+    if (p.AreaName !== province) continue;
+    codes.push(p.AreaCode);
+    for (const c of children(p) ?? []) {
+      if (c.AreaName !== city) continue;
+      codes.push(c.AreaCode);
+      const districts = children(c);
+      if (districts === null) return null;
+      for (const d of districts) {
+        if (d.AreaName === district) codes.push(d.AreaCode);
+      }
+    }
+  }
+  const last = codes[codes.length - 1];
+  if (codes.length === 0 || typeof last !== 'string') return null;
+  return { area: `${province} ${city} ${district}`, code: last };
+}
+
+/** The picker's columns, named exactly as the tree names them. */
+export function pickerOptions(tree: readonly AreaNode[]): CascadePickerOption[] {
+  const build = (nodes: readonly AreaNode[]): CascadePickerOption[] =>
+    nodes
+      .filter((n) => typeof n.AreaName === 'string')
+      .map((n) => {
+        const kids = children(n);
+        const name = n.AreaName as string;
+        return kids && kids.length > 0 ? { label: name, value: name, children: build(kids) } : { label: name, value: name };
+      });
+  return build(tree);
+}
+
+/** The cached tree (the first row); null when nothing is cached. */
+export async function readCachedTree(): Promise<AreaNode[] | null> {
+  let rows;
+  try {
+    rows = await KvStore.get(AREA_CACHE_KEY);
+  } catch (e) {
+    log('地址数据读取失败', String(e));
+    return null;
+  }
+  if (rows.length === 0) return null;
+  return mapList(JsonUtil.decodeList(rows[0].value)) as AreaNode[];
+}
+
+/** Fetches the tree and caches it when the reply holds a list of maps. */
+export async function fetchAndCacheTree(): Promise<void> {
+  const reply = await AddressApi.fetchAreaTree();
+  if (reply.failed) return;
+  const list = JsonUtil.decodeList(reply.map.message);
+  if (list.length === 0 || !list.every((n) => n !== null && typeof n === 'object' && !Array.isArray(n))) return;
+  await KvStore.insert(AREA_CACHE_KEY, JSON.stringify(list));
+}

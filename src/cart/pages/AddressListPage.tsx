@@ -1,0 +1,69 @@
+// "/myaddress": the delivery addresses; a tap chooses one for the next order.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { asText } from '../../core/JsonUtil';
+import { Navigation, useOnPageShown } from '../../core/Navigation';
+import { useAddressStore } from '../../core/stores';
+import { Toast } from '../../core/Toast';
+import { loadAddresses } from '../addressForm';
+import { AddressApi } from '../api';
+import { AddressRow } from '../parts/AddressRow';
+import { TitledPage, WideButton } from '../parts/TitledPage';
+import type { AddressRecord } from '../types';
+import styles from './AddressListPage.module.css';
+
+export default function AddressListPage() {
+  const store = useAddressStore();
+  const [chosen, setChosen] = useState(false);
+  const loaded = useRef(false);
+
+  const load = useCallback(async () => {
+    if (loaded.current) return;
+    loaded.current = await loadAddresses(true);
+  }, []);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  useOnPageShown(() => void load());
+
+  const choose = (i: number) => {
+    store.selectAt(i);
+    setChosen(true);
+  };
+
+  const remove = async (i: number) => {
+    const record = store.addressAt(i);
+    const selectedId = store.selected.Id;
+    const reply = await AddressApi.deleteAddress(record.Id);
+    if (!reply.failed) Toast.show(reply.message());
+    if (!reply.confirmed()) return;
+    // The list may have changed while the request ran: remove the record, wherever it is now.
+    const at = store.addresses.indexOf(record);
+    if (at >= 0) store.removeAt(at);
+    if (asText(record.Id) === asText(selectedId) && selectedId !== undefined) store.clearSelected();
+  };
+
+  return (
+    <TitledPage
+      title="地址管理"
+      footer={
+        <>
+          {chosen ? <WideButton onClick={() => Navigation.pop()}>保存</WideButton> : null}
+          <WideButton onClick={() => void Navigation.push('/receivingaddress', '')}>新增地址</WideButton>
+        </>
+      }
+    >
+      <div className={styles.list}>
+        {(store.addresses as AddressRecord[]).map((record, i) => (
+          <AddressRow
+            key={`${asText(record.Id)}-${i}`}
+            record={record}
+            ticked={store.flags[i] === true}
+            onChoose={() => choose(i)}
+            onEdit={() => void Navigation.push('/fixaddress', record)}
+            onDelete={() => void remove(i)}
+          />
+        ))}
+      </div>
+    </TitledPage>
+  );
+}

@@ -1,0 +1,73 @@
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
+import { useRef } from 'react';
+import { asText } from '../../core/JsonUtil';
+import { RoundCheckBox } from '../../core/views';
+import type { AddressRecord } from '../types';
+import styles from './AddressRow.module.css';
+
+/** The phone a row shows: "ConsigneePhone2", or the older field when the record has none (or an empty one). */
+export function rowPhone(record: AddressRecord): string {
+  const phone = asText(record.ConsigneePhone2);
+  return phone !== '' ? phone : asText(record.ConsigneePhone);
+}
+
+export interface AddressRowProps {
+  record: AddressRecord;
+  ticked: boolean;
+  onChoose: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+export function AddressRow({ record, ticked, onChoose, onEdit, onDelete }: AddressRowProps) {
+  const swipe = useRef<SwipeActionRef>(null);
+  return (
+    <SwipeAction
+      ref={swipe}
+      className={styles.swipe}
+      rightActions={[
+        {
+          key: 'delete',
+          text: (
+            <span className={styles.deleteAction}>
+              <DeleteOutline />
+              删除
+            </span>
+          ),
+          color: 'var(--app-price)',
+          onClick: () => {
+            swipe.current?.close();
+            onDelete();
+          },
+        },
+      ]}
+    >
+      <div className={styles.card} onClick={onChoose} data-testid="address-row">
+        <RoundCheckBox value={ticked} label={asText(record.Consignee)} onChanged={onChoose} />
+        <div className={styles.text}>
+          <div className={styles.address}>
+            {record.IsDefault === true ? <span className={styles.defaultTag}>默认</span> : null}
+            {asText(record.DeliveryAddress)}
+          </div>
+          <div className={styles.person}>
+            {asText(record.Consignee)}
+            {'    '}
+            {rowPhone(record)}
+          </div>
+        </div>
+        <button
+          type="button"
+          className={styles.edit}
+          aria-label="编辑地址"
+          onClick={(e) => {
+            e.stopPropagation();
+            onEdit();
+          }}
+        >
+          <EditSOutline />
+        </button>
+      </div>
+    </SwipeAction>
+  );
+}

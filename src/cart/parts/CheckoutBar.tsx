@@ -1,0 +1,23 @@
+// The bar of the confirm-order page: the payable amount, the savings and the submit button.
+import { shortYuan } from '../checkout/amounts';
+import { yuanText } from './CheckoutAmountsSection';
+import styles from './CheckoutBar.module.css';
+
+export interface CheckoutBarProps {
+  payable: number;
+  savings: number;
+  prescription: boolean;
+  onSubmit: (payable: number) => void;
+}
+
+export function CheckoutBar({ payable, savings, prescription, onSubmit }: CheckoutBarProps) {
+  return (
+    <div className={styles.bar}>
+      <span className={styles.amount}>{yuanText(payable)}</span>
+      <span className={styles.savings}>共节省￥{Number.isInteger(savings) ? shortYuan(savings) : shortYuan(Math.round(savings))}</span>
+      <button type="button" className={styles.submit} onClick={() => onSubmit(payable)}>
+        {prescription ? '提交问诊' : '提交订单'}
+      </button>
+    </div>
+  );
+}

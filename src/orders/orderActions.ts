@@ -1,0 +1,56 @@
+// Order actions shared by the order card and the order detail.
+import { asInt, asText } from '../core/JsonUtil';
+import { Navigation } from '../core/Navigation';
+import { Stores } from '../core/stores';
+import { Toast } from '../core/Toast';
+import { readToken } from '../core/token';
+import { CartApi } from '../cart';
+import { OrderApi } from './api';
+
+const STATUS_COUNTER: Record<number, string> = { 1: 'notpay', 2: 'payment_not', 3: 'payment_ok' };
+
+/** Recounts the counters of the given statuses (1 待付款, 2 待发货, 3 待收货); nothing without a token. */
+export function refreshStatusCounters(statuses: readonly number[]): void {
+  for (const status of statuses) {
+    void (async () => {
+      if ((await readToken()) === '') return;
+      const reply = await OrderApi.fetchStatusTotal(status);
+      const total = Number.parseInt(asText(reply.data().total), 10);
+      if (!reply.failed && Number.isInteger(total)) Stores.badge.setOrderCount(STATUS_COUNTER[status], total);
+    })();
+  }
+}
+
+/**
+ * Buys the order again: its goods go into the cart, then the order information of the selection.
+ * The confirm-order page opens only when both replies succeeded.
+ */
+export async function buyAgain(orderCode: string): Promise<void> {
+  const reply = await OrderApi.buyAgain(orderCode === '' ? '0'.repeat(17) : orderCode);
+  if (reply.failed) return;
+  Toast.show(reply.message());
+  if (reply.replyCode() !== 200) return;
+  const data = asText(reply.map.data);
+  if (data === '1') Stores.cart.setCartType(2);
+  else if (data === '0') Stores.cart.setCartType(1);
+  const info = await CartApi.fetchCartOrderInfo(data === '1');
+  if (info.replyCode() === 200) void Navigation.push('/confirmorder', info.map);
+  else if (!info.failed) Toast.show(info.message());
+}
+
+/** Confirms receipt; true when the server accepted (its "data" is toasted). */
+export async function confirmReceipt(orderCode: string): Promise<boolean> {
+  const reply = await OrderApi.confirmReceipt(orderCode);
+  if (reply.failed) return false;
+  if (reply.map.isSuccess === true) {
+    Toast.show(asText(reply.map.data));
+    return true;
+  }
+  Toast.show(reply.message());
+  return false;
+}
+
+/** The "Sum" of an order row: its first goods line's, 0 without lines. */
+export function rowSum(lines: readonly { Sum?: unknown }[]): number {
+  return lines.length > 0 ? asInt(lines[0].Sum, 0) : 0;
+}

@@ -1,0 +1,97 @@
+// "/myorder": the member's orders under five status tabs, ten at a time.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Tabs } from 'antd-mobile';
+import { mapList } from '../../core/JsonUtil';
+import { useRouteArgs } from '../../core/Navigation';
+import { Toast } from '../../core/Toast';
+import { EmptyView, LoadingPlaceholder, RefreshList, type RefreshDirection } from '../../core/views';
+import { log } from '../../lib/log';
+import { TitledPage } from '../../cart';
+import { OrderApi } from '../api';
+import { tabOfArgument } from '../orderRules';
+import { OrderCard } from '../parts/OrderCard';
+import type { OrderListRow, OrderRow } from '../types';
+import styles from './MyOrdersPage.module.css';
+
+const TABS = ['全部', '待付款', '待发货', '待收货', '已完成'];
+
+export default function MyOrdersPage() {
+  const arg = useRouteArgs<unknown>();
+  const [status, setStatus] = useState(() => tabOfArgument(arg));
+  const [rows, setRows] = useState<OrderListRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const page = useRef(1);
+  // Each load gets a number; a reply for an older load (another tab, a refresh) is dropped.
+  const seq = useRef(0);
+  const busy = useRef(false);
+  const statusRef = useRef(status);
+
+  const load = useCallback(async (refresh: boolean) => {
+    if (!refresh && busy.current) return;
+    const mine = ++seq.current;
+    busy.current = true;
+    if (refresh) setLoading(true);
+    log('订单', `${statusRef.current}    ${page.current}`);
+    const reply = await OrderApi.fetchOrders(statusRef.current, page.current);
+    if (mine !== seq.current) return;
+    busy.current = false;
+    setLoading(false);
+    if (refresh) setRows([]);
+    if (reply.replyCode() !== 200) {
+      const success = reply.map.success;
+      if (typeof success === 'string' && success !== '') Toast.show(success);
+      return;
+    }
+    const data = reply.data();
+    const list = mapList(data.OrderList) as OrderRow[];
+    if (list.length > 0) page.current += 1;
+    const made = list.map((row) => ({ father: data, data: row, type: row.OrderStatus }));
+    setRows((old) => (refresh ? made : [...old, ...made]));
+  }, []);
+
+  useEffect(() => {
+    statusRef.current = status;
+    page.current = 1;
+    void load(true);
+  }, [status, load]);
+
+  const onRefresh = (direction: RefreshDirection) => {
+    if (direction === 'up') {
+      page.current = 1;
+      return load(true);
+    }
+    return load(false);
+  };
+
+  return (
+    <TitledPage title="我的订单" fixedBody>
+      <div className={styles.page}>
+        <Tabs activeKey={String(status)} onChange={(k) => setStatus(Number(k))} className={styles.tabs}>
+          {TABS.map((t, i) => (
+            <Tabs.Tab key={String(i)} title={t} />
+          ))}
+        </Tabs>
+        <div className={styles.list}>
+          <RefreshList
+            onRefresh={onRefresh}
+            onScroll={(el) => {
+              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 && rows.length > 0) void load(false);
+            }}
+            pullToRefresh
+            loadMore
+          >
+            <div className={styles.body}>
+              {!loading && rows.length === 0 ? <EmptyView text="未找到相关订单" /> : null}
+              {loading ? null : rows.map((row, i) => <OrderCard key={`${String(row.data.OrdersCode)}-${i}`} row={row} />)}
+            </div>
+          </RefreshList>
+          {loading ? (
+            <div className={styles.loading}>
+              <LoadingPlaceholder />
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </TitledPage>
+  );
+}

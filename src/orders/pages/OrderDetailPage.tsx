@@ -1,0 +1,141 @@
+// "/orderdetail": one order with its status header, sections, pay method and action row.
+import { useCallback, useEffect, useState } from 'react';
+import { asInt, asText, type JsonMap } from '../../core/JsonUtil';
+import { Navigation, usePageInfo, useRouteArgs } from '../../core/Navigation';
+import { Stores, useAddressStore, useCartStore } from '../../core/stores';
+import { Toast } from '../../core/Toast';
+import { LoadingPlaceholder } from '../../core/views';
+import { CheckoutContext, CheckoutController, PayMethodChooser, RxConsultPrompt, TitledPage } from '../../cart';
+import { openProductPage, ProductApi } from '../../product';
+import { OrderApi } from '../api';
+import { buyAgain } from '../orderActions';
+import { OrderCategory, type HeaderButton } from '../orderRules';
+import { CancelOrderSheet } from '../parts/CancelOrderSheet';
+import { RefundSheet } from '../parts/RefundSheet';
+import { ConfirmReceiptDialog } from '../parts/ConfirmReceiptDialog';
+import { ConsigneeSection, OrderActionRow, OrderAmountsSection, OrderDetailHeader, OrderInfoSection, ordersOf } from '../parts/OrderDetailParts';
+import { openOrderTracking } from '../parts/openTracking';
+import { LogisticsTimeline } from '../parts/LogisticsTimeline';
+import styles from './OrderDetailPage.module.css';
+
+function orderCodeOf(arg: unknown): string {
+  const data = arg !== null && typeof arg === 'object' ? (arg as JsonMap).data : null;
+  return data !== null && typeof data === 'object' ? asText((data as JsonMap).OrdersCode) : '';
+}
+
+export default function OrderDetailPage() {
+  const code = orderCodeOf(useRouteArgs<unknown>());
+  const pageKey = usePageInfo().key;
+  useAddressStore();
+  useCartStore();
+  const [record, setRecord] = useState<JsonMap | null>(null);
+  const [reloads, setReloads] = useState(0);
+  const [layouts, setLayouts] = useState<{ header: number; row: number } | null>(null);
+  const [controller] = useState(() => new CheckoutController());
+
+  useEffect(() => {
+    let live = true;
+    setRecord(null);
+    void OrderApi.fetchOrderDetail(code).then((reply) => {
+      if (!live || reply.failed) return;
+      const detail = reply.data();
+      const category = OrderCategory.of(detail.OrderStatus, detail.AdvanceSum, detail.PaymentType);
+      CheckoutContext.current = pageKey;
+      controller.bind(Stores.token.token, Stores.cart);
+      setLayouts((l) => l ?? { header: category, row: category });
+      setRecord(detail);
+    });
+    return () => {
+      live = false;
+    };
+  }, [code, reloads, controller, pageKey]);
+
+  const reload = useCallback(() => setReloads((n) => n + 1), []);
+  const firstProduct = (): number | null => {
+    const list = (record?.ListProduct as JsonMap | undefined)?.ProductEntity;
+    const first = Array.isArray(list) ? (list[0] as JsonMap | undefined) : undefined;
+    return first ? asInt(first.ProductCode, 0) : null;
+  };
+
+  const runAction = async (action: number) => {
+    switch (action) {
+      case 1: {
+        const product = firstProduct();
+        if (product === null) return;
+        const reply = await ProductApi.fetchDetail(product);
+        if (reply.replyCode() !== 200) return;
+        const type = asInt((reply.data().Mproduct as JsonMap | undefined)?.PrescriptionType, 0);
+        if ((type === 4 || type === 5) && !(await OrderApi.hasPrescriptionPicture(code))) {
+          RxConsultPrompt.show(code);
+          return;
+        }
+        await controller.pay({ message: code }, false);
+        return;
+      }
+      case 2:
+        ConfirmReceiptDialog.show(code);
+        return;
+      case 3:
+        await buyAgain(code);
+        return;
+      case 4: {
+        const product = firstProduct();
+        if (product !== null) void openProductPage(product);
+        return;
+      }
+      case 5:
+        RefundSheet.show(code, 1, reload);
+        return;
+      case 6: {
+        const reply = await OrderApi.cancelRefund(code);
+        if (reply.failed) return;
+        Toast.show(reply.message());
+        if (reply.map.isSuccess === true) reload();
+        return;
+      }
+      default:
+    }
+  };
+
+  const onHeader = (b: HeaderButton) => {
+    if (b.code === 'home') Navigation.popToFirst();
+    else if (b.code === 'tracking') void openOrderTracking(code);
+    else if (b.code === 'logistics') {
+      void OrderApi.fetchTrack(code).then((reply) => {
+        if (!reply.failed) void Navigation.push('/logistics', reply.map);
+      });
+    } else {
+      const action = b.code;
+      void runAction(action);
+      setLayouts((l) => (l ? { ...l, row: action } : l));
+    }
+  };
+
+  const onRow = (action: number) => {
+    void runAction(action);
+    setLayouts((l) => (l ? { ...l, header: action } : l));
+  };
+
+  const category = record ? OrderCategory.of(record.OrderStatus, record.AdvanceSum, record.PaymentType) : 2;
+  return (
+    <TitledPage
+      title="订单详情"
+      bottomBar={record && layouts ? <OrderActionRow record={record} category={layouts.row} onCode={onRow} onCancel={() => CancelOrderSheet.show(code)} /> : undefined}
+    >
+      {record && layouts ? (
+        <div className={styles.body}>
+          <div className={styles.band}>
+            <OrderDetailHeader record={record} layout={layouts.header} onButton={onHeader} />
+          </div>
+          <LogisticsTimeline key={reloads} record={record} compact />
+          <ConsigneeSection record={record} />
+          <OrderAmountsSection record={record} />
+          <OrderInfoSection record={record} />
+          {category === 1 && ordersOf(record) ? <PayMethodChooser onChanged={(m) => controller.setPayMethod(m)} /> : null}
+        </div>
+      ) : (
+        <LoadingPlaceholder />
+      )}
+    </TitledPage>
+  );
+}

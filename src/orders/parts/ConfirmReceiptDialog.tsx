@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { AppDialog } from '../../core/views/AppDialog';
+import { confirmReceipt } from '../orderActions';
+import styles from './OrderCard.module.css';
+
+function ConfirmReceipt({ orderCode, close }: { orderCode: string; close: () => void }) {
+  const [busy, setBusy] = useState(false);
+  return (
+    <div className={styles.confirm}>
+      <div className={styles.confirmTitle}>确定已收到货品?</div>
+      <div className={styles.confirmButtons}>
+        <button type="button" className={styles.outlined} onClick={close}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.red}
+          disabled={busy}
+          onClick={() => {
+            setBusy(true);
+            void confirmReceipt(orderCode).then((done) => {
+              setBusy(false);
+              if (done) close();
+            });
+          }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const ConfirmReceiptDialog = {
+  show(orderCode: string): void {
+    AppDialog.show((close) => <ConfirmReceipt orderCode={orderCode} close={close} />, { label: '确认收货', hideClose: true });
+  },
+};

@@ -1,0 +1,111 @@
+// One order of the list: the store line and status, the goods, the totals and the buttons of its status.
+import { asInt, asText } from '../../core/JsonUtil';
+import { Navigation } from '../../core/Navigation';
+import { splitCents, ThinDivider } from '../../core/views';
+import { OrderApi } from '../api';
+import { buyAgain, rowSum } from '../orderActions';
+import { cardButtons, type CardButton } from '../orderRules';
+import type { OrderListRow } from '../types';
+import { CancelOrderSheet } from './CancelOrderSheet';
+import { ConfirmReceiptDialog } from './ConfirmReceiptDialog';
+import { GoodsLine, goodsCount, shownGoods } from './OrderGoodsLines';
+import { openOrderTracking } from './openTracking';
+import styles from './OrderCard.module.css';
+
+function twoDecimals(cents: number): string {
+  const s = splitCents(cents);
+  return `${s.sign}${s.integer}${s.decimals}`;
+}
+
+export function OrderCard({ row }: { row: OrderListRow }) {
+  const order = row.data;
+  const code = asText(order.OrdersCode);
+  const goods = Array.isArray(order.OrderProductsList) ? order.OrderProductsList : [];
+  const shown = shownGoods(goods);
+  // The last built line decides whether "再次购买" is offered.
+  const hideBuyAgain = shown.length > 0 && shown[shown.length - 1].IsViewOrderDetail === false;
+  const total = splitCents(asInt(order.ProductTotalPrice, 0));
+  const sum = rowSum(goods);
+  const open = () => void Navigation.push('/orderdetail', row);
+
+  const run = (b: CardButton) => {
+    switch (b) {
+      case '立即支付':
+      case '支付尾款':
+        open();
+        return;
+      case '取消订单':
+        CancelOrderSheet.show(code);
+        return;
+      case '订单跟踪':
+        void openOrderTracking(code);
+        return;
+      case '查看物流':
+        void OrderApi.fetchTrack(code).then((reply) => {
+          if (!reply.failed) void Navigation.push('/logistics', reply.map);
+        });
+        return;
+      case '确认收货':
+        ConfirmReceiptDialog.show(code);
+        return;
+      case '再次购买':
+        void buyAgain(code);
+    }
+  };
+
+  const label = (b: CardButton) =>
+    b === '立即支付' ? `立即支付${twoDecimals(sum)}` : b === '支付尾款' ? `支付尾款${twoDecimals(asInt(order.AwaitPaySum, 0))}` : b;
+  const look = (b: CardButton) => (b === '再次购买' ? styles.redOutlined : b === '立即支付' || b === '支付尾款' ? styles.red : styles.outlined);
+
+  return (
+    <article className={styles.card} onClick={open} data-testid="order-card" aria-label={code}>
+      <div className={styles.storeLine}>
+        <span className={styles.store}>禾悦岭自营</span>
+        <span className={styles.status}>{asText(order.OrderStatusName)}</span>
+      </div>
+      <ThinDivider />
+      {shown.map((g, i) => (
+        <GoodsLine key={i} g={g} detail={false} hideBuyAgain={hideBuyAgain} />
+      ))}
+      {asText(order.ReserveProductMessage) !== '' && shown.some((g) => g.HasReserveProduct === true) ? (
+        <div className={styles.reserve}>{asText(order.ReserveProductMessage)}</div>
+      ) : null}
+      <div className={styles.totals}>
+        <div>
+          共 <span className={styles.green}>{goodsCount(goods)}</span> 件商品，合计{' '}
+          <span className={styles.priceRed}>
+            ￥{total.sign}
+            {total.integer}
+            {total.decimals}
+          </span>
+        </div>
+        <div>
+          实付款 <span className={styles.priceRed}>￥{shortCentsOrZero(sum)}</span>
+        </div>
+      </div>
+      <div className={styles.statusSmall}>{asText(order.OrderStatusName)}</div>
+      <ThinDivider />
+      <div className={styles.buttons}>
+        {cardButtons(order, hideBuyAgain).map((b) => (
+          <button
+            key={b}
+            type="button"
+            className={look(b)}
+            onClick={(e) => {
+              e.stopPropagation();
+              run(b);
+            }}
+          >
+            {label(b)}
+          </button>
+        ))}
+      </div>
+    </article>
+  );
+}
+
+/** Two decimals; an order without goods lines pays ￥0.00. */
+function shortCentsOrZero(cents: number): string {
+  return twoDecimals(Number.isFinite(cents) ? cents : 0);
+}
+

@@ -1,0 +1,132 @@
+// The goods lines of an order: on the card and in the detail.
+import { asInt, asText } from '../../core/JsonUtil';
+import { ImageUrl } from '../../core/ImageUrl';
+import { AppConfig } from '../../lib/config';
+import { splitCents, ThinDivider } from '../../core/views';
+import { buildReserveTag } from '../../cart';
+import { openProductPage } from '../../product';
+import type { OrderGoods } from '../types';
+import styles from './OrderGoodsLines.module.css';
+
+export function isSet(mark: unknown): boolean {
+  const m = asInt(mark, -1);
+  return m === 7 || m === 8;
+}
+
+/** A shown line of each item; hidden items (details withheld until delivery) only at index 0. */
+export function shownGoods(items: readonly OrderGoods[], viewable?: boolean): OrderGoods[] {
+  const withFlag = viewable === undefined ? items : items.map((g) => ({ ...g, IsViewOrderDetail: viewable }));
+  return withFlag.filter((g, i) => g.IsViewOrderDetail !== false || i === 0);
+}
+
+/** The goods count of a card: one item's "Amount", or the sum over all items. */
+export function goodsCount(items: readonly OrderGoods[]): number {
+  if (items.length === 1) return asInt(items[0].Amount, 0);
+  return items.reduce((n, g) => n + asInt(g.Amount, 0), 0);
+}
+
+const HIDDEN_PICTURE = `${AppConfig.contentBase}/images/service-pack-132x132.png`;
+
+function pictureOf(g: OrderGoods, hidden: boolean): string {
+  if (hidden) return HIDDEN_PICTURE;
+  if (isSet(g.Mark)) return ImageUrl.normalize('');
+  return ImageUrl.resolve(asText(g.ProductImageUrl));
+}
+
+function Price({ g, detail }: { g: OrderGoods; detail: boolean }) {
+  const our = asInt(g.OurPrice, 0);
+  const actual = asInt(g.ActualPrice, our);
+  const pack = asInt(g.PackagePrice, 0);
+  if (detail && pack !== 0) {
+    return (
+      <span className={styles.price}>
+        <s className={styles.struck}>{shortCentsFixed(our)}</s>
+        <span>{`     ￥${shortCentsFixed(our - pack)}`}</span>
+      </span>
+    );
+  }
+  const split = splitCents(our !== actual ? actual : our);
+  return (
+    <span className={styles.price}>
+      {our !== actual && !isSet(g.Mark) ? <s className={styles.struck}>￥{shortCentsFixed(our)}</s> : null}
+      <span>
+        ￥{split.sign}
+        {split.integer}
+        {split.decimals}
+      </span>
+    </span>
+  );
+}
+
+/** Two decimals from integer cents. */
+function shortCentsFixed(cents: number): string {
+  const s = splitCents(cents);
+  return `${s.sign}${s.integer}${s.decimals}`;
+}
+
+export function GoodsLine({ g, detail, hideBuyAgain }: { g: OrderGoods; detail: boolean; hideBuyAgain?: boolean }) {
+  const hidden = g.IsViewOrderDetail === false;
+  const name = hidden ? (detail ? '慢病服务包' : '药品组合包') : asText(g.ProductName);
+  const reserve = detail ? g.IsReserveProduct === true : g.HasReserveProduct === true;
+  const packing = !detail && isSet(g.Mark) ? '套装' : asText(g.Packing);
+  const open = () => void openProductPage(asInt(g.ProductCode, 0));
+  const pictureTappable = !detail && !hidden && !isSet(g.Mark) && hideBuyAgain !== true;
+  const lineTappable = detail && !hidden;
+  const subs = isSet(g.Mark) && Array.isArray(g.SuitProductDtoList) ? g.SuitProductDtoList : [];
+  return (
+    <div className={styles.goods} data-testid="order-goods-line">
+      <div
+        className={styles.line}
+        onClick={(e) => {
+          if (!lineTappable) return;
+          e.stopPropagation();
+          open();
+        }}
+      >
+        <img
+          className={detail ? styles.pictureDetail : styles.picture}
+          src={pictureOf(g, hidden)}
+          width={60}
+          height={60}
+          loading="lazy"
+          alt=""
+          onClick={(e) => {
+            if (!pictureTappable) return;
+            e.stopPropagation();
+            open();
+          }}
+        />
+        <div className={styles.column}>
+          {hidden ? <span className={styles.redTag}>产品到货后显示详情</span> : null}
+          <div className={styles.title}>
+            {reserve ? buildReserveTag() : null}
+            {isSet(g.Mark) ? <span className={styles.greenTag}>组合</span> : null}
+            <span className={detail ? styles.nameBold : styles.name}>{name}</span>
+          </div>
+          <div className={styles.packRow}>
+            <span className={detail ? styles.packingDetail : styles.packing}>{`${packing} * ${asText(g.Amount)}`}</span>
+            {hidden ? null : <Price g={g} detail={detail} />}
+          </div>
+        </div>
+      </div>
+      {subs.map((s, i) => (
+        <button
+          key={i}
+          type="button"
+          className={styles.sub}
+          onClick={(e) => {
+            e.stopPropagation();
+            void openProductPage(asInt(s.ProductCode, 0));
+          }}
+        >
+          <span className={styles.greenTag}>{isSet(s.Mark) ? '套装产品' : '赠品'}</span>
+          <img className={styles.subPicture} src={ImageUrl.resolve(asText(s.ProductImageUrl))} width={30} height={30} loading="lazy" alt="" />
+          <span className={styles.subName}>{asText(s.ProductName)}</span>
+          <span>× {asText(s.Amount)}</span>
+        </button>
+      ))}
+      <ThinDivider />
+    </div>
+  );
+}
+
