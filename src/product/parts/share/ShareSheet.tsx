@@ -7,7 +7,8 @@ import styles from './Share.module.css';
 
 export const SHARE_SHEET_HEIGHT = 390;
 
-function SharePanel({ record }: { record: ProductRecord }) {
+/** The panel's face; without a product record "生成海报" only closes it. */
+export function SharePanel({ record }: { record?: ProductRecord }) {
   const close = useDialogClose();
   return (
     <div className={styles.panel}>
@@ -17,7 +18,7 @@ function SharePanel({ record }: { record: ProductRecord }) {
         className={styles.tile}
         onClick={() => {
           close();
-          void import('./ProductPosterDialog').then(({ ProductPosterDialog }) => ProductPosterDialog.show(record));
+          if (record !== undefined) void import('./ProductPosterDialog').then(({ ProductPosterDialog }) => ProductPosterDialog.show(record));
         }}
       >
         <img src={posterTile} alt="" width={48} height={48} />
