@@ -29,6 +29,8 @@ const ADDRESSES = [
 async function start(): Promise<Page> {
   await quietDailyPopup();
   const { page } = await openApp(browser(), { localStorage: CONSENTED });
+  page.on('pageerror', (e) => console.log('[page error]', e.message));
+  page.on('console', (m) => m.type() !== 'debug' && console.log('[page]', m.type(), m.text().slice(0, 300)));
   await loginThroughUi(page);
   await devState({ accounts: { [TEST_ACCOUNT.id]: { addresses: ADDRESSES } } });
   await openRoute(page, '/archivespage');
@@ -174,6 +176,8 @@ describe('member management and medical records', () => {
     await page.waitForTimeout(400);
     await addPicture(page, '上传检查报告', '图片上传', TINY_PNG, 'a.png');
     await waitForRequest('/MedicalInquiry/BuyuserMedicalRecordUpload');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'new-record-after-upload');
     await expect.poll(() => top(page).getByAltText('已上传图片').count()).toBe(1);
     await addPicture(page, '上传检查报告', '图片上传', TINY_PNG, 'b.png');
     await expect.poll(() => top(page).getByAltText('已上传图片').count()).toBe(2);

@@ -31,6 +31,8 @@ async function start(localStorage: Record<string, string> = GUIDE_SEEN): Promise
   await quietDailyPopup();
   const { page, context } = await openApp(browser(), { localStorage });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  page.on('pageerror', (e) => console.log('[page error]', e.message));
+  page.on('console', (m) => m.type() !== 'debug' && console.log('[page]', m.type(), m.text().slice(0, 300)));
   await loginThroughUi(page);
   return page;
 }
@@ -254,6 +256,7 @@ describe('prescription inquiry', () => {
     await top(page).getByText('— 如何添加药师微信呢 —').waitFor();
     await waitForRequest('/Login/GetInterfaceConfig');
     await page.waitForTimeout(300);
+    await screenshot(page, 'pharmacist-before-copy');
     await top(page).getByRole('button', { name: '点击复制微信号' }).first().click();
     await expect.poll(() => page.evaluate(() => (window.__platform?.clipboard as unknown as { copied: string[] }).copied)).toEqual(['hyl-pharmacist-01']);
     await toast(page, '复制成功hyl-pharmacist-01');
