@@ -51,10 +51,12 @@ const longPress = async (page: Page, name: string) => {
 /** "+" of a grid, a source in the sheet, then a file. */
 async function addPicture(page: Page, grid: string, source: string, buffer: Buffer, name = 'report.png'): Promise<void> {
   await top(page).getByRole('button', { name: grid }).click();
-  await page.locator('.adm-picker').getByText(source, { exact: true }).click();
+  // A closed sheet can linger while it fades; the open one is the last.
+  const sheet = page.locator('.adm-picker').last();
+  await sheet.getByText(source, { exact: true }).click();
   await page.waitForTimeout(400);
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('.adm-picker').getByText('确定', { exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
   await page.waitForTimeout(300);
 }
@@ -170,13 +172,22 @@ describe('member management and medical records', () => {
     await top(page).getByRole('textbox', { name: '主诉' }).fill('咳嗽一周');
 
     await top(page).getByRole('button', { name: '上传检查报告' }).click();
-    await page.locator('.adm-picker').getByText('图片上传').waitFor();
+    await page.locator('.adm-picker').last().getByText('图片上传').waitFor();
     await screenshot(page, 'new-record-source-sheet');
-    await page.locator('.adm-picker').getByText('取消', { exact: true }).click();
-    await page.waitForTimeout(400);
+    await page.locator('.adm-picker').last().getByText('取消', { exact: true }).click();
+    await page.waitForTimeout(800);
     await addPicture(page, '上传检查报告', '图片上传', TINY_PNG, 'a.png');
     await waitForRequest('/MedicalInquiry/BuyuserMedicalRecordUpload');
     await page.waitForTimeout(500);
+    const probe = await page.evaluate(async () => {
+      const token = (localStorage.getItem('hyl.secure.TOKEN') ?? '') || Object.entries(localStorage).map(([k, v]) => `${k}=${v.slice(0, 12)}`).join(';');
+      const f = new FormData();
+      f.append('file', new File([new Uint8Array([1, 2, 3])], 'x.png', { type: 'application/octet-stream' }));
+      const r = await fetch('http://127.0.0.1:7001/MedicalInquiry/BuyuserMedicalRecordUpload', { method: 'POST', body: f });
+      return { token, status: r.status, text: (await r.text()).slice(0, 300) };
+    });
+    console.log('[probe]', JSON.stringify(probe));
+    console.log('[upload log]', JSON.stringify((await logOf('/MedicalInquiry/BuyuserMedicalRecordUpload')).map((e) => ({ h: e.headers, b: e.body }))).slice(0, 1500));
     await screenshot(page, 'new-record-after-upload');
     await expect.poll(() => top(page).getByAltText('已上传图片').count()).toBe(1);
     await addPicture(page, '上传检查报告', '图片上传', TINY_PNG, 'b.png');

@@ -257,10 +257,18 @@ describe('prescription inquiry', () => {
     await waitForRequest('/Login/GetInterfaceConfig');
     await page.waitForTimeout(300);
     await screenshot(page, 'pharmacist-before-copy');
-    await top(page).getByRole('button', { name: '点击复制微信号' }).first().click();
+    const copyButton = top(page).getByRole('button', { name: '点击复制微信号' }).first();
+    const at = await copyButton.boundingBox();
+    console.log('[probe] hit', await page.evaluate((p) => {
+      const el = document.elementFromPoint(p.x, p.y);
+      return el ? `${el.tagName}.${el.className} ${el.textContent?.slice(0, 20)}` : 'none';
+    }, { x: (at?.x ?? 0) + 20, y: (at?.y ?? 0) + 10 }));
+    await copyButton.tap();
+    await page.waitForTimeout(300);
+    console.log('[probe] hook', await page.evaluate(() => JSON.stringify(Object.keys(window.__platform ?? {}))));
     await expect.poll(() => page.evaluate(() => (window.__platform?.clipboard as unknown as { copied: string[] }).copied)).toEqual(['hyl-pharmacist-01']);
     await toast(page, '复制成功hyl-pharmacist-01');
-    await top(page).getByRole('button', { name: '点击复制微信号' }).nth(1).click();
+    await top(page).getByRole('button', { name: '点击复制微信号' }).nth(1).tap();
     await toast(page, '复制成功hyl-pharmacist-02');
     expect(await page.evaluate(() => (window.__platform?.clipboard as unknown as { copied: string[] }).copied)).toEqual([
       'hyl-pharmacist-01',
