@@ -463,6 +463,8 @@ describe('monthly picks and the activity product page', () => {
     expect(await requests('/MemberCenter/AddMemberFootPrint')).toHaveLength(0);
     await top(page).getByRole('button', { name: '立即抢购' }).click();
     await waitForTop(page, '/confirmorder');
+    // The confirm page posts the campaign map itself.
+    expect((await waitForRequest('/BuyCartController/ProductOrderInfo')).body).toMatchObject({ productCode: 100201, pcount: 1, qrcodeId: 'q201' });
     await expect.poll(() => top(page).getByTestId('order-goods-row').count()).toBe(1);
   });
 
@@ -502,6 +504,6 @@ describe('double-eleven page', () => {
     await expect.poll(async () => (await requests('/Coupon/GetCouponWithType')).length).toBe(2);
     await top(page).getByRole('button', { name: '找药' }).click();
     await expect.poll(() => routes(page)).toEqual(['/']);
-    await expect.poll(() => page.getByRole('tab', { name: '找药品' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '找药品' }).getAttribute('aria-selected')).toBe('true');
   });
 });
