@@ -18,6 +18,14 @@ export interface HealthFixture {
   drugInfo: Record<string, JsonMap>;
   articles: JsonMap[];
   articlePageSize: number;
+  columns: JsonMap[];
+  /** Article ids of each column page, by column id. */
+  columnPages: Record<string, number[][]>;
+  /** Article ids of "/api/arrtArt" by type. */
+  selections: Record<string, number[]>;
+  /** The random diseases, sent as a map. */
+  randDise: Record<string, JsonMap>;
+  articleBodies: Record<string, string>;
 }
 
 const cache = new WeakMap<DevContext, HealthFixture>();
@@ -102,5 +110,30 @@ export function registerHealthRoutes(routes: RouteTable<DevContext>): void {
   routes.onPrefix('GET', '/api/artrand/', (req, ctx) => {
     const column = Number.parseInt(req.path.slice('/api/artrand/'.length), 10);
     return nested(healthFixture(ctx).articles.filter((a) => a.c_id === column).slice(0, 4));
+  });
+
+  const byIds = (h: HealthFixture, ids: number[]) => ids.map((id) => h.articles.find((a) => a.a_id === id)).filter((a): a is JsonMap => a !== undefined);
+
+  routes.on('GET', '/api/randDise', (_req, ctx) => reply(healthFixture(ctx).randDise));
+  routes.on('GET', '/api/columu', (_req, ctx) => reply(healthFixture(ctx).columns));
+
+  routes.onPrefix('GET', '/api/listart/', (req, ctx) => {
+    const h = healthFixture(ctx);
+    const column = req.path.slice('/api/listart/'.length);
+    const page = Math.max(Number.parseInt(req.query.get('page') ?? '1', 10) || 1, 1);
+    return nested(byIds(h, h.columnPages[column]?.[page - 1] ?? []));
+  });
+
+  routes.on('GET', '/api/arrtArt', (req, ctx) => {
+    const h = healthFixture(ctx);
+    return nested(byIds(h, h.selections[req.query.get('type') ?? ''] ?? []));
+  });
+
+  routes.onPrefix('GET', '/api/artinfo/', (req, ctx) => {
+    const h = healthFixture(ctx);
+    const id = Number.parseInt(req.path.slice('/api/artinfo/'.length), 10);
+    const article = h.articles.find((a) => a.a_id === id);
+    if (!article) return reply(null, 404);
+    return reply({ ...article, a_body: h.articleBodies[String(id)] ?? h.articleBodies.default });
   });
 }

@@ -44,4 +44,29 @@ export const HealthApi = {
   randomDrugs(): Promise<JsonMap> {
     return ContentApi.plainGet('/api/randDrugs?length=10');
   },
+
+  articleInfo(aId: unknown): Promise<Reply> {
+    return ContentApi.get(`/api/artinfo/${String(aId)}`);
+  },
+
+  newsColumns(): Promise<Reply> {
+    return ContentApi.get('/api/columu');
+  },
+
+  columnArticles(columnId: unknown, page: number): Promise<Reply> {
+    return ContentApi.get(`/api/listart/${String(columnId)}?page=${page}`);
+  },
+
+  /** The selection: type 1 for the good-article page, 3 for the deep-reading block. */
+  selectedArticles(type: 1 | 3): Promise<Reply> {
+    return ContentApi.get(`/api/arrtArt?type=${type}`);
+  },
+
+  latestArticles(): Promise<Reply> {
+    return ContentApi.get('/api/listart/1?page=2');
+  },
+
+  randomDiseases(): Promise<Reply> {
+    return ContentApi.get('/api/randDise');
+  },
 };

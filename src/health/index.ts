@@ -5,4 +5,7 @@ export { ArticleCard, RelatedArticleRow, TaggedArticleRow, ArticleCornerTag, cov
 export { RelatedArticlesBlock } from './parts/RelatedArticlesBlock';
 export { RecommendedDrugsBlock } from './parts/RecommendedDrugsBlock';
 export { ArticleSearchEmptyView } from './parts/NoDataView';
+export { EncyclopediaSearchBar, BackToTopButton, type BackToTopHandle } from './parts/HomeBlocks';
+export { backToTopShown } from './parts/newsColumns';
 export type { ArticleRecord } from './types';
+export { HealthTabPage } from './tabPage';

@@ -68,3 +68,10 @@ export interface EntryArgs {
   item: EntryRecord;
   type: number;
 }
+
+/** A column of the health news. */
+export interface NewsColumn {
+  c_id?: unknown;
+  c_name?: string;
+  c_pid?: unknown;
+}

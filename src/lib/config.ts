@@ -28,6 +28,10 @@ export const AppConfig = {
   defaultAvatar: str(env.VITE_DEFAULT_AVATAR, 'http://127.0.0.1:7002/images/avatar-default-200x200.png'),
   /** Background picture of the wallet's balance card; empty: the card's own green. */
   walletCardPicture: str(env.VITE_WALLET_CARD_PICTURE, ''),
+  /** Pictures of the three self-check tiles of the health home ("查疾病", "查症状", "自查自测"). */
+  selfCheckPictures: str(env.VITE_SELF_CHECK_PICTURES, 'http://127.0.0.1:7002/static/uploads/tool-chajibing-158x158.png,http://127.0.0.1:7002/static/uploads/tool-chazhengzhuang-158x158.png,http://127.0.0.1:7002/static/uploads/tool-zice-158x158.png')
+    .split(',')
+    .map((s) => s.trim()),
   /** Mobile web site the share links point to. */
   mobileSiteBase: str(env.VITE_MOBILE_SITE_BASE, 'http://127.0.0.1:7002/m'),
   /** Host name the shop server knows the app by ("sourceUrl"). */

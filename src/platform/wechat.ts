@@ -24,6 +24,10 @@ export interface WechatWebPageShare {
   thumbnail: string;
   thumbnailSuffix: string;
   scene: WechatScene;
+  /** Let WeChat compress a large thumbnail. */
+  compressThumbnail?: boolean;
+  /** The action WeChat hands back when the shared card is opened. */
+  messageAction?: string;
 }
 
 /** A picture handed to WeChat: the bytes, their file suffix, the same bytes as thumbnail. */

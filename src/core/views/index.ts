@@ -33,3 +33,4 @@ export { TabLabel } from './TabLabel';
 export { SanitizedHtml, loadSanitizer, type Sanitize } from './SanitizedHtml';
 export { CachedPictureView, CACHE_WAIT_MS, type CachedPictureViewProps } from './CachedPictureView';
 export { RoundedClipBorder } from './RoundedClipBorder';
+export { ShareSheet } from './ShareSheet';

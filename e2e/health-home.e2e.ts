@@ -1,0 +1,185 @@
+// The 健康圈 sub-tab: its sections, the news and good-article pages, the article page and sharing.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { CONSENTED, CONTENT, devLog, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
+
+const browser = sharedBrowser();
+
+async function openHealthTab(opts: { clock?: boolean } = {}): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const { page, context } = await openApp(browser(), { localStorage: CONSENTED, clock: opts.clock });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.getByRole('button', { name: '跳过' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/']);
+  await page.getByRole('tab', { name: '健康圈' }).click();
+  await page.getByText('疾病 / 症状 / 药品 / 文章').waitFor();
+  return { page, errors, close: () => context.close() };
+}
+
+/** The health tab's own list (the sub-tab page shown). */
+const healthList = (page: Page) => page.getByRole('search').locator('xpath=ancestor::*[@data-testid="refresh-list"][1]');
+
+async function pullUp(page: Page, list = top(page).getByTestId('refresh-list')): Promise<void> {
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await list.hover();
+  await page.mouse.wheel(0, 600);
+}
+
+describe('health tab', () => {
+  it('tabs in the map order, chips into the entry, the lookup page, back to top', async () => {
+    const { page, errors, close } = await openHealthTab();
+    await page.getByRole('tab', { name: '慢性支气管炎' }).waitFor();
+    const titles = await page.locator('.adm-tabs-tab').allInnerTexts();
+    expect(titles.filter((t) => ['感冒', '慢性支气管炎', '咳嗽变异性哮喘'].includes(t))).toEqual(['感冒', '慢性支气管炎', '咳嗽变异性哮喘']);
+    await screenshot(page, 'health-tab');
+
+    await page.getByRole('button', { name: '疾病治疗' }).first().click();
+    await waitForTop(page, '/encyclopediadetails');
+    await waitForRequest('/api/diseTreatment');
+    await expect.poll(() => top(page).getByRole('tab', { name: '治疗' }).getAttribute('aria-selected')).toBe('true');
+    await page.goBack();
+    await waitForTop(page, '/');
+
+    await page.getByRole('button', { name: '查疾病' }).click();
+    await waitForTop(page, '#diseaselookup');
+    await page.goBack();
+    await waitForTop(page, '/');
+
+    const list = healthList(page);
+    const h = await page.evaluate(() => window.innerHeight);
+    await list.evaluate((el, y) => el.scrollTo(0, y), 2 * h + 10);
+    await page.getByRole('button', { name: '回到顶部' }).click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop), { timeout: 3000 }).toBe(0);
+
+    await page.getByRole('button', { name: '健康视频' }).click();
+    await expect.poll(() => page.getByRole('tab', { name: '视频' }).getAttribute('aria-selected')).toBe('true');
+    for (const label of ['首页', '找药品', '购物车', '我的']) {
+      expect(await page.getByRole('tab', { name: label, exact: true }).getAttribute('aria-selected')).not.toBe('true');
+    }
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('health news: paging, the column sheet and the pinned strip', async () => {
+    const { page, errors, close } = await openHealthTab();
+    await page.getByRole('button', { name: '健康资讯' }).click();
+    await waitForTop(page, '/jiankang');
+    await waitForRequest('/api/listart/0?page=1');
+    await top(page).getByText('高血压患者的日常饮食要点').waitFor();
+    await page.waitForTimeout(1100);
+    await pullUp(page);
+    await waitForRequest('/api/listart/0?page=2');
+    await top(page).getByText('秋冬养胃小常识').waitFor();
+    await page.waitForTimeout(1100);
+    await pullUp(page);
+    await page.getByText('没有更多数据了').waitFor();
+
+    await top(page).getByRole('button', { name: '全部栏目' }).first().click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: '养生' }).waitFor();
+    await screenshot(page, 'health-news-sheet');
+    await sheet.getByRole('button', { name: '科普' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await waitForRequest('/api/listart/1?page=1');
+    await expect.poll(() => top(page).getByText('高血压患者的日常饮食要点').count()).toBe(0);
+    await top(page).getByText('脑供血不足的表现').waitFor();
+
+    const list = top(page).getByTestId('refresh-list');
+    await list.evaluate((el) => el.scrollTo(0, 400));
+    await top(page).getByTestId('pinned-column-strip').waitFor();
+    await screenshot(page, 'health-news-pinned');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('good articles: the latest tab retags at once and asks for column 1 page 2', async () => {
+    const { page, errors, close } = await openHealthTab();
+    await page.getByRole('button', { name: '好文科普' }).click();
+    await waitForTop(page, '/selectionofoliver');
+    await waitForRequest('/api/arrtArt?type=1');
+    await top(page).getByText('深度好文').first().waitFor();
+    await screenshot(page, 'health-good-articles');
+    await top(page).getByRole('tab', { name: '最新科普' }).click();
+    expect(await top(page).getByText('深度好文').count()).toBe(0);
+    await waitForRequest('/api/listart/1?page=2');
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('article page', () => {
+  it('date, rewritten pictures, hostile markup, related, footprint, badge and sharing', async () => {
+    const { page, errors, close } = await openHealthTab({ clock: true });
+    await page.getByRole('button', { name: '健康资讯' }).click();
+    await waitForTop(page, '/jiankang');
+    await top(page).getByText('高血压患者的日常饮食要点').click();
+    await waitForTop(page, '/thearticledetailspage');
+    await top(page).getByText('文章详情').waitFor();
+    await top(page).getByText('少盐饮食。').waitFor();
+    const date = await top(page).getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).innerText();
+    expect(date).toHaveLength(16);
+    const rel = top(page).locator('img.art-img').first();
+    expect(await rel.getAttribute('src')).toBe(`${CONTENT}/uploads/art/salt.png`);
+    expect(await top(page).locator('img.art-img').nth(1).getAttribute('src')).toBe(`${CONTENT}/uploads/art/veg.png`);
+    expect(await top(page).locator(`img[src="${CONTENT}/images/abs-pic-300x200.png"]`).getAttribute('class')).toBeNull();
+    expect(await top(page).locator('iframe, script').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    await waitForRequest('/api/artrand/262?page=1');
+    const foot = await waitForRequest('/MemberCenter/AddMemberFootPrint');
+    expect(Object.keys(foot.body as object)).toEqual(['type', 'code', 'picUrl', 'title', 'linkUrl']);
+    expect(foot.body).toMatchObject({ type: 2, code: '7001', picUrl: `${CONTENT}/images/art1-400x360.png`, title: '高血压患者的日常饮食要点', linkUrl: '' });
+    await waitForRequest('/Sign/GetTodayOverTaskList');
+
+    const badge = page.getByTestId('points-badge');
+    await badge.getByText('30秒后完成').waitFor();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await top(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, 200));
+    await page.clock.runFor(2000);
+    await badge.getByText('28秒后完成').waitFor();
+    await page.clock.runFor(4000);
+    await badge.getByText('25秒后完成').waitFor();
+    await page.clock.runFor(3000);
+    await badge.getByText('25秒后完成').waitFor();
+    await page.clock.resume();
+    await screenshot(page, 'health-article');
+
+    await top(page).getByRole('button', { name: '分享' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('分享文章').waitFor();
+    await screenshot(page, 'health-article-share');
+    await sheet.getByRole('button', { name: '到朋友圈' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    const shares = await page.evaluate(() => window.__platform?.wechat?.shares ?? []);
+    expect(shares).toHaveLength(1);
+    expect(shares[0].scene).toBe('timeline');
+    expect(shares[0].url.endsWith('?aId=7001&cId=undefined')).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('offline: the search bar does nothing; an article toasts and shows the no-network view', async () => {
+    const { page, errors, close } = await openHealthTab();
+    await page.getByRole('button', { name: '健康资讯' }).click();
+    await waitForTop(page, '/jiankang');
+    await top(page).getByText('高血压患者的日常饮食要点').click();
+    await waitForTop(page, '/thearticledetailspage');
+    await top(page).getByText('少盐饮食。').waitFor();
+    await page.goBack();
+    await waitForTop(page, '/jiankang');
+    await page.context().setOffline(true);
+    await top(page).getByText('高血压早期信号别忽视').click();
+    await waitForTop(page, '/thearticledetailspage');
+    await page.getByText('网络异常，请检查你的网络！').waitFor({ timeout: 5000 });
+    await top(page).getByText('您似乎没有连接网络').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await waitForTop(page, '/jiankang');
+    await page.goBack();
+    await waitForTop(page, '/');
+    await page.getByText('疾病 / 症状 / 药品 / 文章').click();
+    await page.waitForTimeout(700);
+    expect(await routes(page)).toEqual(['/']);
+    expect((await devLog()).length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

@@ -1,0 +1,96 @@
+// "健康资讯" at the end of the health home: column tabs and each column's articles, page by page.
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ThinDivider } from '../../core/views/ThinDivider';
+import { HealthApi } from '../api';
+import type { ArticleRecord, NewsColumn } from '../types';
+import { ArticleCard } from './ArticleRows';
+import { ColumnPickerSheet, ColumnStrip } from './ColumnStrip';
+import { newsColumnsOf, pageArticles } from './newsColumns';
+import styles from './HealthNewsBlock.module.css';
+
+export interface HealthNewsBlockHandle {
+  /** The next page of the column shown. */
+  nextPage(): void;
+}
+
+export function HealthNewsBlock({ ref }: { ref?: Ref<HealthNewsBlockHandle> }) {
+  const [columns, setColumns] = useState<NewsColumn[]>([]);
+  const [selected, setSelected] = useState(0);
+  const [lists, setLists] = useState<ArticleRecord[][]>([]);
+  const pages = useRef<number[]>([]);
+  const selectedRef = useRef(0);
+  const columnsRef = useRef<NewsColumn[]>([]);
+  /** "column:page" pages held or on their way; a reselected column does not add one again. */
+  const held = useRef(new Set<string>());
+  const live = useRef(true);
+
+  const load = (col: number) => {
+    const column = columnsRef.current[col];
+    const page = pages.current[col] ?? 1;
+    const key = `${col}:${page}`;
+    if (!column || held.current.has(key)) return;
+    held.current.add(key);
+    void HealthApi.columnArticles(column.c_id, page).then((reply) => {
+      if (!live.current) return;
+      if (reply.failed) {
+        held.current.delete(key);
+        return;
+      }
+      const more = pageArticles(reply.map);
+      // The page belongs to the column it was asked for, whichever column shows now.
+      if (more.length > 0) setLists((all) => all.map((list, i) => (i === col ? [...list, ...more] : list)));
+    });
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void HealthApi.newsColumns().then((reply) => {
+      if (!live.current || reply.failed) return;
+      const cols = newsColumnsOf(reply.map);
+      columnsRef.current = cols;
+      pages.current = cols.map(() => 1);
+      setColumns(cols);
+      setLists(cols.map(() => []));
+      load(0);
+    });
+    return () => {
+      live.current = false;
+    };
+     
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    nextPage() {
+      const col = selectedRef.current;
+      if (!columnsRef.current[col]) return;
+      pages.current[col] = (pages.current[col] ?? 1) + 1;
+      load(col);
+    },
+  }));
+
+  const select = (i: number) => {
+    selectedRef.current = i;
+    setSelected(i);
+    load(i);
+  };
+
+  const openMenu = () =>
+    ColumnPickerSheet.show(columns, selected, 1, (i, close) => {
+      close();
+      select(i);
+    });
+
+  return (
+    <section className={styles.block}>
+      <h3 className={styles.heading}>健康资讯</h3>
+      <ColumnStrip columns={columns} selected={selected} look="block" onSelect={select} onMenu={openMenu} />
+      {(lists[selected] ?? []).map((a, i) => (
+        <div key={`${String(a.a_id)}-${i}`}>
+          <ArticleCard article={a} />
+          <ThinDivider />
+        </div>
+      ))}
+      <div className={styles.end} />
+    </section>
+  );
+}
