@@ -1,5 +1,5 @@
 // "/jiankang": the health news page by column, with a strip pinned under the title bar.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppConfig } from '../../lib/config';
 import { Toast } from '../../core/Toast';
 import { PageScaffold, TitleBarSpacer } from '../../core/views/PageScaffold';
@@ -8,24 +8,24 @@ import { ThinDivider } from '../../core/views/ThinDivider';
 import { HealthApi } from '../api';
 import { ArticleCard } from '../parts/ArticleRows';
 import { ColumnPickerSheet, ColumnStrip, PinnedColumnStrip, type PinnedColumnStripHandle } from '../parts/ColumnStrip';
-import { newsColumnsOf, pageArticles, pinnedStripShown } from '../parts/newsColumns';
-import type { ArticleRecord, NewsColumn } from '../types';
+import { pageArticles, pinnedStripShown } from '../parts/newsColumns';
+import { useNewsColumns } from '../parts/useNewsColumns';
+import type { ArticleRecord } from '../types';
 import styles from './HealthNewsPage.module.css';
 
 const HEADER = '/static/uploads/2021/10/13/7e5074a3.png';
 
 export default function HealthNewsPage() {
-  const [columns, setColumns] = useState<NewsColumn[]>([]);
   const [selected, setSelected] = useState(0);
+  const { columns, columnsRef, pages, live } = useNewsColumns(() => {
+    load(0);
+  });
   const [articles, setArticles] = useState<ArticleRecord[]>([]);
-  const pages = useRef<number[]>([]);
-  const columnsRef = useRef<NewsColumn[]>([]);
   const selectedRef = useRef(0);
   /** Counts column selections; a reply of an earlier selection is dropped. */
   const generation = useRef(0);
   const stripShown = useRef(true);
   const pinned = useRef<PinnedColumnStripHandle>(null);
-  const live = useRef(true);
 
   const load = (col: number) => {
     const column = columnsRef.current[col];
@@ -42,21 +42,6 @@ export default function HealthNewsPage() {
     });
   };
 
-  useEffect(() => {
-    live.current = true;
-    void HealthApi.newsColumns().then((reply) => {
-      if (!live.current || reply.failed) return;
-      const cols = newsColumnsOf(reply.map);
-      columnsRef.current = cols;
-      pages.current = cols.map(() => 1);
-      setColumns(cols);
-      load(0);
-    });
-    return () => {
-      live.current = false;
-    };
-     
-  }, []);
 
   const select = (i: number) => {
     generation.current += 1;

@@ -1,11 +1,12 @@
 // "健康资讯" at the end of the health home: column tabs and each column's articles, page by page.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ThinDivider } from '../../core/views/ThinDivider';
 import { HealthApi } from '../api';
-import type { ArticleRecord, NewsColumn } from '../types';
+import type { ArticleRecord } from '../types';
 import { ArticleCard } from './ArticleRows';
 import { ColumnPickerSheet, ColumnStrip } from './ColumnStrip';
-import { newsColumnsOf, pageArticles } from './newsColumns';
+import { pageArticles } from './newsColumns';
+import { useNewsColumns } from './useNewsColumns';
 import styles from './HealthNewsBlock.module.css';
 
 export interface HealthNewsBlockHandle {
@@ -14,15 +15,15 @@ export interface HealthNewsBlockHandle {
 }
 
 export function HealthNewsBlock({ ref }: { ref?: Ref<HealthNewsBlockHandle> }) {
-  const [columns, setColumns] = useState<NewsColumn[]>([]);
   const [selected, setSelected] = useState(0);
+  const { columns, columnsRef, pages, live } = useNewsColumns((cols) => {
+    setLists(cols.map(() => []));
+    load(0);
+  });
   const [lists, setLists] = useState<ArticleRecord[][]>([]);
-  const pages = useRef<number[]>([]);
   const selectedRef = useRef(0);
-  const columnsRef = useRef<NewsColumn[]>([]);
   /** "column:page" pages held or on their way; a reselected column does not add one again. */
   const held = useRef(new Set<string>());
-  const live = useRef(true);
 
   const load = (col: number) => {
     const column = columnsRef.current[col];
@@ -42,22 +43,6 @@ export function HealthNewsBlock({ ref }: { ref?: Ref<HealthNewsBlockHandle> }) {
     });
   };
 
-  useEffect(() => {
-    live.current = true;
-    void HealthApi.newsColumns().then((reply) => {
-      if (!live.current || reply.failed) return;
-      const cols = newsColumnsOf(reply.map);
-      columnsRef.current = cols;
-      pages.current = cols.map(() => 1);
-      setColumns(cols);
-      setLists(cols.map(() => []));
-      load(0);
-    });
-    return () => {
-      live.current = false;
-    };
-     
-  }, []);
 
   useImperativeHandle(ref, () => ({
     nextPage() {
