@@ -8,6 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { CHAT_NATIVE_PATHS, registerChatRoutes, registerChatSocket } from './chat/chat.js';
 import { PICTURE_PREFIXES, registerContentRoutes } from './content/content.js';
 import { registerHealthRoutes } from './content/health.js';
+import { registerVideoRoutes } from './content/videos.js';
 import type { DevContext } from './context.js';
 import { registerControlApi, CONTROL_PREFIX, isLoopbackOrigin } from './control.js';
 import { fillText, loadFixtures, type ServerUrls } from './fixtures.js';
@@ -228,6 +229,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerContentRoutes(contentRoutes);
   registerVideoInfoRoutes(contentRoutes);
   registerHealthRoutes(contentRoutes);
+  registerVideoRoutes(contentRoutes);
   const chatRoutes = new RouteTable<DevContext>();
   registerChatRoutes(chatRoutes);
 

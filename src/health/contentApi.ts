@@ -13,6 +13,11 @@ export function withCredentialPair(params: Params): Params {
 }
 
 export const ContentApi = {
+  /** The content-server account as body fields, for bodies whose pair is not last. */
+  pair(): Params {
+    return withCredentialPair({});
+  },
+
   /**
    * POST with a JSON body to the content server; `pair` appends the account. The shop header set
    * goes along, with the login token left out (it belongs to the shop server).

@@ -9,3 +9,4 @@ export { EncyclopediaSearchBar, BackToTopButton, type BackToTopHandle } from './
 export { backToTopShown } from './parts/newsColumns';
 export type { ArticleRecord } from './types';
 export { HealthTabPage } from './tabPage';
+export { ColumnPickerSheet } from './parts/ColumnStrip';

@@ -11,7 +11,13 @@ export interface StreamPlayer {
   pause(): void;
   /** Stops the stream and releases the element. */
   dispose(): void;
+  /** Stream events: initialised, playing, paused, failed. Returns the remover. */
+  onEvent(cb: (event: StreamEvent) => void): () => void;
+  /** Restart at the end. */
+  setLoop(loop: boolean): void;
 }
+
+export type StreamEvent = 'ready' | 'playing' | 'paused' | 'error';
 
 export type PlayerRecord = { kind: 'load'; url: string; engine: 'hls.js' | 'native' | 'none' } | { kind: 'play' } | { kind: 'pause' } | { kind: 'dispose' };
 
@@ -32,20 +38,56 @@ interface HlsLike {
   loadSource(url: string): void;
   attachMedia(video: HTMLVideoElement): void;
   destroy(): void;
+  on?(event: string, cb: (event: string, data: { fatal?: boolean }) => void): void;
 }
+
+const ELEMENT_EVENTS: [keyof HTMLMediaElementEventMap, StreamEvent][] = [
+  ['loadedmetadata', 'ready'],
+  ['playing', 'playing'],
+  ['pause', 'paused'],
+  ['error', 'error'],
+];
 
 class HlsStreamPlayer implements StreamPlayer {
   private video: HTMLVideoElement | null = null;
   private hls: HlsLike | null = null;
   private disposed = false;
+  private readonly listeners = new Set<(event: StreamEvent) => void>();
+  private unbind: (() => void) | null = null;
+
+  private emit(event: StreamEvent): void {
+    for (const cb of [...this.listeners]) cb(event);
+  }
+
+  onEvent(cb: (event: StreamEvent) => void): () => void {
+    this.listeners.add(cb);
+    return () => this.listeners.delete(cb);
+  }
+
+  setLoop(loop: boolean): void {
+    if (this.video) this.video.loop = loop;
+  }
+
+  private bind(video: HTMLVideoElement): void {
+    const handlers = ELEMENT_EVENTS.map(([name, event]) => {
+      const h = () => this.emit(event);
+      video.addEventListener(name, h);
+      return () => video.removeEventListener(name, h);
+    });
+    this.unbind = () => handlers.forEach((off) => off());
+  }
 
   async attach(video: HTMLVideoElement, url: string): Promise<void> {
     this.video = video;
+    this.bind(video);
     const { default: Hls } = await import('hls.js');
     if (this.disposed) return;
     if (Hls.isSupported()) {
       const hls = new Hls();
       this.hls = hls;
+      hls.on?.(Hls.Events.ERROR, (_e, data) => {
+        if (data.fatal) this.emit('error');
+      });
       hls.loadSource(url);
       hls.attachMedia(video);
       records.push({ kind: 'load', url, engine: 'hls.js' });
@@ -72,6 +114,8 @@ class HlsStreamPlayer implements StreamPlayer {
     if (this.disposed) return;
     this.disposed = true;
     records.push({ kind: 'dispose' });
+    this.unbind?.();
+    this.listeners.clear();
     this.video?.pause();
     this.hls?.destroy();
     this.hls = null;

@@ -19,6 +19,8 @@ async function portrait(): Promise<void> {
 export interface SystemChromeModule {
   /** Transparent status bar with dark icons (Android) and portrait lock. */
   setup(): Promise<void>;
+  /** Portrait up again, after full-screen video. */
+  lockPortrait(): Promise<void>;
 }
 
 const deviceChrome = {
@@ -32,11 +34,23 @@ const deviceChrome = {
     }
     void portrait().catch((e: unknown) => log('orientation lock failed', e));
   },
+  async lockPortrait(): Promise<void> {
+    await portrait().catch((e: unknown) => log('orientation lock failed', e));
+  },
 } satisfies SystemChromeModule;
 
 /** The browser keeps its own bars and turns freely. */
 const browserChrome = {
   async setup(): Promise<void> {},
+  /** Browsers lock only in full screen, if at all. */
+  async lockPortrait(): Promise<void> {
+    try {
+      const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+      await orientation.lock?.('portrait');
+    } catch (e) {
+      log('orientation lock unavailable', String(e));
+    }
+  },
 } satisfies SystemChromeModule;
 
 export const SystemChrome: SystemChromeModule = isNativePlatform() ? deviceChrome : browserChrome;

@@ -63,12 +63,24 @@ export type WechatPayListener = (errCode: unknown) => void;
 /** The error code the stand-in answers when payment could not run: cancelled. */
 export const WECHAT_PAY_CANCELLED = -2;
 
+export interface WechatVideoShare {
+  videoUrl: string;
+  videoLowBandUrl: string;
+  title: string;
+  description: string;
+  thumbnail: string;
+  thumbnailSuffix: string;
+  compressThumbnail: boolean;
+  scene: WechatScene;
+}
+
 export interface WechatDevHook {
   /** Acts as WeChat opening the app with this extension message. */
   launch(extmsg: string): void;
   readonly registered: boolean;
   readonly shares: readonly WechatWebPageShare[];
   readonly imageShares: readonly WechatImageShareRecord[];
+  readonly videoShares: readonly WechatVideoShare[];
   /** What the stand-in's picture share answers (false unless a test sets it). */
   setImageShareAnswer(ok: boolean): void;
   /** Whether the stand-in reports WeChat as installed (true by default). */
@@ -82,6 +94,7 @@ interface WechatPlugin {
   register(options: { appId: string; universalLink: string }): Promise<{ ok?: boolean }>;
   getExtMsg(): Promise<{ extMsg?: string }>;
   shareWebPage(options: WechatWebPageShare): Promise<{ ok?: boolean }>;
+  shareVideo(options: WechatVideoShare): Promise<{ ok?: boolean }>;
   shareImage(options: { data: string; suffix: string; thumbnail: string; thumbnailSuffix: string; compressThumbnail: boolean; scene: WechatScene }): Promise<{ ok?: boolean }>;
   isInstalled(): Promise<{ installed?: boolean }>;
   pay(options: WechatPayRequest): Promise<{ ok?: boolean }>;
@@ -98,6 +111,7 @@ let registered = false;
 let pendingLaunch = '';
 const shares: WechatWebPageShare[] = [];
 const imageShares: WechatImageShareRecord[] = [];
+const videoShares: WechatVideoShare[] = [];
 let imageShareAnswer = false;
 
 function base64Of(bytes: Uint8Array): string {
@@ -124,6 +138,7 @@ export interface WechatModule {
   /** WeChat brought the app to the front (the browser stand-in's launch). Returns the unsubscribe. */
   onLaunch(cb: () => void): () => void;
   shareWebPage(share: WechatWebPageShare): Promise<boolean>;
+  shareVideo(share: WechatVideoShare): Promise<boolean>;
   /** True when the picture was handed to WeChat. */
   shareImage(share: WechatImageShare): Promise<boolean>;
   isInstalled(): Promise<boolean>;
@@ -170,6 +185,14 @@ const deviceWechat = {
       return (await nativePlugin().shareWebPage(share)).ok === true;
     } catch (e) {
       log('wechat share failed', e);
+      return false;
+    }
+  },
+  async shareVideo(share: WechatVideoShare): Promise<boolean> {
+    try {
+      return (await nativePlugin().shareVideo(share)).ok === true;
+    } catch (e) {
+      log('wechat video share failed', e);
       return false;
     }
   },
@@ -243,6 +266,12 @@ const browserWechat = {
     log('wechat share (browser stand-in)', share.url, share.scene);
     return false;
   },
+  async shareVideo(share: WechatVideoShare): Promise<boolean> {
+    announceStandIn('wechat', 'no WeChat app');
+    videoShares.push(share);
+    log('wechat video share (browser stand-in)', share.videoUrl, share.scene);
+    return false;
+  },
   async shareImage(share: WechatImageShare): Promise<boolean> {
     announceStandIn('wechat', 'no WeChat app');
     imageShares.push({ size: share.bytes.length, suffix: share.suffix, sameThumbnail: share.thumbnail === share.bytes, scene: share.scene });
@@ -280,6 +309,9 @@ const devHook: WechatDevHook = {
   },
   get shares() {
     return shares;
+  },
+  get videoShares() {
+    return videoShares;
   },
   get imageShares() {
     return imageShares;

@@ -1,7 +1,7 @@
 // The five tab pages of the main frame, by index. Each part of the app replaces its line when
 // its page lands (pages 3 and 4 need a login).
 import { lazy, type ComponentType } from 'react';
-import { VideoTabPlaceholder } from './parts/TabPlaceholders';
+import { VideoCentreTab } from '../videos';
 
 const MedicineCategoryPage = lazy(() => import('../search/pages/MedicineCategoryPage'));
 const HomeTabFrame = lazy(() => import('../home/pages/HomeTabFrame/HomeTabFrame'));
@@ -11,7 +11,7 @@ const MineTab = lazy(() => import('../member/pages/MinePage/MineTab'));
 export const tabPages: readonly ComponentType[] = [
   HomeTabFrame,
   MedicineCategoryPage,
-  VideoTabPlaceholder,
+  VideoCentreTab,
   CartTab,
   MineTab,
 ];

@@ -22,5 +22,4 @@ function tabPlaceholder(name: string, title: string) {
   return TabPlaceholder;
 }
 
-export const VideoTabPlaceholder = tabPlaceholder('video', '健康视频');
 export const CartTabPlaceholder = tabPlaceholder('cart', '购物车');
