@@ -10,7 +10,7 @@ export function videoShareRequest(video: VideoRecord, scene: WechatScene): Wecha
   const id = video.id === undefined || video.id === null ? 'null' : asText(video.id);
   const link = `${AppConfig.mobileSiteBase}/pages/real-timeInfo/Video-SciencePopularization/Video_components/Video_components?video=${id}`;
   const thumbnail = AppConfig.ossHost + asText(video.pic);
-  const suffix = /\.[a-z0-9]+$/i.exec(thumbnail)?.[0] ?? '';
+  const suffix = /\.[a-z0-9]+$/i.exec(asText(video.pic))?.[0] ?? '';
   return {
     videoUrl: link,
     videoLowBandUrl: link,
