@@ -11,6 +11,11 @@ interface VideoFixture {
   details: Record<string, JsonMap>;
   collections: Record<string, number[]>;
   drugs: Record<string, JsonMap[]>;
+  doctorBanner: number[];
+  pharmacistPages: number[][];
+  doctorCategories: JsonMap[];
+  /** Doctors by category id. */
+  doctors: Record<string, JsonMap[]>;
 }
 
 const cache = new WeakMap<DevContext, VideoFixture>();
@@ -66,4 +71,17 @@ export function registerVideoRoutes(routes: RouteTable<DevContext>): void {
     const hits = f.videos.filter((v) => keyword === '' || (typeof v.name === 'string' && v.name.includes(keyword)));
     return reply({ data: page(hits, Math.max(int(req.params, 'page', 1), 1), 10) });
   });
+
+  routes.on('GET', '/api/doctor/video/banner', (_req, ctx) => reply(byIds(fixture(ctx), fixture(ctx).doctorBanner)));
+
+  routes.on('GET', '/api/teacher/video', (req, ctx) => {
+    const f = fixture(ctx);
+    const pageNo = req.query.get('page');
+    const ids = pageNo === null ? f.pharmacistPages.flat() : (f.pharmacistPages[Number.parseInt(pageNo, 10) - 1] ?? []);
+    return { body: { code: 200, body: { data: byIds(f, ids) } } };
+  });
+
+  routes.on('GET', '/api/doctor/video/cate', (_req, ctx) => reply({ data: fixture(ctx).doctorCategories }));
+
+  routes.onPrefix('GET', '/api/doctor/video/member/', (req, ctx) => reply({ data: fixture(ctx).doctors[req.path.slice('/api/doctor/video/member/'.length)] ?? [] }));
 }

@@ -36,6 +36,8 @@ export const REFUND_LIST_ROUTE = '#refundlist';
 export const ORDER_TRACKING_ROUTE = '#ordertracking';
 export const ACCOUNT_DETAIL_ROUTE = '#accountdetail';
 export const REFERRAL_INCOME_ROUTE = '#referralincome';
+export const PHARMACIST_VIDEOS_ROUTE = '#pharmacistvideos';
+export const VIDEO_COLUMN_ROUTE = '#videocolumn';
 
 export const INTERNAL_ROUTE_NAMES = [
   CATEGORY_ZONE_ROUTE,
@@ -48,6 +50,8 @@ export const INTERNAL_ROUTE_NAMES = [
   ACCOUNT_DETAIL_ROUTE,
   REFERRAL_INCOME_ROUTE,
   ORDER_TRACKING_ROUTE,
+  PHARMACIST_VIDEOS_ROUTE,
+  VIDEO_COLUMN_ROUTE,
 ] as const;
 export type InternalRouteName = (typeof INTERNAL_ROUTE_NAMES)[number];
 

@@ -21,6 +21,8 @@ export interface NetworkDevHook {
   /** The next start of this tab begins forced offline (true) or not (false). */
   setStartOffline(offline: boolean): void;
   readonly forcedOffline: boolean;
+  /** Forces the stand-in's kind of connection (1 mobile, 2 Wi-Fi, 3 none); null follows the browser. */
+  forceType(type: ConnectionType | null): void;
 }
 
 interface BrowserConnection extends EventTarget {
@@ -37,11 +39,13 @@ function startsOffline(): boolean {
 }
 
 let forcedOffline = startsOffline();
+let forcedType: ConnectionType | null = null;
 const browserListeners = new Set<(type: ConnectionType) => void>();
 
 function browserType(): ConnectionType {
   announceStandIn('network', 'state from navigator.onLine');
   if (forcedOffline) return ConnectionTypes.none;
+  if (forcedType !== null) return forcedType;
   const online = typeof navigator === 'undefined' || navigator.onLine !== false;
   const connection = (navigator as Navigator & { connection?: BrowserConnection }).connection;
   return connectionTypeOf(online, connection?.type);
@@ -77,6 +81,11 @@ const devHook: NetworkDevHook = {
   },
   get forcedOffline() {
     return forcedOffline;
+  },
+  forceType(type: ConnectionType | null) {
+    forcedType = type;
+    log(`network stand-in: ${type === null ? 'following the browser' : `forced type ${type}`}`);
+    notifyBrowser();
   },
 };
 

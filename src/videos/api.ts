@@ -24,8 +24,30 @@ export const VideoApi = {
     return ContentApi.post('/api/getVideoColList', { co_id: coId, ...pairOnly(), limit, page }, false);
   },
 
+  /** A doctor's video column, six to a page. */
+  columnVideos(coId: unknown, page: number): Promise<Reply> {
+    return ContentApi.post('/api/getVideoColList', { co_id: coId, ...pairOnly(), page, limit: 6 }, false);
+  },
+
   drugs(vid: unknown): Promise<Reply> {
     return ContentApi.post('/api/getDrugsList', { vid }, true);
+  },
+
+  doctorBanner(): Promise<Reply> {
+    return ContentApi.get('/api/doctor/video/banner');
+  },
+
+  /** Without a page: the banner; with one: the paged list. */
+  pharmacistVideos(page?: number): Promise<Reply> {
+    return ContentApi.get(page === undefined ? '/api/teacher/video' : `/api/teacher/video?page=${page}`);
+  },
+
+  doctorCategories(): Promise<Reply> {
+    return ContentApi.get('/api/doctor/video/cate');
+  },
+
+  doctors(cid: unknown): Promise<Reply> {
+    return ContentApi.get(`/api/doctor/video/member/${String(cid)}`);
   },
 
   search(keyword: string, page: number): Promise<Reply> {

@@ -1,9 +1,12 @@
 // Pages of this part of the app, by route name; names without a page here show the placeholder.
 import { lazy } from 'react';
-import type { RouteSlice } from '../core/routeNames';
+import { PHARMACIST_VIDEOS_ROUTE, VIDEO_COLUMN_ROUTE, type RouteSlice } from '../core/routeNames';
 
 export const videosRoutes: RouteSlice = {
   '/videodetails': lazy(() => import('./pages/VideoDetailPage')),
   '/videosearchpage': lazy(() => import('./pages/VideoSearchPage')),
   '/videosrarchlist': lazy(() => import('./pages/VideoSearchResultsPage')),
+  '/videodoctor': lazy(() => import('./pages/VideoDoctorPage')),
+  [PHARMACIST_VIDEOS_ROUTE]: lazy(() => import('./pages/PharmacistVideoPage')),
+  [VIDEO_COLUMN_ROUTE]: lazy(() => import('./pages/VideoColumnPage')),
 };

@@ -11,6 +11,7 @@ import { animateScrollTop } from '../../core/views/scrollMath';
 import { BackToTopButton, backToTopShown, ColumnPickerSheet, EncyclopediaSearchBar, type BackToTopHandle } from '../../health';
 import noOrder from '../../assets/images/notData/noOrder.svg';
 import { VideoApi } from '../api';
+import { DoctorPharmacistBanner } from '../parts/DoctorPharmacistBanner';
 import { VideoCard } from '../parts/VideoCards';
 import type { VideoCategory, VideoRecord } from '../types';
 import styles from './VideoListPage.module.css';
@@ -124,6 +125,7 @@ export function VideoListBody({ centre }: { centre: boolean }) {
     <div className={styles.body}>
       <RefreshList scrollRef={list} onRefresh={onRefresh} onScroll={onScroll} pullToRefresh={false}>
         <EncyclopediaSearchBar hint="搜索视频" onTap={() => void Navigation.push('/videosearchpage', '')} />
+        <DoctorPharmacistBanner />
         <div className={styles.categoryRow}>
           <div className={styles.tabs} role="tablist">
             {categories.map((c, i) => (

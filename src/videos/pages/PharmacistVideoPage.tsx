@@ -1,0 +1,1 @@
+export { PharmacistVideoPage as default } from './VideoPagedListPage';

@@ -1,0 +1,1 @@
+export { VideoColumnPage as default } from './VideoPagedListPage';
