@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Reply } from '../../core/Reply';
 
-const api = vi.hoisted(() => ({ categories: vi.fn(), videos: vi.fn(), detail: vi.fn(), related: vi.fn(), collection: vi.fn(), drugs: vi.fn(), search: vi.fn() }));
+const api = vi.hoisted(() => ({ categories: vi.fn(), videos: vi.fn(), detail: vi.fn(), related: vi.fn(), collection: vi.fn(), drugs: vi.fn(), search: vi.fn(), doctorBanner: vi.fn(), pharmacistVideos: vi.fn() }));
 const fake = vi.hoisted(() => ({
   emit: (_e: string) => undefined as void,
   calls: [] as string[],
@@ -55,6 +55,7 @@ const flush = () => act(async () => {
 beforeEach(() => {
   vi.clearAllMocks();
   fake.calls = [];
+  api.doctorBanner.mockReturnValue(new Promise(() => undefined));
   api.related.mockResolvedValue(list(Array.from({ length: 25 }, (_, i) => i + 1)));
   api.collection.mockResolvedValue(Reply.from('{"code":201,"data":[]}'));
   api.detail.mockResolvedValue(Reply.from(JSON.stringify({ code: 200, data: { m3u8: '/v.m3u8', co_id: 1 } })));
