@@ -1,11 +1,12 @@
 // The 健康圈 sub-tab: its sections, the news and good-article pages, the article page and sharing.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, CONTENT, devLog, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
+import { CONSENTED, quietDailyPopup, CONTENT, devLog, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 
 async function openHealthTab(opts: { clock?: boolean } = {}): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  await quietDailyPopup();
   const { page, context } = await openApp(browser(), { localStorage: CONSENTED, clock: opts.clock });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,11 +1,12 @@
 // The health encyclopaedia: content search, disease results, entries, content drugs, lookup, article search.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, deliverAction, devLog, devScript, header, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
+import { CONSENTED, quietDailyPopup, deliverAction, devLog, devScript, header, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 
 async function openMain(offline = false): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  await quietDailyPopup();
   const { page, context } = await openApp(browser(), { localStorage: CONSENTED });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

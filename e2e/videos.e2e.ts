@@ -1,11 +1,12 @@
 // Health videos: the 视频 sub-tab list, the video detail page, recommendations, sharing and search.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, devLog, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
+import { CONSENTED, quietDailyPopup, devLog, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 
 async function openVideoTab(opts: { clock?: boolean } = {}): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  await quietDailyPopup();
   const { page, context } = await openApp(browser(), { localStorage: CONSENTED, clock: opts.clock });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
