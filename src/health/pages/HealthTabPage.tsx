@@ -9,7 +9,7 @@ import { NetworkInfo } from '../../platform/network';
 import { DeepReadingBlock } from '../parts/DeepReadingBlock';
 import { HealthNewsBlock, type HealthNewsBlockHandle } from '../parts/HealthNewsBlock';
 import { BackToTopButton, EncyclopediaBlock, EncyclopediaSearchBar, HealthNavGrid, SelfCheckTools, type BackToTopHandle } from '../parts/HomeBlocks';
-import { backToTopShown } from '../parts/newsColumns';
+import { backToTopShown } from '../parts/scrollRules';
 import styles from './HealthTabPage.module.css';
 
 export default function HealthTabPage() {

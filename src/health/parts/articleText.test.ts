@@ -4,7 +4,8 @@ vi.mock('../../lib/config', () => ({ AppConfig: { contentBase: 'http://c.test', 
 
 import { ScreenFit } from '../../core/ScreenFit';
 import { articleDateLine, articleShareRequest, rewriteArticlePictures } from './articleText';
-import { backToTopShown, pinnedStripShown } from './newsColumns';
+import { pinnedStripShown } from './newsColumns';
+import { backToTopShown } from './scrollRules';
 
 describe('article picture rewrite', () => {
   it.each([

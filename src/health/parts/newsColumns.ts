@@ -24,11 +24,3 @@ export function pinnedStripShown(offset: number, statusBar = 0): boolean | null 
   if (y >= 3 * ScreenFit.screenHeight) return null;
   return y >= 112 + statusBar + 2 * ScreenFit.height(110);
 }
-
-/** Back-to-top visibility for a scroll offset: shown from two screen heights, kept from three. */
-export function backToTopShown(offset: number): boolean | null {
-  const p = Math.abs(offset);
-  const h = ScreenFit.screenHeight;
-  if (p >= 3 * h) return null;
-  return p >= 2 * h;
-}
