@@ -2,15 +2,15 @@
 import type { WechatScene } from '../../platform/wechat';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { useDialogClose } from './AppDialog';
-import weixin from '../../assets/images/weixin.svg';
-import pengyouquan from '../../assets/images/pengyouquan.svg';
+import weixin from '../../assets/images/share/weixin.svg';
+import pengyouquan from '../../assets/images/share/pengyouquan.svg';
 import styles from './ShareSheet.module.css';
 
 /** The bottom row of a share sheet: a white bar with the label; a tap closes the sheet. */
 function CancelButton({ label }: { label: string }) {
   const close = useDialogClose();
   return (
-    <button type="button" className={styles.cancel} onClick={close} aria-label={label || '关闭'}>
+    <button type="button" className={styles.cancel} onClick={close} aria-label={label || '取消'}>
       {label}
     </button>
   );

@@ -1,6 +1,7 @@
 // "分享到": the product share panel; its one target makes a poster.
 import { BottomSheetFrame } from '../../../core/views/BottomSheetFrame';
 import { useDialogClose } from '../../../core/views/AppDialog';
+import { ShareSheet as CoreShareSheet } from '../../../core/views/ShareSheet';
 import type { ProductRecord } from '../../types';
 import posterTile from '../../../assets/images/share/tupian.svg';
 import styles from './Share.module.css';
@@ -24,12 +25,14 @@ export function SharePanel({ record }: { record?: ProductRecord }) {
         <img src={posterTile} alt="" width={48} height={48} />
         <span>生成海报</span>
       </button>
-      <button type="button" className={styles.cancel} aria-label="取消" onClick={close} />
+      {CoreShareSheet.cancelButton('')}
     </div>
   );
 }
 
 export const ShareSheet = {
+  /** The bottom row, the same as the article and video sheets' but with an empty label. */
+  cancelButton: () => CoreShareSheet.cancelButton(''),
   show(record: ProductRecord): void {
     BottomSheetFrame.show(<SharePanel record={record} />, SHARE_SHEET_HEIGHT);
   },
