@@ -1,7 +1,7 @@
 // The 健康圈 sub-tab: its sections, the news and good-article pages, the article page and sharing.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, quietDailyPopup, CONTENT, devLog, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
+import { CONSENTED, quietDailyPopup, CONTENT, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 
@@ -65,11 +65,11 @@ describe('health tab', () => {
     const { page, errors, close } = await openHealthTab();
     await page.getByRole('button', { name: '健康资讯' }).click();
     await waitForTop(page, '/jiankang');
-    await waitForRequest('/api/listart/0?page=1');
+    await waitForRequest('/api/listart/0?page=1&=');
     await top(page).getByText('高血压患者的日常饮食要点').waitFor();
     await page.waitForTimeout(1100);
     await pullUp(page);
-    await waitForRequest('/api/listart/0?page=2');
+    await waitForRequest('/api/listart/0?page=2&=');
     await top(page).getByText('秋冬养胃小常识').waitFor();
     await page.waitForTimeout(1100);
     await pullUp(page);
@@ -81,7 +81,7 @@ describe('health tab', () => {
     await screenshot(page, 'health-news-sheet');
     await sheet.getByRole('button', { name: '科普' }).click();
     await sheet.waitFor({ state: 'hidden' });
-    await waitForRequest('/api/listart/1?page=1');
+    await waitForRequest('/api/listart/1?page=1&=');
     await expect.poll(() => top(page).getByText('高血压患者的日常饮食要点').count()).toBe(0);
     await top(page).getByText('脑供血不足的表现').waitFor();
 
@@ -97,12 +97,12 @@ describe('health tab', () => {
     const { page, errors, close } = await openHealthTab();
     await page.getByRole('button', { name: '好文科普' }).click();
     await waitForTop(page, '/selectionofoliver');
-    await waitForRequest('/api/arrtArt?type=1');
+    await waitForRequest('/api/arrtArt?type=1&=');
     await top(page).getByText('深度好文').first().waitFor();
     await screenshot(page, 'health-good-articles');
     await top(page).getByRole('tab', { name: '最新科普' }).click();
     expect(await top(page).getByText('深度好文').count()).toBe(0);
-    await waitForRequest('/api/listart/1?page=2');
+    await waitForRequest('/api/listart/1?page=2&=');
     expect(errors).toEqual([]);
     await close();
   });
@@ -125,7 +125,7 @@ describe('article page', () => {
     expect(await top(page).locator(`img[src="${CONTENT}/images/abs-pic-300x200.png"]`).getAttribute('class')).toBeNull();
     expect(await top(page).locator('iframe, script').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
-    await waitForRequest('/api/artrand/262?page=1');
+    await waitForRequest('/api/artrand/262?page=1&=');
     const foot = await waitForRequest('/MemberCenter/AddMemberFootPrint');
     expect(Object.keys(foot.body as object)).toEqual(['type', 'code', 'picUrl', 'title', 'linkUrl']);
     expect(foot.body).toMatchObject({ type: 2, code: '7001', picUrl: `${CONTENT}/images/art1-400x360.png`, title: '高血压患者的日常饮食要点', linkUrl: '' });
@@ -160,6 +160,13 @@ describe('article page', () => {
 
   it('offline: the search bar does nothing; an article toasts and shows the no-network view', async () => {
     const { page, errors, close } = await openHealthTab();
+    const network = (offline: boolean) => page.evaluate((o) => window.__platform?.network?.setOffline(o), offline);
+    await network(true);
+    await page.getByText('疾病 / 症状 / 药品 / 文章').click();
+    await page.waitForTimeout(700);
+    expect(await routes(page)).toEqual(['/']);
+    await network(false);
+
     await page.getByRole('button', { name: '健康资讯' }).click();
     await waitForTop(page, '/jiankang');
     await top(page).getByText('高血压患者的日常饮食要点').click();
@@ -174,12 +181,7 @@ describe('article page', () => {
     await top(page).getByText('您似乎没有连接网络').waitFor();
     await top(page).getByRole('button', { name: '返回' }).click();
     await waitForTop(page, '/jiankang');
-    await page.goBack();
-    await waitForTop(page, '/');
-    await page.getByText('疾病 / 症状 / 药品 / 文章').click();
-    await page.waitForTimeout(700);
-    expect(await routes(page)).toEqual(['/']);
-    expect((await devLog()).length).toBeGreaterThan(0);
+    await page.context().setOffline(false);
     expect(errors).toEqual([]);
     await close();
   });

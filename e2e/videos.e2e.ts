@@ -66,7 +66,7 @@ describe('video detail', () => {
     await top(page).getByRole('button', { name: '开启相关视频推荐' }).click({ timeout: 10000 });
     await page.getByText('开启相关视频&相关药品').waitFor();
     await screenshot(page, 'videos-detail-prompt');
-    await page.getByRole('button', { name: '开启' }).click();
+    await page.getByRole('button', { name: '开启', exact: true }).click();
     await top(page).getByText('到底啦~').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('hyl.prefs.video_recommend'))).toBe('s:true');
     await top(page).getByText('糖尿病饮食要点').first().waitFor();
