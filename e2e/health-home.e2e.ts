@@ -75,6 +75,13 @@ describe('health tab', () => {
     await pullUp(page);
     await page.getByText('没有更多数据了').waitFor();
 
+    const list = top(page).getByTestId('refresh-list');
+    await list.evaluate((el) => el.scrollTo(0, 400));
+    await top(page).getByTestId('pinned-column-strip').waitFor();
+    await screenshot(page, 'health-news-pinned');
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await top(page).getByTestId('pinned-column-strip').waitFor({ state: 'detached' });
+
     await top(page).getByRole('button', { name: '全部栏目' }).first().click();
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('button', { name: '养生' }).waitFor();
@@ -85,10 +92,6 @@ describe('health tab', () => {
     await expect.poll(() => top(page).getByText('高血压患者的日常饮食要点').count()).toBe(0);
     await top(page).getByText('脑供血不足的表现').waitFor();
 
-    const list = top(page).getByTestId('refresh-list');
-    await list.evaluate((el) => el.scrollTo(0, 400));
-    await top(page).getByTestId('pinned-column-strip').waitFor();
-    await screenshot(page, 'health-news-pinned');
     expect(errors).toEqual([]);
     await close();
   });
@@ -134,7 +137,12 @@ describe('article page', () => {
     const badge = page.getByTestId('points-badge');
     await badge.getByText('30秒后完成').waitFor();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await top(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, 200));
+    await top(page)
+      .getByTestId('refresh-list')
+      .evaluate((el) => {
+        el.scrollTo(0, 200);
+        el.dispatchEvent(new Event('scroll'));
+      });
     await page.clock.runFor(2000);
     await badge.getByText('28秒后完成').waitFor();
     await page.clock.runFor(4000);
