@@ -1,13 +1,19 @@
 // The 健康圈 sub-tab: its sections, the news and good-article pages, the article page and sharing.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, quietDailyPopup, CONTENT, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
+import { CONSENTED, TEST_ACCOUNT, devState, quietDailyPopup, CONTENT, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 
-async function openHealthTab(opts: { clock?: boolean } = {}): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+const TOKEN = 'e2e-health-token';
+
+async function openHealthTab(opts: { clock?: boolean; login?: boolean } = {}): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   await quietDailyPopup();
-  const { page, context } = await openApp(browser(), { localStorage: CONSENTED, clock: opts.clock });
+  const login = opts.login
+    ? { 'hyl.prefs.TOKEN': `s:${TOKEN}`, 'hyl.prefs.USERINFO': `s:${JSON.stringify({ AccountId: 10001, LoginName: TEST_ACCOUNT.id })}` }
+    : {};
+  if (opts.login) await devState({ sessions: { [TOKEN]: TEST_ACCOUNT.id } });
+  const { page, context } = await openApp(browser(), { localStorage: { ...CONSENTED, ...login }, clock: opts.clock });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.getByRole('button', { name: '跳过' }).click();
@@ -113,7 +119,7 @@ describe('health tab', () => {
 
 describe('article page', () => {
   it('date, rewritten pictures, hostile markup, related, footprint, badge and sharing', async () => {
-    const { page, errors, close } = await openHealthTab({ clock: true });
+    const { page, errors, close } = await openHealthTab({ clock: true, login: true });
     await page.getByRole('button', { name: '健康资讯' }).click();
     await waitForTop(page, '/jiankang');
     await top(page).getByText('高血压患者的日常饮食要点').click();
@@ -134,8 +140,8 @@ describe('article page', () => {
     expect(foot.body).toMatchObject({ type: 2, code: '7001', picUrl: `${CONTENT}/images/art1-400x360.png`, title: '高血压患者的日常饮食要点', linkUrl: '' });
     await waitForRequest('/Sign/GetTodayOverTaskList');
 
-    const badge = page.getByTestId('points-badge');
-    await badge.getByText('30秒后完成').waitFor();
+    const badge = page.getByRole('button', { name: '小禾币任务' });
+    await badge.getByText('读文章得小禾币').waitFor();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await top(page)
       .getByTestId('refresh-list')
@@ -144,11 +150,11 @@ describe('article page', () => {
         el.dispatchEvent(new Event('scroll'));
       });
     await page.clock.runFor(2000);
-    await badge.getByText('28秒后完成').waitFor();
+    await badge.getByText(/^28秒/).waitFor();
     await page.clock.runFor(4000);
-    await badge.getByText('25秒后完成').waitFor();
+    await badge.getByText(/^25秒/).waitFor();
     await page.clock.runFor(3000);
-    await badge.getByText('25秒后完成').waitFor();
+    await badge.getByText(/^25秒/).waitFor();
     await page.clock.resume();
     await screenshot(page, 'health-article');
 

@@ -6,14 +6,14 @@ import { AppConfig } from '../../lib/config';
 import { log } from '../../lib/log';
 import { Analytics } from '../../core/Analytics';
 import { asInt, asText, mapList } from '../../core/JsonUtil';
-import { useRouteArgs } from '../../core/PageContext';
+import { useOnPageShown, useRouteArgs } from '../../core/PageContext';
 import { Stores } from '../../core/stores';
 import { LoadingPlaceholder } from '../../core/views/LoadingPlaceholder';
 import { PageScaffold, TitleBarSpacer } from '../../core/views/PageScaffold';
 import { SanitizedHtml } from '../../core/views/SanitizedHtml';
 import { ThinDivider } from '../../core/views/ThinDivider';
 import { FootprintApi } from '../../member';
-import { BrowsePointsTimer, PointsTaskBadge, PointsTaskOverlay } from '../../rewards';
+import { BrowsePointsTimer, PointsApi, PointsTaskOverlay } from '../../rewards';
 import { HealthApi } from '../api';
 import { RelatedArticleRow } from '../parts/ArticleRows';
 import { ArticleShareSheet } from '../parts/ArticleShareSheet';
@@ -35,8 +35,7 @@ export default function ArticleDetailPage() {
   const [args] = useState<ArticleRecord>(() => (routeArgs && typeof routeArgs === 'object' ? routeArgs : {}));
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [related, setRelated] = useState<ArticleRecord[]>([]);
-  const [overlay] = useState(() => new PointsTaskOverlay());
-  const [timer] = useState(() => new BrowsePointsTimer(typeof args.a_id === 'number' ? args.a_id : -1, 1));
+  const [timer] = useState(() => new BrowsePointsTimer(typeof args.a_id === 'number' ? args.a_id : -1, 1, PointsApi));
   const stopTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const footprinted = useRef(false);
 
@@ -56,18 +55,20 @@ export default function ArticleDetailPage() {
     });
     return () => {
       live = false;
-      overlay.hide();
+      PointsTaskOverlay.hide();
       if (stopTimer.current) clearTimeout(stopTimer.current);
       timer.dispose();
       // Leaving redraws the main frame's floating button and tab bar.
       Stores.hub.rebuildAfterFontChange();
     };
-  }, [args, overlay, timer]);
+  }, [args, timer]);
 
-  // After every render: this page's badge is the one shown.
+  // This page's badge is the one shown: from the start, and again whenever the page is back on top.
   useEffect(() => {
-    overlay.show(timer);
-  });
+    void timer.load();
+    PointsTaskOverlay.show(timer);
+  }, [timer]);
+  useOnPageShown(() => PointsTaskOverlay.show(timer));
 
   // Once, after the article shows: the footprint.
   useEffect(() => {
@@ -94,7 +95,7 @@ export default function ArticleDetailPage() {
   );
 
   return (
-    <PageScaffold titles={['文章详情']} titleColor="#23262d" opaqueTitleBar actions={[share]} onScroll={onScroll} backToTop={false} overlay={<PointsTaskBadge overlay={overlay} />}>
+    <PageScaffold titles={['文章详情']} titleColor="#23262d" opaqueTitleBar actions={[share]} onScroll={onScroll} backToTop={false}>
       <TitleBarSpacer />
       {!loaded ? (
         <LoadingPlaceholder />

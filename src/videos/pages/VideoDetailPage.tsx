@@ -8,7 +8,7 @@ import { VideoRecommend } from '../../account';
 import { Analytics } from '../../core/Analytics';
 import { asInt, asText, JsonUtil, mapList } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
-import { useRouteArgs } from '../../core/PageContext';
+import { useOnPageShown, useRouteArgs } from '../../core/PageContext';
 import { PrefKeys, Prefs } from '../../core/Prefs';
 import { Stores } from '../../core/stores';
 import { Toast } from '../../core/Toast';
@@ -19,7 +19,7 @@ import { FootprintApi } from '../../member';
 import { NetworkInfo } from '../../platform/network';
 import { createStreamPlayer } from '../../platform/player';
 import { SystemChrome } from '../../platform/systemChrome';
-import { BrowsePointsTimer, PointsTaskBadge, PointsTaskOverlay } from '../../rewards';
+import { BrowsePointsTimer, PointsApi, PointsTaskOverlay } from '../../rewards';
 import noOrder from '../../assets/images/notData/noOrder.svg';
 import { VideoApi } from '../api';
 import { RelatedVideoCard } from '../parts/VideoCards';
@@ -75,8 +75,7 @@ export default function VideoDetailPage() {
   const [upper, setUpper] = useState(0);
   const [lower, setLower] = useState(0);
   const [recommend, setRecommend] = useState(VideoRecommend.on);
-  const [overlay] = useState(() => new PointsTaskOverlay());
-  const [timer] = useState(() => new BrowsePointsTimer(typeof video.id === 'number' ? video.id : -1, 2));
+  const [timer] = useState(() => new BrowsePointsTimer(typeof video.id === 'number' ? video.id : -1, 2, PointsApi));
   const [player] = useState(() => createStreamPlayer());
   const videoEl = useRef<HTMLVideoElement | null>(null);
   const live = useRef(true);
@@ -138,7 +137,7 @@ export default function VideoDetailPage() {
     })();
     return () => {
       live.current = false;
-      overlay.hide();
+      PointsTaskOverlay.hide();
       offEvents();
       player.dispose();
       timer.dispose();
@@ -146,10 +145,16 @@ export default function VideoDetailPage() {
       Stores.hub.rebuildAfterFontChange();
       clearTimeout(watchdog);
     };
-  }, [video, player, timer, overlay, loadCollection]);
+  }, [video, player, timer, loadCollection]);
 
+  // The badge shows once the detail request has ended, and again whenever the page is back on top.
   useEffect(() => {
-    if (badgeOn) overlay.show(timer);
+    if (!badgeOn) return;
+    void timer.load();
+    PointsTaskOverlay.show(timer);
+  }, [badgeOn, timer]);
+  useOnPageShown(() => {
+    if (badgeOn) PointsTaskOverlay.show(timer);
   });
 
   const onFullScreen = useCallback(
@@ -217,7 +222,7 @@ export default function VideoDetailPage() {
   );
 
   return (
-    <PageScaffold titles={['视频详情']} opaqueTitleBar actions={[share]} backToTop={false} overlay={<PointsTaskBadge overlay={overlay} />}>
+    <PageScaffold titles={['视频详情']} opaqueTitleBar actions={[share]} backToTop={false}>
       <TitleBarSpacer />
       <div className={styles.page}>
         {loading ? <LoadingPlaceholder /> : null}

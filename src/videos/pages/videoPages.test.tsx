@@ -28,12 +28,10 @@ vi.mock('../../rewards', () => ({
     pause = () => fake.calls.push('timer.pause');
     resume = () => fake.calls.push('timer.resume');
     dispose = () => fake.calls.push('timer.dispose');
+    load = async () => undefined;
   },
-  PointsTaskOverlay: class {
-    show = () => undefined;
-    hide = () => fake.calls.push('overlay.hide');
-  },
-  PointsTaskBadge: () => null,
+  PointsTaskOverlay: { show: () => undefined, hide: () => fake.calls.push('overlay.hide') },
+  PointsApi: {},
 }));
 vi.mock('../../member', () => ({ FootprintApi: { addFootprint: vi.fn(async () => Reply.from('{"code":200}')) } }));
 vi.mock('../../account', () => ({ VideoRecommend: { on: true, load: async () => true, set: async () => undefined } }));
