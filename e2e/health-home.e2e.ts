@@ -9,7 +9,7 @@ const TOKEN = 'e2e-health-token';
 
 async function openHealthTab(opts: { clock?: boolean; login?: boolean } = {}): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   await quietDailyPopup();
-  const login = opts.login
+  const login: Record<string, string> = opts.login
     ? { 'hyl.prefs.TOKEN': `s:${TOKEN}`, 'hyl.prefs.USERINFO': `s:${JSON.stringify({ AccountId: 10001, LoginName: TEST_ACCOUNT.id })}` }
     : {};
   if (opts.login) await devState({ sessions: { [TOKEN]: TEST_ACCOUNT.id } });
