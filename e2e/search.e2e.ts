@@ -180,7 +180,7 @@ describe('the medicine finder', () => {
   });
 
   it('a code 500 reply says "暂无数据~" and shows the empty view', async () => {
-    await devScript({ path: '/Search/GetCategoryProduct', body: { code: 500, message: '失败' }, times: 1 });
+    await devScript({ path: '/Search/GetCategoryProduct', body: { code: 500, message: '失败' } });
     await quietPopup();
     const { page } = await openApp(browser(), { localStorage: CONSENTED });
     await enterMainFrame(page);
