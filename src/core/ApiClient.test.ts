@@ -119,6 +119,7 @@ describe('header set', () => {
   it.each([
     ['no base override', () => ({}), 'tk-3'],
     ['the shop base given', () => ({ base }), 'tk-3'],
+    ['the shop base with a trailing "/"', () => ({ base: `${base}/` }), 'tk-3'],
     ['another server', () => ({ base: base.replace('127.0.0.1', 'localhost') }), ''],
   ])('a POST with %s carries the login token accordingly', async (_name, opts, expected) => {
     session.token = 'tk-3';

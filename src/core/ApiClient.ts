@@ -123,8 +123,10 @@ function withEmptyQuery(path: string): string {
 const noop = (): void => {};
 
 /** No base override, or one that names the shop server. */
+/** The shop server, given with or without a trailing "/" (the record upload names it with one). */
 function isShopBase(base: string | null | undefined): boolean {
-  return base === undefined || base === null || base === '' || base === AppConfig.shopBase;
+  const bare = (u: string) => u.replace(/\/+$/, '');
+  return base === undefined || base === null || base === '' || bare(base) === bare(AppConfig.shopBase);
 }
 
 class Client {
