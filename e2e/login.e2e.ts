@@ -8,6 +8,7 @@ import {
   enterMainFrame,
   header,
   openApp,
+  quietDailyPopup,
   routes,
   screenshot,
   sharedBrowser,
@@ -38,6 +39,7 @@ async function passwordLogin(page: Page, password = TEST_PASSWORD): Promise<void
 
 describe('login pages', () => {
   it('logs in by password from tab 4; the next request carries the token', async () => {
+    await quietDailyPopup();
     const { page, context } = await openApp(browser());
     await enterMainFrame(page);
     await tapTab(page, '我的');

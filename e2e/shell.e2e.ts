@@ -173,7 +173,8 @@ describe('main frame', () => {
 });
 
 describe('links', () => {
-  const action = { type: 'route', data: { route: '/signin', data: '' } };
+  // A page that opens without a login.
+  const action = { type: 'route', data: { route: '/setfontpage', data: '' } };
   const link = APP_LINK_PREFIX + encodeURIComponent(JSON.stringify(action));
 
   it('an app link in the address runs its action 6 s after start', async () => {
@@ -195,7 +196,7 @@ describe('links', () => {
         await page.clock.runFor(100);
         return topRoute(page);
       })
-      .toBe('/signin');
+      .toBe('/setfontpage');
     expect(await page.evaluate(() => performance.now())).toBeLessThan(7500);
     await context.close();
   });
@@ -210,7 +211,7 @@ describe('links', () => {
     expect(await topRoute(page)).toBe('/');
     await deliver(page, link);
     await page.clock.runFor(600);
-    await expect.poll(() => topRoute(page)).toBe('/signin');
+    await expect.poll(() => topRoute(page)).toBe('/setfontpage');
     await context.close();
   });
 
@@ -222,7 +223,7 @@ describe('links', () => {
     const message = WECHAT_LINK_PREFIX + encodeURIComponent(JSON.stringify(action));
     await page.evaluate((m) => (window.__platform?.wechat as { launch(extmsg: string): void } | undefined)?.launch(m), message);
     await page.clock.runFor(1200);
-    await expect.poll(() => topRoute(page)).toBe('/signin');
+    await expect.poll(() => topRoute(page)).toBe('/setfontpage');
     await context.close();
   });
 });

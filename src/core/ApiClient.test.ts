@@ -121,6 +121,7 @@ describe('header set', () => {
     ['the shop base given', () => ({ base }), 'tk-3'],
     ['the shop base with a trailing "/"', () => ({ base: `${base}/` }), 'tk-3'],
     ['another server', () => ({ base: base.replace('127.0.0.1', 'localhost') }), ''],
+    ['another server that asks for it', () => ({ base: base.replace('127.0.0.1', 'localhost'), withToken: true }), 'tk-3'],
   ])('a POST with %s carries the login token accordingly', async (_name, opts, expected) => {
     session.token = 'tk-3';
     await ApiClient.post('/api/searchDise', { a: 1 }, { form: false, ...opts() });

@@ -67,6 +67,8 @@ export interface PostOptions {
   raw?: boolean;
   form?: boolean;
   callback?: (value: string | number) => void;
+  /** Send the session token to another server too (the version check carries it). */
+  withToken?: boolean;
 }
 
 export interface GetOptions {
@@ -247,8 +249,8 @@ class Client {
   post(path: string, params?: Params | null, opts?: PostOptions & { raw?: false }): Promise<string | number>;
   post(path: string, params: Params | null | undefined, opts: PostOptions): Promise<string | number | RawReply | null>;
   async post(path: string, params?: Params | null, opts: PostOptions = {}): Promise<string | number | RawReply | null> {
-    // The login token goes to the shop server only; other servers get the header empty.
-    const token = isShopBase(opts.base) ? await readToken() : '';
+    // The login token goes to the shop server, and elsewhere only where a caller asks for it.
+    const token = isShopBase(opts.base) || opts.withToken ? await readToken() : '';
     const callback = opts.callback ?? noop;
     let result: string | number = '';
     const reply = await this.dispatch(Method.POST, path, params, {

@@ -47,7 +47,7 @@ export const ShellApi = {
   /** The newest version of the platform (2 Android, 4 iOS); "data" holds "versionCode", often as JSON text. */
   async latestVersion(platform: number, versionNumber: number): Promise<Reply> {
     return Reply.from(
-      await ApiClient.post(`/api/app/${platform}`, { VersionNumber: versionNumber }, { base: AppConfig.contentBase }),
+      await ApiClient.post(`/api/app/${platform}`, { VersionNumber: versionNumber }, { base: AppConfig.contentBase, withToken: true }),
     );
   },
 
