@@ -103,9 +103,9 @@ describe('personal centre', () => {
     expect((await logOf('/MyOrder/GetOrderStatisticsCount')).length).toBe(before + 1);
 
     await page.waitForTimeout(2500);
-    await devScript({ path: '/MemberCenter/GetMemberData', status: 500, body: 'down', times: 1 });
+    await setOffline(page, true);
     await pullDown(page);
-    await toast(page, '未知异常');
+    await toast(page, '网络异常，请检查你的网络！');
     await page.waitForTimeout(1500);
     expect(await page.getByText('刷新成功', { exact: true }).count()).toBe(0);
   });
@@ -159,6 +159,8 @@ describe('personal settings', () => {
   }
 
   const updates = () => logOf('/MemberCenter/UpdateMember');
+  /** A tap on a wheel entry, without the drag gesture that a mouse press would start. */
+  const wheelItem = (page: Page, index: number) => page.locator('.adm-picker .adm-picker-view-column-item').nth(index).dispatchEvent('click');
   const row = (page: Page, title: string) => top(page).getByRole('button', { name: new RegExp(`^${title}`) });
 
   it('changes the nickname within 15 characters and the sex with "完成"; "取消" restores', async () => {
@@ -176,7 +178,7 @@ describe('personal settings', () => {
     expect((await updates())[0].body).toMatchObject({ memberName: '一二三四五六七八九十一二三四五', nickName: '小禾', sex: 1 });
 
     await row(page, '性别').click();
-    await page.locator('.adm-picker').getByText('女', { exact: true }).click();
+    await wheelItem(page, 0);
     await page.waitForTimeout(400);
     await row(page, '性别').getByText('女').waitFor();
     await screenshot(page, 'settings-sex');
@@ -185,7 +187,7 @@ describe('personal settings', () => {
     expect((await updates())[1].body).toMatchObject({ sex: 0 });
 
     await row(page, '性别').click();
-    await page.locator('.adm-picker').getByText('男', { exact: true }).click();
+    await wheelItem(page, 1);
     await page.waitForTimeout(400);
     await page.locator('.adm-picker').getByText('取消', { exact: true }).click();
     await row(page, '性别').getByText('女').waitFor();
@@ -214,7 +216,7 @@ describe('personal settings', () => {
     const loads = (await logOf('/MemberCenter/GetMemberData')).length;
     await devScript({ path: '/MemberCenter/UpdateMember', body: { code: 500, isSuccess: false, message: '保存失败,请稍后再试' }, times: 1 });
     await row(page, '性别').click();
-    await page.locator('.adm-picker').getByText('女', { exact: true }).click();
+    await wheelItem(page, 0);
     await page.waitForTimeout(400);
     await page.locator('.adm-picker').getByText('完成', { exact: true }).click();
     await toast(page, '保存失败,请稍后再试');

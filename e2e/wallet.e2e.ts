@@ -126,9 +126,11 @@ describe('wallet', () => {
     expect((await logOf('/AccountCard/DeleteMyCard'))[0].contentType).toMatch(/multipart/);
     await expect.poll(() => row('ali_new@example').count()).toBe(0);
 
+    const loads = (await logOf('/AccountCard/GetMyCard')).length;
     await back(page);
     await waitForTop(page, '/mywallet');
-    await top(page).getByText('账号： 禾悦支付宝').waitFor();
+    await expect.poll(async () => (await logOf('/AccountCard/GetMyCard')).length).toBeGreaterThan(loads);
+    await expect.poll(() => top(page).getByTestId('wallet-account').textContent()).toBe('账号： 禾悦支付宝');
   });
 
   it('shows the withdrawal history, the referred members and their income', async () => {
