@@ -58,3 +58,6 @@ export function today(now = new Date()): DayPick {
 export function sameDay(a: DayPick | null, b: DayPick): boolean {
   return a !== null && a.year === b.year && a.month === b.month && a.day === b.day;
 }
+
+/** The calendar model the footprint page's `CalendarView` draws. */
+export const FootprintCalendar = { isLeapYear, daysInMonth, firstWeekday, monthGrid, shiftMonth, dayHeader, today, sameDay };

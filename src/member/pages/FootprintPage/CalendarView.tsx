@@ -1,7 +1,9 @@
 // The footprint calendar: a Monday-first month grid that opens to 600 and closes to 100 design units.
 import { useState } from 'react';
 import { DownOutline, LeftOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
-import { WEEKDAY_LABELS, monthGrid, sameDay, shiftMonth, today, type DayPick } from '../../footprintCalendar';
+import { FootprintCalendar, WEEKDAY_LABELS, type DayPick } from '../../footprintCalendar';
+
+const { monthGrid, sameDay, shiftMonth, today } = FootprintCalendar;
 import styles from './FootprintPage.module.css';
 
 export interface CalendarViewProps {
