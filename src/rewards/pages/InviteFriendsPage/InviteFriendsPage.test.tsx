@@ -45,7 +45,8 @@ describe('the invite friends page', () => {
   });
 
   it('opens under the maintenance notice, whose button returns to the main frame', async () => {
-    await open({ ReferraMemberCount: 0, GetMomey: 30, WaitGetMomey: 12.5 });
+    await open({ ReferraMemberCount: 0, GetMomey: 30, WaitGetMomey: 12.5, ReferraMemberList: [{ ReferraId: '7', ReferralName: '禾友7', ReferraTime: '2024-05-01T10:20:30', HistorySum: 5, Remark: '首单' }] });
+    expect(screen.getByRole('button', { name: '禾友7' })).toBeInTheDocument();
     expect(statistic).toHaveBeenCalledWith(4, '/invite_friends');
     expect(screen.getByText('系统维护中~')).toBeInTheDocument();
     expect(screen.getAllByTestId('ladder-tile')).toHaveLength(7);

@@ -7,6 +7,7 @@ import { Session } from '../../../core/Session';
 import { AppDialog } from '../../../core/views/AppDialog';
 import { DialogFactory } from '../../../core/views/DialogFactory';
 import { log } from '../../../lib/log';
+import { ReferralMemberList } from '../../../member';
 import { RewardsTitleBar } from '../../parts/RewardsTitleBar';
 import { RewardPictures } from '../../pictures';
 import header from '../../../assets/images/invitefriends/2222.svg';
@@ -190,6 +191,7 @@ export default function InviteFriendsPage() {
             <button type="button" className={styles.withdraw} onClick={() => go('/mywallet')}>
               去提现
             </button>
+            <ReferralMemberList wallet={data} />
             {data.ReferraMemberCount === 0 ? <p className={styles.hint}>还没有邀请的好友哦~快去邀请赚钱吧！</p> : null}
           </Card>
         </div>
