@@ -3,7 +3,7 @@
 // link, and dev builds take further links through window.__platform.links.deliver(url).
 import { log } from '../lib/log';
 import { registerDevHook } from './devHook';
-import { isNativePlatform, listenerRemover } from './runtime';
+import { announceStandIn, isNativePlatform, listenerRemover } from './runtime';
 
 declare module './devHook' {
   interface PlatformDevHooks {
@@ -92,9 +92,17 @@ const browserLinks = {
       browserListeners.delete(cb);
     };
   },
-  /** A new tab; "tel:" goes to whatever the browser does with it. */
+  /**
+   * A new tab. The browser has no dialler: a "tel:" address is only recorded, since handing it to
+   * the browser leaves the page waiting on an outside-protocol prompt that takes no more taps.
+   */
   openExternal(url: string): void {
-    if (url.startsWith('tel:') || typeof window === 'undefined') {
+    if (url.startsWith('tel:')) {
+      opened.push(url);
+      announceStandIn('links', 'no dialler; "tel:" addresses are recorded in window.__platform.links.opened');
+      return;
+    }
+    if (typeof window === 'undefined') {
       handToSystem(url);
       return;
     }
