@@ -153,6 +153,7 @@ export default function PersonalSettingsPage() {
         </>
       )}
       <Picker
+        className={styles.sexPicker}
         columns={SEX_COLUMNS}
         visible={sexOpen}
         title="请选择"
