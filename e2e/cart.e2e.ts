@@ -31,25 +31,6 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** Drags a picker wheel up by one item, slowly, so it settles on the next entry. */
-async function dragWheelUp(page: Page, column: Locator): Promise<void> {
-  const box = await column.boundingBox();
-  if (!box) throw new Error('wheel not shown');
-  const item = await column.locator('.adm-picker-view-column-item').first().boundingBox();
-  const step = item?.height ?? 34;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) {
-    await page.mouse.move(x, y - (step * i) / 10);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-  await page.waitForTimeout(600);
-}
-
 async function toastShows(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 5000 });
 }
@@ -201,9 +182,10 @@ describe('delivery addresses', () => {
     await expect.poll(() => picker.locator('.adm-picker-view-column').nth(1).innerText()).toContain('广州市');
     await screenshot(page, 'address-picker');
     // One item down on the city wheel (广州市 → 深圳市), then on the district wheel (福田区 → 南山区).
-    await dragWheelUp(page, picker.locator('.adm-picker-view-column').nth(1));
+    // (through the wheels' own accessible "next item" controls).
+    await picker.getByRole('button', { name: '选择下一项：深圳市' }).dispatchEvent('click');
     await expect.poll(() => picker.locator('.adm-picker-view-column').nth(2).innerText()).toContain('南山区');
-    await dragWheelUp(page, picker.locator('.adm-picker-view-column').nth(2));
+    await picker.getByRole('button', { name: '选择下一项：南山区' }).dispatchEvent('click');
     await page.waitForTimeout(600);
     await picker.getByText('确认', { exact: true }).click();
     await top(page).getByText('广东省 深圳市 南山区', { exact: true }).waitFor();

@@ -171,7 +171,7 @@ describe('confirm order', () => {
     await body.getByText('您还未提交问诊信息').waitFor();
     expect(await body.getByRole('radiogroup', { name: '支付方式' }).count()).toBe(0);
     await screenshot(page, 'confirm-prescription');
-    await body.getByRole('button', { name: '提交问诊' }).click();
+    await body.getByRole('button', { name: '提交问诊', exact: true }).click();
     await toastShows(page, '您还未填写用药人信息');
     expect(await requests('/BuyCartController/AddOrder')).toHaveLength(0);
     await body.getByRole('button', { name: /您还未提交问诊信息/ }).click();
