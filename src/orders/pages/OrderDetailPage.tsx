@@ -113,7 +113,8 @@ export default function OrderDetailPage() {
 
   const onRow = (action: number) => {
     void runAction(action);
-    setLayouts((l) => (l ? { ...l, header: action } : l));
+    // The header takes layouts 1 to 4 only; other codes leave it as it is.
+    if (action >= 1 && action <= 4) setLayouts((l) => (l ? { ...l, header: action } : l));
   };
 
   const category = record ? OrderCategory.of(record.OrderStatus, record.AdvanceSum, record.PaymentType) : 2;
