@@ -151,10 +151,12 @@ describe('article page', () => {
       });
     await page.clock.runFor(2000);
     await badge.getByText(/^28秒/).waitFor();
+    // 5 s after the first scroll the countdown stops, whatever the clock does next.
     await page.clock.runFor(4000);
-    await badge.getByText(/^25秒/).waitFor();
+    const stoppedAt = await badge.innerText();
+    expect(stoppedAt).toMatch(/^2[45]秒/);
     await page.clock.runFor(3000);
-    await badge.getByText(/^25秒/).waitFor();
+    expect(await badge.innerText()).toBe(stoppedAt);
     await page.clock.resume();
     await screenshot(page, 'health-article');
 

@@ -24,7 +24,8 @@ export default function HealthNewsPage() {
   const selectedRef = useRef(0);
   /** Counts column selections; a reply of an earlier selection is dropped. */
   const generation = useRef(0);
-  const stripShown = useRef(true);
+  /** Mirrors the pinned strip, which starts hidden. */
+  const stripShown = useRef(false);
   const pinned = useRef<PinnedColumnStripHandle>(null);
 
   const load = (col: number) => {
@@ -46,7 +47,6 @@ export default function HealthNewsPage() {
   const select = (i: number) => {
     generation.current += 1;
     selectedRef.current = i;
-    stripShown.current = true;
     setArticles([]);
     setSelected(i);
     load(i);

@@ -76,6 +76,21 @@ describe('news page', () => {
   });
 });
 
+describe('pinned column strip', () => {
+  it('shows after one jump past the header and hides back above it', async () => {
+    api.columnArticles.mockResolvedValue(page([1]));
+    renderPage(<HealthNewsPage />);
+    await screen.findByText('文1');
+    const list = screen.getByTestId('refresh-list');
+    list.scrollTop = 400;
+    fireEvent.scroll(list);
+    expect(screen.getByTestId('pinned-column-strip')).toBeInTheDocument();
+    list.scrollTop = 10;
+    fireEvent.scroll(list);
+    expect(screen.queryByTestId('pinned-column-strip')).toBeNull();
+  });
+});
+
 describe('good articles', () => {
   it('retags at once and drops the reply of a tab no longer selected', async () => {
     const slow = deferred<Reply>();
