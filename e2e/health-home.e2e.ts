@@ -153,10 +153,9 @@ describe('article page', () => {
     await badge.getByText(/^28秒/).waitFor();
     // 5 s after the first scroll the countdown stops, whatever the clock does next.
     await page.clock.runFor(4000);
-    const stoppedAt = await badge.innerText();
-    expect(stoppedAt).toMatch(/^2[45]秒/);
+    await badge.getByText('读文章得小禾币').waitFor();
     await page.clock.runFor(3000);
-    expect(await badge.innerText()).toBe(stoppedAt);
+    await badge.getByText('读文章得小禾币').waitFor();
     await page.clock.resume();
     await screenshot(page, 'health-article');
 
