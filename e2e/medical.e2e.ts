@@ -29,8 +29,6 @@ const ADDRESSES = [
 async function start(): Promise<Page> {
   await quietDailyPopup();
   const { page } = await openApp(browser(), { localStorage: CONSENTED });
-  page.on('pageerror', (e) => console.log('[page error]', e.message));
-  page.on('console', (m) => m.type() !== 'debug' && console.log('[page]', m.type(), m.text().slice(0, 300)));
   await loginThroughUi(page);
   await devState({ accounts: { [TEST_ACCOUNT.id]: { addresses: ADDRESSES } } });
   await openRoute(page, '/archivespage');
@@ -179,15 +177,6 @@ describe('member management and medical records', () => {
     await addPicture(page, '上传检查报告', '图片上传', TINY_PNG, 'a.png');
     await waitForRequest('/MedicalInquiry/BuyuserMedicalRecordUpload');
     await page.waitForTimeout(500);
-    const probe = await page.evaluate(async () => {
-      const token = (localStorage.getItem('hyl.secure.TOKEN') ?? '') || Object.entries(localStorage).map(([k, v]) => `${k}=${v.slice(0, 12)}`).join(';');
-      const f = new FormData();
-      f.append('file', new File([new Uint8Array([1, 2, 3])], 'x.png', { type: 'application/octet-stream' }));
-      const r = await fetch('http://127.0.0.1:7001/MedicalInquiry/BuyuserMedicalRecordUpload', { method: 'POST', body: f });
-      return { token, status: r.status, text: (await r.text()).slice(0, 300) };
-    });
-    console.log('[probe]', JSON.stringify(probe));
-    console.log('[upload log]', JSON.stringify((await logOf('/MedicalInquiry/BuyuserMedicalRecordUpload')).map((e) => ({ h: e.headers, b: e.body }))).slice(0, 1500));
     await screenshot(page, 'new-record-after-upload');
     await expect.poll(() => top(page).getByAltText('已上传图片').count()).toBe(1);
     await addPicture(page, '上传检查报告', '图片上传', TINY_PNG, 'b.png');

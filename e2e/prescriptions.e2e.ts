@@ -31,8 +31,6 @@ async function start(localStorage: Record<string, string> = GUIDE_SEEN): Promise
   await quietDailyPopup();
   const { page, context } = await openApp(browser(), { localStorage });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  page.on('pageerror', (e) => console.log('[page error]', e.message));
-  page.on('console', (m) => m.type() !== 'debug' && console.log('[page]', m.type(), m.text().slice(0, 300)));
   await loginThroughUi(page);
   return page;
 }
@@ -258,14 +256,7 @@ describe('prescription inquiry', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'pharmacist-before-copy');
     const copyButton = top(page).getByRole('button', { name: '点击复制微信号' }).first();
-    const at = await copyButton.boundingBox();
-    console.log('[probe] hit', await page.evaluate((p) => {
-      const el = document.elementFromPoint(p.x, p.y);
-      return el ? `${el.tagName}.${el.className} ${el.textContent?.slice(0, 20)}` : 'none';
-    }, { x: (at?.x ?? 0) + 20, y: (at?.y ?? 0) + 10 }));
     await copyButton.tap();
-    await page.waitForTimeout(300);
-    console.log('[probe] hook', await page.evaluate(() => JSON.stringify(Object.keys(window.__platform ?? {}))));
     await expect.poll(() => page.evaluate(() => (window.__platform?.clipboard as unknown as { copied: string[] }).copied)).toEqual(['hyl-pharmacist-01']);
     await toast(page, '复制成功hyl-pharmacist-01');
     await top(page).getByRole('button', { name: '点击复制微信号' }).nth(1).tap();
