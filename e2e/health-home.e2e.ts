@@ -129,8 +129,8 @@ describe('article page', () => {
     const date = await top(page).getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).innerText();
     expect(date).toHaveLength(16);
     const rel = top(page).locator('img.art-img').first();
-    expect(await rel.getAttribute('src')).toBe(`${CONTENT}/uploads/art/salt.png`);
-    expect(await top(page).locator('img.art-img').nth(1).getAttribute('src')).toBe(`${CONTENT}/uploads/art/veg.png`);
+    expect(await rel.getAttribute('src')).toBe(`${CONTENT}/static/uploads/art/salt.png`);
+    expect(await top(page).locator('img.art-img').nth(1).getAttribute('src')).toBe(`${CONTENT}/static/uploads/art/veg.png`);
     expect(await top(page).locator(`img[src="${CONTENT}/images/abs-pic-300x200.png"]`).getAttribute('class')).toBeNull();
     expect(await top(page).locator('iframe, script').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
