@@ -13,7 +13,7 @@ import { QuickEntryTable } from '../../../home';
 import { openProductPage } from '../../../product';
 import { SearchApi } from '../../api';
 import type { CategoryRecord } from '../../types';
-import { mensEntries, productSections, shuffled, zoneEntries } from './branchModel';
+import { arrangeProducts, bannerPicture, mensEntries, productSections, readZone, shuffled, zoneEntries } from './branchModel';
 import { CategoryZonePage } from './CategoryBranchPage';
 
 const subs = (n: number): CategoryRecord[] =>
@@ -27,6 +27,10 @@ describe('the icon panel', () => {
     ['a zone with 5 sub-categories', zoneEntries(subs(5)), [...zone, '视1', '视2', '视3', '视4', '更多药品']],
     ['a zone with 12 sub-categories', zoneEntries(subs(12)), ['视1', '视2', '视3', '视4', '视5', '视6', '视7', '视8', '视9', '更多药品']],
     ['a zone with 2 sub-categories', zoneEntries(subs(2)), [...zone, '视1', '更多药品']],
+    ['a zone with 6 sub-categories', zoneEntries(subs(6)), [...zone.slice(0, 4), '视1', '视2', '视3', '视4', '视5', '更多药品']],
+    ['a zone without sub-categories', zoneEntries([]), home.slice(0, 10)],
+    ['"/man" with 7 sub-categories', mensEntries(subs(7)), ['名1', '名2', '名3', '名4', '名5', '名6', '名7', '呼吸内科', '助力公益', '儿科用药']],
+    ['"/man" with 11 sub-categories', mensEntries(subs(11)), ['名1', '名2', '名3', '名4', '名5', '名6', '名7', '名8', '名9', '名10']],
     ['"/man" with 6 sub-categories', mensEntries(subs(6)), ['名1', '名2', '名3', '名4', '名5', '名6', ...home.slice(6, 10)]],
     ['"/man" with 12 sub-categories', mensEntries(subs(12)), ['名1', '名2', '名3', '名4', '名5', '名6', '名7', '名8', '名9', '名10']],
   ])('%s', (_, entries, expected) => {
@@ -49,6 +53,27 @@ describe('the product sections', () => {
   ])('%d products: %d row cards, %d small cards', (n, rows, small) => {
     const s = productSections(Array.from({ length: n }, (_, i) => i));
     expect([s.rows.length, s.small.length]).toEqual([rows, small]);
+  });
+
+  it.each([
+    ['zone', 9, 6],
+    ['zone', 8, 6],
+    ['zone', 5, 5],
+    ['man', 9, 9],
+  ] as const)('a %s reply of %d products keeps %d, all from the reply', (mode, n, kept) => {
+    const rows = Array.from({ length: n }, (_, i) => i);
+    const out = arrangeProducts(rows, mode, () => 0.5);
+    expect(out).toHaveLength(kept);
+    expect(new Set(out).size).toBe(kept);
+    expect(out.every((r) => rows.includes(r))).toBe(true);
+  });
+
+  it.each([
+    ['/b.png', '/b.png'],
+    ['', null],
+    [undefined, null],
+  ])('the zone banner for "BigImgUrl" %s is %s', (big, expected) => {
+    expect(bannerPicture(readZone([{ CategoryCode: '0110', BigImgUrl: big }], '0110'))).toBe(expected);
   });
 
   it('shuffling gives every order of three from the draws', () => {
@@ -107,6 +132,39 @@ describe('the zone page', () => {
     fireEvent.click(screen.getByRole('tab', { name: '名3' }));
     expect(products).toHaveBeenLastCalledWith('011003');
     expect(screen.getAllByRole('tab', { selected: true }).map((t) => t.textContent)).toEqual(['名3']);
+  });
+
+  it('only the reply for the last tapped tab is shown, and the tab is marked at the tap', async () => {
+    await open('0110', subs(3));
+    const waiting = new Map<string, (r: Reply) => void>();
+    products.mockImplementation((code: string) => new Promise<Reply>((resolve) => waiting.set(code, resolve)));
+    fireEvent.click(screen.getByRole('tab', { name: '名2' }));
+    fireEvent.click(screen.getByRole('tab', { name: '名3' }));
+    expect(screen.getAllByRole('tab', { selected: true }).map((t) => t.textContent)).toEqual(['名3']);
+    const reply = (name: string) => Reply.from(JSON.stringify({ code: 200, data: JSON.stringify({ rows: [{ ProductCode: '7', ProductName: name, OurPrice: '100' }] }) }));
+    await act(async () => {
+      waiting.get('011003')?.(reply('新'));
+      waiting.get('011002')?.(reply('旧'));
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+    expect(screen.getByRole('button', { name: '新' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '旧' })).toBeNull();
+  });
+
+  it('a zone shows at most six products and no introduction', async () => {
+    const many = Array.from({ length: 9 }, (_, i) => ({ ProductCode: String(200 + i), ProductName: `药${i}`, OurPrice: '990', Introduction: '国药准字' }));
+    products.mockResolvedValue(Reply.from(JSON.stringify({ code: 200, data: JSON.stringify({ rows: many }) })));
+    fetchSubs.mockImplementation(async (c: string) => Reply.from(JSON.stringify({ code: 200, data: JSON.stringify(c === '01' ? [] : subs(2)) })));
+    render(
+      <PageContext.Provider value={{ key: 1, name: '#categoryzone', args: '0126', active: true, extras: {} } as PageInfo}>
+        <CategoryZonePage />
+      </PageContext.Provider>,
+    );
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+    expect(order()).toHaveLength(6);
+    expect(screen.queryByText('国药准字')).toBeNull();
   });
 
   it('an empty sub-category list asks for no products', async () => {

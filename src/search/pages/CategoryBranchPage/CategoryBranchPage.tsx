@@ -15,7 +15,7 @@ import { RecommendedProductsGrid, type RecommendedProductsGridHandle } from '../
 import { SearchBar } from '../../parts/SearchBar';
 import { SearchConfig } from '../../searchConfig';
 import type { CarouselRecord, CategoryRecord } from '../../types';
-import { MENS_CODE, mensEntries, productSections, readZone, shuffled, zoneEntries } from './branchModel';
+import { MENS_CODE, arrangeProducts, bannerPicture, mensEntries, productSections, readZone, zoneEntries } from './branchModel';
 import styles from './CategoryBranchPage.module.css';
 
 const CAROUSEL_MS = 4400;
@@ -73,13 +73,13 @@ function SubcategoryChips({ subs, selected, onPick }: { subs: CategoryRecord[]; 
   );
 }
 
-function RowCard({ row }: { row: JsonMap }) {
+function RowCard({ row, intro }: { row: JsonMap; intro: boolean }) {
   return (
     <div className={styles.rowCard} role="button" tabIndex={0} aria-label={asText(row.ProductName)} onClick={() => openProduct(row)}>
       <img className={styles.rowPicture} src={picture(row)} alt="" width={112} height={112} loading="lazy" />
       <div className={styles.rowText}>
         <div className={styles.rowName}>{asText(row.ProductName)}</div>
-        <div className={styles.intro}>{asText(row.Introduction)}</div>
+        {intro ? <div className={styles.intro}>{asText(row.Introduction)}</div> : null}
         <div className={styles.rowFoot}>
           <PriceText cents={centsOf(row.OurPrice)} />
           <span className={styles.buy}>立即购买</span>
@@ -89,12 +89,12 @@ function RowCard({ row }: { row: JsonMap }) {
   );
 }
 
-function SmallCard({ row }: { row: JsonMap }) {
+function SmallCard({ row, intro }: { row: JsonMap; intro: boolean }) {
   return (
     <div className={styles.smallCard} role="button" tabIndex={0} aria-label={asText(row.ProductName)} onClick={() => openProduct(row)}>
       <img className={styles.smallPicture} src={picture(row)} alt="" width={100} height={100} loading="lazy" />
       <div className={styles.smallName}>{asText(row.ProductName)}</div>
-      <div className={styles.smallIntro}>{asText(row.Introduction)}</div>
+      {intro ? <div className={styles.smallIntro}>{asText(row.Introduction)}</div> : null}
       <PriceText cents={centsOf(row.OurPrice)} signSize={20} integerSize={28} decimalSize={20} />
     </div>
   );
@@ -122,8 +122,8 @@ function CategoryBranch({ mode, code }: { mode: 'man' | 'zone'; code: string }) 
     const run = ++productRun.current;
     const reply = await SearchApi.searchCategoryProducts(subCode);
     if (!live.current || run !== productRun.current || reply.failed) return;
-    // Shuffled once per reply, so that a later render keeps the order.
-    setProducts(shuffled(mapList(reply.data().rows)));
+    // Shuffled (and cut) once per reply, so that a later render keeps the order.
+    setProducts(arrangeProducts(mapList(reply.data().rows), mode));
   };
 
   useEffect(() => {
@@ -136,7 +136,7 @@ function CategoryBranch({ mode, code }: { mode: 'man' | 'zone'; code: string }) 
         const top = await SearchApi.fetchSubcategories('01');
         const info = readZone(top.failed ? [] : top.dataList(), code);
         title = asText(info.zone.CategoryName);
-        headerPicture = info.headerPictures[0] ?? null;
+        headerPicture = bannerPicture(info);
         carousel = info.carousel;
       }
       const reply = await SearchApi.fetchSubcategories(mode === 'man' ? MENS_CODE : code);
@@ -232,12 +232,12 @@ function CategoryBranch({ mode, code }: { mode: 'man' | 'zone'; code: string }) 
           ) : null}
           <div className={styles.products} data-testid="branch-products">
             {sections.rows.map((row, i) => (
-              <RowCard key={`r${i}`} row={row} />
+              <RowCard key={`r${i}`} row={row} intro={mode === 'man'} />
             ))}
             {sections.small.length > 0 ? (
               <div className={styles.smallRow}>
                 {sections.small.map((row, i) => (
-                  <SmallCard key={`s${i}`} row={row} />
+                  <SmallCard key={`s${i}`} row={row} intro={mode === 'man'} />
                 ))}
               </div>
             ) : null}

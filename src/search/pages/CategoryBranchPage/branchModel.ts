@@ -3,6 +3,7 @@ import { asText, mapList, type JsonMap } from '../../../core/JsonUtil';
 import { Navigation } from '../../../core/Navigation';
 import { QuickEntryTable, zoneIconEntries, type QuickEntry } from '../../../home';
 import { log } from '../../../lib/log';
+import { shuffled } from '../../../lib/shuffled';
 import type { CarouselRecord, CategoryRecord } from '../../types';
 
 /** The branch of the men's medicine page. */
@@ -46,6 +47,21 @@ export function zoneEntries(subs: readonly CategoryRecord[]): readonly QuickEntr
 }
 
 export { shuffled } from '../../../lib/shuffled';
+
+/** Products a category zone keeps of one reply; the men's page keeps them all. */
+export const ZONE_PRODUCT_LIMIT = 6;
+
+/** One reply's rows in a random order, cut to six for a category zone. */
+export function arrangeProducts<T>(rows: readonly T[], mode: 'man' | 'zone', random: () => number = Math.random): T[] {
+  const list = shuffled(rows, random);
+  return mode === 'zone' ? list.slice(0, ZONE_PRODUCT_LIMIT) : list;
+}
+
+/** The zone banner: the record's "BigImgUrl", or none when it is missing or empty. */
+export function bannerPicture(info: ZoneInfo): string | null {
+  const first = info.headerPictures[0] ?? '';
+  return first === '' ? null : first;
+}
 
 /** More than three products: all but the last three as rows, those three as small cards. */
 export function productSections<T>(products: readonly T[]): { rows: T[]; small: T[] } {
