@@ -156,6 +156,34 @@ describe('category zones', () => {
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(900);
   });
 
+  it('a "special" action opens its category: requests in order, six of nine products, a tab switch asks its code', async () => {
+    const page = await start();
+    const rows = Array.from({ length: 9 }, (_, i) => ({ ProductCode: String(10001 + i), ProductName: `专区药${i + 1}`, ProductImageUrl: '', OurPrice: '1290', Introduction: '国药准字' }));
+    await devScript({ path: '/Search/GetProductListByStrSearch', body: { code: 200, isSuccess: true, message: '成功', data: { rows, total: 9 } }, times: 1 });
+    const before = (await devLog()).length;
+    await deliverAction(page, { type: 'special', data: '0126' });
+    await waitForTop(page, '#categoryzone');
+    const cards = top(page).getByTestId('branch-products').getByRole('button');
+    await expect.poll(() => cards.count()).toBe(6);
+    const sent = (await devLog()).slice(before);
+    expect(sent.filter((r) => r.path.endsWith('/Search/GetCategoryProduct')).map((r) => (r.body as { categoryCode?: string }).categoryCode)).toEqual(['01', '0126']);
+    const search = sent.filter((r) => r.path.endsWith('/Search/GetProductListByStrSearch'));
+    expect(search).toHaveLength(1);
+    expect(search[0].contentType).toMatch(/json/);
+    expect(search[0].body).toMatchObject({ classCode: '012601', pageSize: 100, sourceType: 3, sort: '1' });
+    // Three wide cards, then a row of three narrow ones; no introduction outside "/man".
+    const widths = await cards.evaluateAll((els) => els.map((e) => e.querySelector('img')?.getAttribute('width')));
+    expect(widths).toEqual(['112', '112', '112', '100', '100', '100']);
+    expect(await top(page).getByText('国药准字').count()).toBe(0);
+    await screenshot(page, 'zone-category');
+    const tabs = top(page).getByRole('tab');
+    await tabs.nth(1).click();
+    expect(await tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(async () => (await devLog('/Search/GetProductListByStrSearch')).map((r) => (r.body as { classCode?: string }).classCode).slice(-1))
+      .toEqual(['012602']);
+  });
+
   it('"/man" asks for random products of "0111" as a JSON body', async () => {
     const page = await start();
     await page.evaluate(() => (window.__platform?.navigation as { push(n: string): void }).push('/man'));
@@ -165,5 +193,10 @@ describe('category zones', () => {
     await expect
       .poll(async () => (await devLog('/Product/GetRandomProduct')).map((r) => [r.contentType?.includes('json') ?? false, (r.body as { classCode?: string } | null)?.classCode]))
       .toContainEqual([true, '0111']);
+    // The men's cards carry the product's introduction.
+    await top(page).getByTestId('branch-products').getByText('国药准字').first().waitFor();
+    await screenshot(page, 'zone-man');
+    await top(page).getByRole('button', { name: '补肾壮阳' }).click();
+    await waitForTop(page, '/goodslist');
   });
 });
