@@ -118,12 +118,12 @@ function CategoryBranch({ mode, code }: { mode: 'man' | 'zone'; code: string }) 
   const grid = useRef<RecommendedProductsGridHandle>(null);
   const sheet = useRef<OverlayHandle | null>(null);
 
-  const loadProducts = async (subCode: string) => {
+  const loadProducts = async (subCode: string, branch: 'man' | 'zone') => {
     const run = ++productRun.current;
     const reply = await SearchApi.searchCategoryProducts(subCode);
     if (!live.current || run !== productRun.current || reply.failed) return;
     // Shuffled (and cut) once per reply, so that a later render keeps the order.
-    setProducts(arrangeProducts(mapList(reply.data().rows), mode));
+    setProducts(arrangeProducts(mapList(reply.data().rows), branch));
   };
 
   useEffect(() => {
@@ -144,7 +144,7 @@ function CategoryBranch({ mode, code }: { mode: 'man' | 'zone'; code: string }) 
       const subs = reply.dataList() as CategoryRecord[];
       setState({ title, headerPicture, carousel, subs, entries: mode === 'man' ? mensEntries(subs) : zoneEntries(subs) });
       setSelected(0);
-      if (subs.length > 0) void loadProducts(asText(subs[0].CategoryCode));
+      if (subs.length > 0) void loadProducts(asText(subs[0].CategoryCode), mode);
     })();
     return () => {
       live.current = false;
@@ -155,7 +155,7 @@ function CategoryBranch({ mode, code }: { mode: 'man' | 'zone'; code: string }) 
   const pick = (i: number) => {
     const sub = state?.subs[i];
     if (!sub) return;
-    void loadProducts(asText(sub.CategoryCode));
+    void loadProducts(asText(sub.CategoryCode), mode);
     setSelected(i);
   };
 
