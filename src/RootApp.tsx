@@ -10,6 +10,7 @@ import { AppLifecycle } from './platform/lifecycle';
 import { registerFeedbackDialog } from './account/registerDialogs';
 import { registerHomeDialogs } from './home/registerDialogs';
 import { registerRewardsDialogs } from './rewards/registerDialogs';
+import { registerMessagingDialogs } from './messaging/registerDialogs';
 import { registerMedicalViews } from './medical/entries';
 import { showConsultModeSheet } from './prescriptions/consultEntry';
 import { registerDevHook } from './platform/devHook';
@@ -36,6 +37,7 @@ export function startApp(): void {
   registerFeedbackDialog();
   registerHomeDialogs();
   registerRewardsDialogs();
+  registerMessagingDialogs();
   registerMedicalViews();
   // Development and test builds: open a named dialog whose entry page is not built yet.
   registerDevHook('dialogs', { feedback: () => DialogFactory.feedbackDialog().show(), consult: showConsultModeSheet });

@@ -1,2 +1,11 @@
 // What other parts of the app may use of this one.
 export { messagingRoutes } from './routes';
+export { MessageCategoryRow, type MessageCategoryRowProps } from './parts/MessageCategoryRow';
+export { openOrder, runPushLink } from './pushLinks';
+export { TextBubble, type TextBubbleProps } from './parts/TextBubble';
+export { ImageBubble, picturePath, type ImageBubbleProps } from './parts/ImageBubble';
+export { EmojiTable, EmojiType, type EmojiEntry } from './parts/EmojiTable';
+export { EmojiPanel } from './parts/EmojiPanel';
+export { ChatProductCard, FALLBACK_PRODUCT } from './parts/ChatProductCard';
+export { ProductSendBar, type ProductSendBarHandle } from './parts/ProductSendBar';
+export { ChatInAppBanner } from './parts/ChatInAppBanner';

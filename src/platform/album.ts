@@ -102,6 +102,31 @@ export const StoragePermission: StoragePermissionModule = {
   },
 };
 
+export const ImageLoader = {
+  /**
+   * Fetches a picture with a plain GET (no app headers, no token), decodes its first frame and
+   * encodes it again as PNG bytes. Rejects on a failed download or an undecodable picture.
+   */
+  async loadNetworkImage(address: string): Promise<Uint8Array> {
+    const res = await fetch(address, { credentials: 'omit' });
+    if (!res.ok) throw new Error(`picture download failed: ${res.status}`);
+    const bitmap = await createImageBitmap(await res.blob());
+    try {
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const g = canvas.getContext('2d');
+      if (!g) throw new Error('no canvas');
+      g.drawImage(bitmap, 0, 0);
+      const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+      if (!png) throw new Error('picture not encodable');
+      return new Uint8Array(await png.arrayBuffer());
+    } finally {
+      bitmap.close();
+    }
+  },
+};
+
 if (!isNativePlatform()) {
   registerDevHook('album', {
     get saved() {

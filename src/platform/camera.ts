@@ -86,7 +86,6 @@ export function setCameraModule(impl: CameraModule | null): void {
   current = impl;
 }
 
-if (!isNativePlatform()) registerDevHook('camera', { standIn: 'file input' });
 
 /**
  * Several pictures from the album at once, at most `limit` (fewer when the user picks fewer; none
@@ -129,4 +128,49 @@ export async function pickPictures(limit: number): Promise<File[]> {
     log('pictures not picked', String(e));
     return [];
   }
+}
+
+export type PermissionName = 'camera';
+export type PermissionStatus = 'granted' | 'denied' | 'prompt' | 'limited';
+
+export interface CameraDevHook {
+  standIn: string;
+  /** Whether the stand-in grants the camera permission (true by default). */
+  setCameraPermission(granted: boolean): void;
+}
+
+declare module './devHook' {
+  interface PlatformDevHooks {
+    camera?: CameraDevHook;
+  }
+}
+
+let browserCameraGranted = true;
+
+async function requestStatuses(permission: PermissionName): Promise<Partial<Record<PermissionName, PermissionStatus>>> {
+  if (!isNativePlatform()) return { [permission]: browserCameraGranted ? 'granted' : 'denied' };
+  const { Camera: plugin } = await import('@capacitor/camera');
+  const answer = await plugin.requestPermissions({ permissions: [permission] });
+  return { camera: answer.camera as PermissionStatus };
+}
+
+export const PermissionHelper = {
+  /** Requests one runtime permission; its status afterwards, denied when the answer holds none. */
+  async request(permission: PermissionName): Promise<PermissionStatus> {
+    try {
+      return (await requestStatuses(permission))[permission] ?? 'denied';
+    } catch (e) {
+      log('permission request failed', String(e));
+      return 'denied';
+    }
+  },
+};
+
+if (!isNativePlatform()) {
+  registerDevHook('camera', {
+    standIn: 'file input',
+    setCameraPermission(granted: boolean) {
+      browserCameraGranted = granted;
+    },
+  });
 }

@@ -16,14 +16,14 @@ export const MemberApi = {
 
   /** The push centre of this device: "data" is JSON text with "PushMessageList". */
   fetchPushCentre(): Promise<Reply> {
-    return wholeReply('/MemberCenter/GetPushCenter', { token: DevicePushToken.value ?? undefined }, false);
+    return wholeReply('/MemberCenter/GetPushCenter', { token: DevicePushToken.value }, false);
   },
 
   /** Every push of one category sent to this device: "data" is JSON text of a list. */
   fetchPushPlans(affiliationType: number, pageIndex = 1): Promise<Reply> {
     return wholeReply(
       '/MemberCenter/GetPushPlanList',
-      { pushToken: DevicePushToken.value ?? undefined, affiliationType, pageIndex, pageSize: 10000, sort: '' },
+      { pushToken: DevicePushToken.value, affiliationType, pageIndex, pageSize: 10000, sort: '' },
       false,
     );
   },

@@ -1,7 +1,9 @@
-// The timed notice at the top of the screen that explains why a permission is asked for.
+// The timed notice at the top of the screen (why a permission is asked for); it vibrates twice as it shows.
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { Haptics } from '../../platform/haptics';
+import { log } from '../../lib/log';
 import styles from './TopNotice.module.css';
 
 export interface TopNoticeContent {
@@ -14,6 +16,7 @@ export interface TopNoticeContent {
 export const TopNotice = {
   /** Shows the notice for `seconds`; the returned callback closes it early (and may be called twice). */
   show(seconds: number, content: TopNoticeContent): () => void {
+    Haptics.buzzTwice().catch((e: unknown) => log('haptics', String(e)));
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
