@@ -39,19 +39,16 @@ describe('push service', () => {
   it('starts after "同意" with a stored login, registers its token and counts unread pushes', async () => {
     const page = await openLoggedIn({ consent: false });
     await page.getByText('同意', { exact: true }).click();
-    await expect.poll(async () => (await hits('/Login/RecordTxPushToken')).length, { timeout: 8000 }).toBe(1);
+    await expect.poll(async () => (await hits('/Login/RecordTxPushToken')).length, { timeout: 8000 }).toBeGreaterThan(0);
     const config = (await hits('/Login/AccountConfig'))[0];
     const record = (await hits('/Login/RecordTxPushToken'))[0];
     expect(config.seq).toBeLessThan(record.seq);
-    expect(await pushCalls(page)).toEqual([
-      'regPush',
-      'setMiPushAppId',
-      'setMiPushAppKey',
-      'enableOtherPush',
-      'regPush',
-      'setOppoPushAppId',
-      'setOppoPushAppKey',
-    ]);
+    // "同意" and the delayed start tasks each start the client, each time in this order.
+    const ANDROID = ['regPush', 'setMiPushAppId', 'setMiPushAppKey', 'enableOtherPush', 'regPush', 'setOppoPushAppId', 'setOppoPushAppKey'];
+    const calls = await pushCalls(page);
+    expect(calls.length % ANDROID.length).toBe(0);
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls).toEqual(Array.from({ length: calls.length / ANDROID.length }, () => ANDROID).flat());
     const pushToken = await page.evaluate(() => window.__platform!.push!.token);
     const body = record.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['accessToken', 'typePackage', 'txTokenTag', 'type']);
@@ -81,6 +78,7 @@ describe('message centre', () => {
     await expect.poll(() => coupon.textContent()).toContain('3');
     await coupon.click();
     await waitForTop(page, '/couponpush');
+    await expect.poll(async () => (await hits('/MemberCenter/GetPushPlanList')).length).toBe(1);
     const list = (await hits('/MemberCenter/GetPushPlanList'))[0];
     expect(Object.keys(list.body as object)).toEqual(['pushToken', 'affiliationType', 'pageIndex', 'pageSize', 'sort']);
     expect(list.body).toMatchObject({ affiliationType: 1, pageIndex: 1, pageSize: 10000, sort: '' });
@@ -162,6 +160,6 @@ describe('message centre', () => {
     await enterMainFrame(page);
     await openRoute(page, '/messagepage').catch(() => undefined);
     await waitForTop(page, '/onekeylogin');
-    expect(await routes(page)).not.toContain('/messagepage');
+    await expect.poll(() => routes(page)).toEqual(['/', '/onekeylogin']);
   });
 });

@@ -15,14 +15,19 @@ function pushFixture(): PushFixture {
   return fixture;
 }
 
-/** Read categories per session account (a reset makes new accounts, so this starts afresh). */
-const readByAccount = new WeakMap<object, Set<number>>();
+/** Read categories per state (a reset makes a new one) and login id. */
+const readByState = new WeakMap<object, Map<string, Set<number>>>();
 
-function readSet(account: object): Set<number> {
-  let set = readByAccount.get(account);
+function readSet(ctx: DevContext, loginId: string): Set<number> {
+  let byAccount = readByState.get(ctx.state);
+  if (!byAccount) {
+    byAccount = new Map();
+    readByState.set(ctx.state, byAccount);
+  }
+  let set = byAccount.get(loginId);
   if (!set) {
     set = new Set();
-    readByAccount.set(account, set);
+    byAccount.set(loginId, set);
   }
   return set;
 }
@@ -31,7 +36,7 @@ export function registerPushRoutes(routes: RouteTable<DevContext>): void {
   routes.on(null, '/MemberCenter/GetPushCenter', (req, ctx) => {
     const account = accountOfToken(ctx, tokenOf(req));
     if (!account) return ok(JSON.stringify({ PushMessageList: [] }));
-    const read = readSet(account);
+    const read = readSet(ctx, account.loginId);
     const list = pushFixture().categories.map((c) => {
       const out = fillPlaceholders(c as Json, ctx.urls) as JsonMap;
       if (read.has(Number(c.AffiliationType))) out.NoReadCount = 0;
@@ -44,7 +49,7 @@ export function registerPushRoutes(routes: RouteTable<DevContext>): void {
     const account = accountOfToken(ctx, tokenOf(req));
     if (!account) return ok('[]');
     const type = Number((req.params as Record<string, unknown>).affiliationType);
-    readSet(account).add(type);
+    readSet(ctx, account.loginId).add(type);
     const plans = pushFixture().plans[String(type)] ?? [];
     return ok(JSON.stringify(fillPlaceholders(plans as Json, ctx.urls)));
   });
