@@ -1,5 +1,5 @@
 // A chat row: the avatar and the content view that the markup rules chose, side by side.
-import type { JsonMap } from '../../core/JsonUtil';
+import { asText, type JsonMap } from '../../core/JsonUtil';
 import { ThinDivider } from '../../core/views';
 import { AppLinks } from '../../platform/links';
 import { ChatProductCard } from '../parts/ChatProductCard';
@@ -10,9 +10,6 @@ import type { ChatMessage } from './ChatMessage';
 import { buildContent } from './markup';
 import styles from './ChatMessageRow.module.css';
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
 
 export function ChatAvatar({ src }: { src: string }) {
   return (
@@ -55,13 +52,13 @@ export function ChatLinkView({ link, own, time }: { link: string; own: boolean; 
 export function ChatNoticeView({ notice }: { notice: JsonMap }) {
   return (
     <div className={styles.noticeRow}>
-      <div className={styles.notice}>{text(notice.content)}</div>
+      <div className={styles.notice}>{asText(notice.content)}</div>
     </div>
   );
 }
 
 export function ConsultationCard({ consultation: c }: { consultation: JsonMap }) {
-  const products = Array.isArray(c.products) ? c.products.map(text).join(', ') : '';
+  const products = Array.isArray(c.products) ? c.products.map(asText).join(', ') : '';
   return (
     <div className={styles.card} data-testid="consultation-card">
       <div className={styles.cardTitle}>问诊卡</div>
@@ -74,9 +71,9 @@ export function ConsultationCard({ consultation: c }: { consultation: JsonMap })
           <span>病情描述</span>
         </div>
         <div className={styles.cardTexts}>
-          <div>{`${text(c.name)} | ${text(c.sex)}  ${text(c.age)}岁`}</div>
+          <div>{`${asText(c.name)} | ${asText(c.sex)}  ${asText(c.age)}岁`}</div>
           <div className={styles.cardCentre}>
-            <div>{text(c.description)}</div>
+            <div>{asText(c.description)}</div>
             <div>{`需开药:(${products})`}</div>
             <div>我确认线下已确诊此疾病并使用过该药，且无过敏史、无相关禁忌症和不良反应。</div>
           </div>

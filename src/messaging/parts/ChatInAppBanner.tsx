@@ -1,7 +1,7 @@
 // The banner at the top of the screen for a service message that arrives while the chat is hidden.
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import type { JsonMap } from '../../core/JsonUtil';
+import { asText, type JsonMap } from '../../core/JsonUtil';
 import { AppConfig } from '../../lib/config';
 import { log } from '../../lib/log';
 import { Haptics } from '../../platform/haptics';
@@ -9,13 +9,10 @@ import styles from './ChatInAppBanner.module.css';
 
 export const BANNER_MS = 3000;
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
 
 /** Hours and minutes of "2024-05-01 10:20:30"; empty when the time is shorter. */
 export function bannerTime(time: unknown): string {
-  const t = text(time);
+  const t = asText(time);
   return t.length >= 16 ? t.slice(11, 16) : '';
 }
 
@@ -49,10 +46,10 @@ export class ChatInAppBanner {
     flushSync(() =>
       root.render(
         <div className={styles.banner} role="alert" data-testid="chat-banner" onClick={tap}>
-          <img className={styles.avatar} src={`${AppConfig.chatBase}${text(data.avator)}`} alt="" width={35} height={35} />
+          <img className={styles.avatar} src={`${AppConfig.chatBase}${asText(data.avator)}`} alt="" width={35} height={35} />
           <div className={styles.texts}>
-            <div className={styles.name}>{text(data.name)}</div>
-            <div className={styles.content}>{text(data.content)}</div>
+            <div className={styles.name}>{asText(data.name)}</div>
+            <div className={styles.content}>{asText(data.content)}</div>
           </div>
           <div className={styles.time}>{bannerTime(data.time)}</div>
         </div>,

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { DateText } from '../../../core/DateText';
 import { ImageUrl } from '../../../core/ImageUrl';
-import { JsonUtil, mapList } from '../../../core/JsonUtil';
+import { JsonUtil, asText, mapList } from '../../../core/JsonUtil';
 import { Navigation, useRouteArgs } from '../../../core/Navigation';
 import { Toast } from '../../../core/Toast';
 import { readToken } from '../../../core/token';
@@ -16,33 +16,30 @@ import styles from './PushPlanListPage.module.css';
 
 type ItemKind = 'plan' | 'order';
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
 
 function PushPlanItemView({ item, onTap }: { item: PushPlan; onTap: () => void }) {
-  const picture = text(item.BigPicUrl);
+  const picture = asText(item.BigPicUrl);
   return (
     <div className={styles.plan} role="button" tabIndex={0} onClick={onTap} data-testid="push-item">
       <div className={styles.planTime}>{DateText.messageTime(item.PushTime)}</div>
       <div className={styles.planCard}>
-        <div className={styles.planTitle}>{text(item.Title)}</div>
+        <div className={styles.planTitle}>{asText(item.Title)}</div>
         {picture !== '' ? (
           <CachedPictureView url={ImageUrl.external(picture)} className={styles.planPicture} width={670} height={300} />
         ) : null}
-        <div className={styles.planContent}>{text(item.Content)}</div>
+        <div className={styles.planContent}>{asText(item.Content)}</div>
       </div>
     </div>
   );
 }
 
 function OrderPushItem({ item, onTap }: { item: PushPlan; onTap: () => void }) {
-  const picture = text(item.BigPicUrl);
+  const picture = asText(item.BigPicUrl);
   return (
     <div className={styles.order} role="button" tabIndex={0} onClick={onTap} data-testid="push-item">
       <div className={styles.orderTime}>{DateText.messageTime(item.PushTime)}</div>
       <div className={styles.orderCard}>
-        <div className={styles.orderContent}>{text(item.Content)}</div>
+        <div className={styles.orderContent}>{asText(item.Content)}</div>
         <div className={styles.orderRow}>
           <img
             className={styles.orderPicture}
@@ -52,7 +49,7 @@ function OrderPushItem({ item, onTap }: { item: PushPlan; onTap: () => void }) {
             height={56}
             loading="lazy"
           />
-          <div className={styles.orderTitle}>{text(item.Title)}</div>
+          <div className={styles.orderTitle}>{asText(item.Title)}</div>
         </div>
       </div>
     </div>
