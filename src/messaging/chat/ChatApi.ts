@@ -1,0 +1,30 @@
+// Requests to the chat server: a plain client per request, none of the shop's headers, no token.
+import { Reply } from '../../core/Reply';
+import { AppConfig } from '../../lib/config';
+import { log } from '../../lib/log';
+
+export const HISTORY_PAGE_SIZE = 9;
+
+/** "2026-12-31 10:20:30.123": the local time as the history request sends it. */
+export function localTimeText(d: Date = new Date()): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+async function plainGet(address: string): Promise<Reply> {
+  try {
+    const res = await fetch(address, { credentials: 'omit' });
+    return Reply.from(await res.text());
+  } catch (e) {
+    log('chat request failed', String(e));
+    return Reply.failure(1000);
+  }
+}
+
+export const ChatApi = {
+  /** One page of the conversation history: {"result": [items]}. */
+  fetchHistory(page: number, visitorId: string): Promise<Reply> {
+    const query = `&page=${page}&pagesize=${HISTORY_PAGE_SIZE}&time=${encodeURIComponent(localTimeText())}`;
+    return plainGet(`${AppConfig.chatBase}/messages?visitorId=${encodeURIComponent(visitorId)}${query}`);
+  },
+};

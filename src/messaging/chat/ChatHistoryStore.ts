@@ -1,0 +1,60 @@
+// The chat list's conversation store: live messages saved as one row, server history paged in.
+import { KvStore } from '../../core/KvStore';
+import { AppConfig } from '../../lib/config';
+import { log } from '../../lib/log';
+import { ChatApi } from './ChatApi';
+import { ChatMessage, type ChatMessageStored } from './ChatMessage';
+
+export const CHAT_CACHE_KEY = 'chatMessageSqlKey';
+
+/** One history item as a message; null when its content or time is not text. */
+export function historyMessage(item: unknown): ChatMessage | null {
+  if (item === null || typeof item !== 'object') return null;
+  const i = item as Record<string, unknown>;
+  if (typeof i.content !== 'string' || typeof i.time !== 'string') return null;
+  const m = new ChatMessage({ message: i.content, time: i.time });
+  if (i.mes_type === 'kefu') {
+    m.headimgsrc = `${AppConfig.chatBase}${String(i.kefu_avator ?? '')}`;
+    m.Orso = false;
+  } else if (i.mes_type === 'visitor') {
+    m.headimgsrc = `${AppConfig.chatBase}${String(i.visitor_avator ?? '')}`;
+    m.Orso = true;
+  }
+  return m;
+}
+
+export class ChatHistoryStore {
+  readonly key = CHAT_CACHE_KEY;
+  entries: ChatMessageStored[] = [];
+  /** The next page of server history. */
+  page = 1;
+
+  append(stored: ChatMessageStored): Promise<void> {
+    this.entries.push(stored);
+    return this.save();
+  }
+
+  /** Writes all entries as they are now; saves run in order, so the row ends with the last one. */
+  save(): Promise<void> {
+    return KvStore.put(this.key, JSON.stringify(this.entries)).catch((e: unknown) => log('chat cache not saved', String(e)));
+  }
+
+  /**
+   * Requests the current page and hands its messages, in order, to `onPage`. The page moves on (or,
+   * with `advance` false, back to 1 with the entries emptied) only once a page decoded.
+   */
+  async loadPage(visitorId: string, onPage: (messages: ChatMessage[]) => void, advance = true): Promise<void> {
+    const reply = await ChatApi.fetchHistory(this.page, visitorId);
+    if (reply.failed) return;
+    const result = reply.map.result;
+    if (!Array.isArray(result)) return;
+    const messages = result.map(historyMessage);
+    if (messages.some((m) => m === null)) return;
+    if (advance) this.page += 1;
+    else {
+      this.page = 1;
+      this.entries = [];
+    }
+    onPage(messages as ChatMessage[]);
+  }
+}
