@@ -21,7 +21,43 @@ async function plainGet(address: string): Promise<Reply> {
   }
 }
 
+async function plainPostForm(address: string, fields: [string, string][]): Promise<Reply> {
+  const body = new FormData();
+  for (const [k, v] of fields) body.append(k, v);
+  try {
+    const res = await fetch(address, { method: 'POST', body, credentials: 'omit' });
+    return Reply.from(await res.text());
+  } catch (e) {
+    log('chat request failed', String(e));
+    return Reply.failure(1000);
+  }
+}
+
 export const ChatApi = {
+  /** The visitor login; the reply's "result" is the login result. */
+  login(visitorId: string): Promise<Reply> {
+    return plainPostForm(`${AppConfig.chatBase}/visitor_login`, [
+      ['visitor_id', visitorId],
+      ['refer', 'APP'],
+      ['extre', ''],
+    ]);
+  },
+
+  /** Posts one message; "type" is "visitor", or "autoreply" for a question to the auto-reply. */
+  sendMessage(type: string, content: string, fromId: string, toId: string): Promise<Reply> {
+    return plainPostForm(`${AppConfig.chatBase}/2/message`, [
+      ['type', type],
+      ['content', content],
+      ['from_id', fromId],
+      ['to_id', toId],
+    ]);
+  },
+
+  /** The read mark; the two equals signs are part of the address. */
+  markRead(visitorId: string): Promise<Reply> {
+    return plainGet(`${AppConfig.chatBase}/readmessage?visitorId==${visitorId}`);
+  },
+
   /** One page of the conversation history: {"result": [items]}. */
   fetchHistory(page: number, visitorId: string): Promise<Reply> {
     const query = `&page=${page}&pagesize=${HISTORY_PAGE_SIZE}&time=${encodeURIComponent(localTimeText())}`;
