@@ -6,7 +6,7 @@ import { JsonUtil, asText, mapList } from '../../../core/JsonUtil';
 import { Navigation, useRouteArgs } from '../../../core/Navigation';
 import { Toast } from '../../../core/Toast';
 import { readToken } from '../../../core/token';
-import { CachedPictureView, LoadingPlaceholder, PageScaffold, TitleBarSpacer } from '../../../core/views';
+import { LoadingPlaceholder, PageScaffold, TitleBarSpacer } from '../../../core/views';
 import { log } from '../../../lib/log';
 import emptyPicture from '../../../assets/images/home/wule.svg';
 import { PushApi } from '../../api';
@@ -25,7 +25,7 @@ function PushPlanItemView({ item, onTap }: { item: PushPlan; onTap: () => void }
       <div className={styles.planCard}>
         <div className={styles.planTitle}>{asText(item.Title)}</div>
         {picture !== '' ? (
-          <CachedPictureView url={ImageUrl.external(picture)} className={styles.planPicture} width={670} height={300} />
+          <img src={ImageUrl.external(picture)} className={styles.planPicture} alt="" width={335} height={150} loading="lazy" />
         ) : null}
         <div className={styles.planContent}>{asText(item.Content)}</div>
       </div>
