@@ -75,7 +75,7 @@ describe('message centre', () => {
     await expect.poll(() => rows.count()).toBe(6);
     await screenshot(page, 'messaging-centre');
     const coupon = rows.filter({ hasText: '优惠信息' });
-    await expect.poll(() => coupon.textContent()).toContain('3');
+    await expect.poll(() => coupon.textContent()).toMatch(/待使用3$/);
     await coupon.click();
     await waitForTop(page, '/couponpush');
     await expect.poll(async () => (await hits('/MemberCenter/GetPushPlanList')).length).toBe(1);
@@ -91,7 +91,7 @@ describe('message centre', () => {
     await waitForTop(page, '/couponpush');
     await page.goBack();
     await waitForTop(page, '/messagepage');
-    await expect.poll(() => coupon.textContent()).not.toContain('3');
+    await expect.poll(() => coupon.textContent()).toMatch(/待使用$/);
 
     // A type without a list opens nothing.
     await rows.filter({ hasText: '其他消息' }).click();

@@ -1,21 +1,190 @@
-// Chat server. HTTP paths register on the route table like the other servers.
-//
-// The live session "ws_visitor" (ws://<chat>/ws_visitor?visitor_id=...) belongs in
-// registerChatSocket: @fastify/websocket is already registered on the chat server, and the
-// paths in CHAT_NATIVE_PATHS bypass the raw-path route table so that fastify's own routes
-// (and the WebSocket upgrade) see them, e.g.
-//   app.get('/ws_visitor', { websocket: true }, (socket, req) => { ... });
-import type { FastifyInstance } from 'fastify';
+// Chat server: visitor login, messages, read mark and history over HTTP, and the "ws_visitor"
+// socket. Test control (loopback only) under "/__dev/chat/": a visitor's sockets and frames, a frame
+// to the newest socket, and closing (with a closing frame) or dropping (without one) a socket.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context.js';
-import type { RouteTable } from '../http.js';
+import { readFixtureText } from '../fixtures.js';
+import { text, type RouteTable } from '../http.js';
 
 /** Paths served by fastify routes of the chat server instead of the route table. */
-export const CHAT_NATIVE_PATHS: readonly string[] = [];
+export const CHAT_NATIVE_PATHS: readonly string[] = [
+  '/ws_visitor',
+  '/__dev/chat/sockets',
+  '/__dev/chat/send',
+  '/__dev/chat/close',
+  '/__dev/chat/config',
+];
 
-export function registerChatRoutes(_routes: RouteTable<DevContext>): void {
-  // Visitor login, messages, history, read mark, auto-reply and picture upload go here.
+/** What this server uses of a socket of the WebSocket plugin. */
+interface WebSocket {
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  terminate(): void;
+  on(event: 'message', fn: (data: Buffer) => void): void;
+  on(event: 'close', fn: () => void): void;
 }
 
-export function registerChatSocket(_app: FastifyInstance, _ctx: () => DevContext): void {
-  // The "ws_visitor" WebSocket goes here.
+interface HistoryItem {
+  content: string;
+  mes_type: string;
+  time: string;
+  kefu_avator?: string;
+  visitor_avator?: string;
+}
+
+interface ChatFixture {
+  agent: { id: string; name: string; avator: string };
+  visitorAvator: string;
+  history: HistoryItem[];
+}
+
+let fixture: ChatFixture | null = null;
+const chatFixture = (): ChatFixture => (fixture ??= JSON.parse(readFixtureText('chat.json')) as ChatFixture);
+
+interface SocketEntry {
+  id: number;
+  socket: WebSocket;
+  frames: unknown[];
+  open: boolean;
+}
+
+interface ChatState {
+  messages: Map<string, HistoryItem[]>;
+  sockets: Map<string, SocketEntry[]>;
+  /** Whether a new socket hears "connect" at once. */
+  connectOnOpen: boolean;
+}
+
+const byState = new WeakMap<object, ChatState>();
+let nextSocket = 1;
+
+function chatState(ctx: DevContext): ChatState {
+  let s = byState.get(ctx.state);
+  if (!s) {
+    s = { messages: new Map(), sockets: new Map(), connectOnOpen: true };
+    byState.set(ctx.state, s);
+  }
+  return s;
+}
+
+function stamp(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The whole conversation of a visitor, oldest first, avatars filled in. */
+function conversation(ctx: DevContext, visitorId: string): HistoryItem[] {
+  const fx = chatFixture();
+  const own = chatState(ctx).messages.get(visitorId) ?? [];
+  return [...fx.history, ...own].map((m) => ({ ...m, kefu_avator: fx.agent.avator, visitor_avator: fx.visitorAvator }));
+}
+
+export function registerChatRoutes(routes: RouteTable<DevContext>): void {
+  routes.on('POST', '/visitor_login', (req) => {
+    const id = text(req.params, 'visitor_id');
+    if (id === '') return { body: { code: 400, msg: 'visitor_id required' } };
+    const fx = chatFixture();
+    return { body: { code: 200, msg: 'ok', result: { visitor_id: id, to_id: fx.agent.id, avator: fx.visitorAvator, name: id } } };
+  });
+
+  routes.on('POST', '/2/message', (req, ctx) => {
+    const from = text(req.params, 'from_id');
+    const content = text(req.params, 'content');
+    if (from === '' || content === '') return { body: { code: 400, msg: 'from_id and content required' } };
+    if (text(req.params, 'type') === 'visitor') {
+      const s = chatState(ctx);
+      const list = s.messages.get(from) ?? [];
+      list.push({ content, mes_type: 'visitor', time: stamp() });
+      s.messages.set(from, list);
+    }
+    return { body: { code: 200, msg: 'ok' } };
+  });
+
+  routes.on('GET', '/readmessage', () => ({ body: { code: 200, msg: 'ok' } }));
+
+  routes.on('GET', '/messages', (req, ctx) => {
+    const id = req.query.get('visitorId') ?? '';
+    const page = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);
+    const size = Math.max(1, Number.parseInt(req.query.get('pagesize') ?? '9', 10) || 9);
+    const all = conversation(ctx, id);
+    // Page 1 holds the newest messages; each page is in time order.
+    const end = Math.max(0, all.length - (page - 1) * size);
+    return { body: { code: 200, result: all.slice(Math.max(0, end - size), end) } };
+  });
+}
+
+function loopback(req: FastifyRequest): boolean {
+  return /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i.test(req.headers.host ?? '');
+}
+
+function bodyOf(req: FastifyRequest): Record<string, unknown> {
+  const raw = req.body;
+  if (Buffer.isBuffer(raw)) {
+    try {
+      return JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
+    } catch {
+      return {};
+    }
+  }
+  return raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+}
+
+export function registerChatSocket(app: FastifyInstance, ctx: () => DevContext): void {
+  app.get('/ws_visitor', { websocket: true }, (raw: unknown, req: FastifyRequest) => {
+    const socket = raw as WebSocket;
+    const id = (req.query as Record<string, string | undefined>).visitor_id ?? '';
+    const s = chatState(ctx());
+    const entry: SocketEntry = { id: nextSocket++, socket, frames: [], open: true };
+    s.sockets.set(id, [...(s.sockets.get(id) ?? []), entry]);
+    socket.on('message', (data: Buffer) => {
+      const t = data.toString('utf8');
+      try {
+        entry.frames.push(JSON.parse(t));
+      } catch {
+        entry.frames.push(t);
+      }
+    });
+    socket.on('close', () => {
+      entry.open = false;
+    });
+    if (s.connectOnOpen) {
+      const fx = chatFixture();
+      socket.send(JSON.stringify({ type: 'connect', data: { name: fx.agent.name, avator: fx.agent.avator } }));
+    }
+  });
+
+  app.get('/__dev/chat/sockets', async (req, reply) => {
+    if (!loopback(req)) return reply.status(403).send({ error: 'loopback only' });
+    const id = (req.query as Record<string, string | undefined>).visitor_id ?? '';
+    const list = chatState(ctx()).sockets.get(id) ?? [];
+    return list.map((e) => ({ id: e.id, open: e.open, frames: e.frames }));
+  });
+
+  app.post('/__dev/chat/send', async (req, reply) => {
+    if (!loopback(req)) return reply.status(403).send({ error: 'loopback only' });
+    const body = bodyOf(req);
+    const list = chatState(ctx()).sockets.get(String(body.visitor_id ?? '')) ?? [];
+    const newest = [...list].reverse().find((e) => e.open);
+    if (!newest) return reply.status(404).send({ error: 'no open socket' });
+    newest.socket.send(JSON.stringify(body.frame));
+    return { sent: newest.id };
+  });
+
+  app.post('/__dev/chat/close', async (req, reply) => {
+    if (!loopback(req)) return reply.status(403).send({ error: 'loopback only' });
+    const body = bodyOf(req);
+    const list = chatState(ctx()).sockets.get(String(body.visitor_id ?? '')) ?? [];
+    const newest = [...list].reverse().find((e) => e.open);
+    if (!newest) return reply.status(404).send({ error: 'no open socket' });
+    if (body.drop === true) newest.socket.terminate();
+    else newest.socket.close(1000, 'closed by test');
+    return { closed: newest.id };
+  });
+
+  app.post('/__dev/chat/config', async (req, reply) => {
+    if (!loopback(req)) return reply.status(403).send({ error: 'loopback only' });
+    const body = bodyOf(req);
+    if (typeof body.connectOnOpen === 'boolean') chatState(ctx()).connectOnOpen = body.connectOnOpen;
+    return { connectOnOpen: chatState(ctx()).connectOnOpen };
+  });
 }
