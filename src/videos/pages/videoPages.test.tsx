@@ -90,6 +90,22 @@ describe('video detail', () => {
     expect(fake.calls.slice(-3)).toEqual(['overlay.hide', 'dispose', 'timer.dispose']);
   });
 
+  it('full screen pauses the task; leaving it resumes the task', async () => {
+    renderPage(<VideoDetailPage />, { id: 9001, cid: 11, name: '讲座' });
+    await flush();
+    act(() => fake.emit('ready'));
+    const box = screen.getByTestId('video-player');
+    const setFull = (el: Element | null) => {
+      Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => el });
+      act(() => {
+        document.dispatchEvent(new Event('fullscreenchange'));
+      });
+    };
+    setFull(box);
+    setFull(null);
+    expect(fake.calls.filter((c) => c === 'timer.pause' || c === 'timer.resume')).toEqual(['timer.pause', 'timer.resume']);
+  });
+
   it('a failed detail request creates no stream', async () => {
     api.detail.mockResolvedValue(Reply.failure(1000));
     renderPage(<VideoDetailPage />, { id: 9001 });
