@@ -72,7 +72,8 @@ describe('message centre', () => {
     await enterMainFrame(page);
     await openRoute(page, '/messagepage');
     const rows = top(page).getByTestId('message-category');
-    await expect.poll(() => rows.count()).toBe(6);
+    await expect.poll(() => rows.count()).toBe(7);
+    await expect.poll(() => rows.last().textContent()).toContain('在线咨询');
     await screenshot(page, 'messaging-centre');
     const coupon = rows.filter({ hasText: '优惠信息' });
     await expect.poll(() => coupon.textContent()).toMatch(/待使用3$/);
@@ -151,7 +152,7 @@ describe('message centre', () => {
     await page.evaluate(() => (window.__platform!.push as unknown as PushHook).setAllowed(true));
     await page.goBack();
     await openRoute(page, '/messagepage');
-    await expect.poll(() => top(page).getByTestId('message-category').count()).toBe(6);
+    await expect.poll(() => top(page).getByTestId('message-category').count()).toBe(7);
     expect(await top(page).getByText('打开通知，优惠活动消息不容错过').count()).toBe(0);
   });
 

@@ -66,7 +66,8 @@ describe('the page', () => {
     await flush();
     expect(post).toHaveBeenCalledWith('/MemberCenter/GetPushCenter', expect.any(Object), { form: false, raw: true });
     const rows = screen.getAllByTestId('message-category');
-    expect(rows).toHaveLength(3);
+    expect(rows).toHaveLength(4);
+    expect(rows[3]).toHaveTextContent('在线咨询');
     expect(rows[0]).toHaveTextContent('4');
     expect(rows[2]).toHaveTextContent(/^最新资讯$/);
     fireEvent.click(rows[0]);
@@ -82,8 +83,8 @@ describe('the page', () => {
     post.mockResolvedValue(reply as string);
     renderPage(<MessageCentrePage draw={() => 0} />);
     await flush();
-    expect(screen.queryAllByTestId('message-category')).toHaveLength(0);
-    expect(document.querySelector('[class*="gap"]') === null).toBe(loading);
+    // The list holds the consult entry row alone; the loading view holds no row.
+    expect(screen.queryAllByTestId('message-category')).toHaveLength(loading ? 0 : 1);
   });
 
   it.each<[string, 'android' | 'ios', boolean, number, boolean, boolean]>([

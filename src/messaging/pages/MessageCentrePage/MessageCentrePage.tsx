@@ -15,18 +15,12 @@ import { MessageCategoryRow } from '../../parts/MessageCategoryRow';
 import { NotificationBanner } from '../../parts/NotificationBanner';
 import type { PushCategory } from '../../types';
 import { openCategory } from './openCategory';
+import { ConsultEntryRow } from '../../chat/ConsultEntryRow';
 import styles from './MessageCentrePage.module.css';
 
 /** A whole number from 0 to 2; the prompt opens by itself on a 1. */
 export type PromptDraw = () => number;
 const randomDraw: PromptDraw = () => Math.floor(Math.random() * 3);
-
-/** Where the chat's consult entry row goes, last in the list. */
-export type ConsultEntryView = () => React.ReactNode;
-let consultEntry: ConsultEntryView = () => null;
-export function setConsultEntryView(view: ConsultEntryView): void {
-  consultEntry = view;
-}
 
 function rowValues(c: PushCategory) {
   return {
@@ -101,7 +95,7 @@ export default function MessageCentrePage({ draw = randomDraw }: { draw?: Prompt
           {categories.map((c, i) => (
             <MessageCategoryRow key={i} {...rowValues(c)} onTap={() => tap(c)} />
           ))}
-          {consultEntry()}
+          <ConsultEntryRow />
         </div>
       )}
     </PageScaffold>
