@@ -46,6 +46,11 @@ export const ShareSheet = {
     return <CancelButton label={label} />;
   },
 
+  /** The panel with the two WeChat targets, for a sheet its owner shows. */
+  targetsPanel(title: string, share: (scene: WechatScene) => boolean) {
+    return <TargetsSheet title={title} share={share} />;
+  },
+
   /** A sheet 390 design units high with the two WeChat targets. */
   showTargets(title: string, share: (scene: WechatScene) => boolean): void {
     BottomSheetFrame.show(<TargetsSheet title={title} share={share} />, 390);

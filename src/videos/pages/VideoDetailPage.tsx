@@ -2,7 +2,7 @@
 // drugs; playing drives the watch-for-points badge.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog } from 'antd-mobile';
-import { CheckCircleFill, CloseCircleOutline, UploadOutline } from 'antd-mobile-icons';
+import { CheckCircleFill, CloseCircleOutline } from 'antd-mobile-icons';
 import { AppConfig } from '../../lib/config';
 import { VideoRecommend } from '../../account';
 import { Analytics } from '../../core/Analytics';
@@ -19,7 +19,7 @@ import { FootprintApi } from '../../member';
 import { NetworkInfo } from '../../platform/network';
 import { createStreamPlayer } from '../../platform/player';
 import { SystemChrome } from '../../platform/systemChrome';
-import { BrowsePointsTimer, PointsApi, PointsTaskOverlay } from '../../rewards';
+import { BrowsePointsTimer, PointsApi, PointsTaskOverlay, ShareTag } from '../../rewards';
 import noOrder from '../../assets/images/notData/noOrder.svg';
 import { VideoApi } from '../api';
 import { RelatedVideoCard } from '../parts/VideoCards';
@@ -215,11 +215,7 @@ export default function VideoDetailPage() {
   };
 
   const text = asText(detail?.video_text);
-  const share = (
-    <button key="share" type="button" className={styles.share} aria-label="分享" onClick={() => VideoShareSheet.show(video)}>
-      <UploadOutline />
-    </button>
-  );
+  const share = <ShareTag key="share" panel={VideoShareSheet.panel(video)} />;
 
   return (
     <PageScaffold titles={['视频详情']} opaqueTitleBar actions={[share]} backToTop={false}>

@@ -32,6 +32,7 @@ vi.mock('../../rewards', () => ({
   },
   PointsTaskOverlay: { show: () => undefined, hide: () => fake.calls.push('overlay.hide') },
   PointsApi: {},
+  ShareTag: () => null,
 }));
 vi.mock('../../member', () => ({ FootprintApi: { addFootprint: vi.fn(async () => Reply.from('{"code":200}')) } }));
 vi.mock('../../account', () => ({ VideoRecommend: { on: true, load: async () => true, set: async () => undefined } }));

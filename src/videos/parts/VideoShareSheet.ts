@@ -23,11 +23,14 @@ export function videoShareRequest(video: VideoRecord, scene: WechatScene): Wecha
   };
 }
 
+function shareTo(video: VideoRecord, scene: WechatScene): boolean {
+  void WechatSdk.shareVideo(videoShareRequest(video, scene));
+  return true;
+}
+
 export const VideoShareSheet = {
-  show(video: VideoRecord): void {
-    ShareSheet.showTargets('分享视频', (scene) => {
-      void WechatSdk.shareVideo(videoShareRequest(video, scene));
-      return true;
-    });
+  /** The "分享视频" panel, for the share tag's sheet. */
+  panel(video: VideoRecord) {
+    return ShareSheet.targetsPanel('分享视频', (scene) => shareTo(video, scene));
   },
 };
