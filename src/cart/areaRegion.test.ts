@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickerOptions, regionOfPick } from './areaRegion';
+import { pickerOptions, regionOfPick, shownPick } from './areaRegion';
 import type { AreaNode } from './types';
 
 const tree: AreaNode[] = [
@@ -44,5 +44,15 @@ describe('pickerOptions', () => {
         ],
       },
     ]);
+  });
+});
+
+describe('shownPick', () => {
+  it.each([
+    ['every wheel turned', ['广东省', '深圳市', '南山区'], ['广东省', '深圳市', '南山区']],
+    ['the district wheel untouched stands on its first entry', ['广东省', '深圳市', undefined], ['广东省', '深圳市', '南山区']],
+    ['a city without districts', ['广东省', '东莞市', undefined], ['广东省', '东莞市', '']],
+  ] as const)('%s', (_name, values, names) => {
+    expect(shownPick(pickerOptions(tree), values)).toEqual(names);
   });
 });

@@ -47,6 +47,23 @@ export function pickerOptions(tree: readonly AreaNode[]): CascadePickerOption[] 
   return build(tree);
 }
 
+/**
+ * The names a confirmed picker shows: a wheel the user did not turn stands on its first entry, so
+ * that entry counts as picked; a level without entries gives "".
+ */
+export function shownPick(options: readonly CascadePickerOption[], values: readonly (string | number | null | undefined)[]): [string, string, string] {
+  const names: string[] = [];
+  let level: readonly CascadePickerOption[] = options;
+  for (let i = 0; i < 3; i += 1) {
+    const wanted = values[i];
+    const hit = level.find((o) => o.value === wanted) ?? level[0];
+    if (!hit) break;
+    names.push(hit.value);
+    level = hit.children ?? [];
+  }
+  return [names[0] ?? '', names[1] ?? '', names[2] ?? ''];
+}
+
 /** The cached tree (the first row); null when nothing is cached. */
 export async function readCachedTree(): Promise<AreaNode[] | null> {
   let rows;

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { CascadePicker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Navigation } from '../../core/Navigation';
-import { AREA_PICKER_PRESET, fetchAndCacheTree, pickerOptions, readCachedTree, regionOfPick } from '../areaRegion';
+import { AREA_PICKER_PRESET, fetchAndCacheTree, pickerOptions, readCachedTree, regionOfPick, shownPick } from '../areaRegion';
 import type { AreaNode } from '../types';
 import styles from './AddressForm.module.css';
 
@@ -51,8 +51,9 @@ export function AreaField({ area, onPicked }: AreaFieldProps) {
         destroyOnClose
         onClose={() => setTree(null)}
         onConfirm={(values) => {
-          const [p, c, d] = values.map((v) => (v === null ? '' : String(v)));
-          const found = tree ? regionOfPick(tree, p ?? '', c ?? '', d ?? '') : null;
+          if (!tree) return;
+          const [p, c, d] = shownPick(pickerOptions(tree), values);
+          const found = regionOfPick(tree, p, c, d);
           if (found) onPicked(found.area, found.code);
         }}
       />
