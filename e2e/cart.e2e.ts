@@ -182,13 +182,14 @@ describe('delivery addresses', () => {
     await expect.poll(() => picker.locator('.adm-picker-view-column').nth(1).innerText()).toContain('广州市');
     await screenshot(page, 'address-picker');
     // Confirmed as preset: the province, the city and the first district of the cached tree.
-    await picker.getByText('确认', { exact: true }).click();
+    await picker.locator('.adm-picker-header-button').last().click();
+    await screenshot(page, 'address-picked');
     await top(page).getByText('广东省 广州市 越秀区', { exact: true }).waitFor();
     expect((await devLog()).filter((r) => r.path.includes('GetAreaRegion'))).toHaveLength(1);
 
     await top(page).getByRole('textbox', { name: '收货人' }).fill('孙七');
     await top(page).getByRole('textbox', { name: '联系电话' }).fill('13600136000');
-    await top(page).getByRole('textbox', { name: '详细地址' }).fill(' 科技园1号 ');
+    await top(page).locator('textarea').fill(' 科技园1号 ');
     const listsBefore = (await requests('/Address/GetAddressList')).length;
     await top(page).getByRole('button', { name: '保存并使用' }).click();
     await expect.poll(async () => (await requests('/Address/AppendAddress')).length).toBe(1);
@@ -213,7 +214,7 @@ describe('delivery addresses', () => {
     await waitForTop(page, '/fixaddress');
     await expect.poll(async () => (await requests('/Address/GetDeliveryById')).length).toBe(1);
     expect(bodyOf((await requests('/Address/GetDeliveryById'))[0])).toEqual({ deliveryId: 'a1001' });
-    await expect.poll(() => top(page).getByRole('textbox', { name: '详细地址' }).inputValue()).toBe('天河路100号');
+    await expect.poll(() => top(page).locator('textarea').inputValue()).toBe('天河路100号');
     await screenshot(page, 'address-edit');
     await top(page).getByText('设为默认地址', { exact: true }).click();
     await top(page).getByRole('button', { name: '保存并修改' }).click();
