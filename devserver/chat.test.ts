@@ -19,6 +19,8 @@ it('logs a visitor in, keeps its messages in the history, nine a page, newest pa
   expect(page2).toHaveLength(3);
   expect(page2[0]).toMatchObject({ mes_type: 'kefu', kefu_avator: expect.stringMatching(/^\/static\//) });
   expect(await get('/readmessage?visitorId==10001')).toMatchObject({ code: 200 });
+  const groups = (await get('/autoreply')).result as Json[];
+  expect((groups[0].items as Json[]).length).toBeGreaterThan(0);
 });
 
 interface TestSocket {

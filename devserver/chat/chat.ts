@@ -36,6 +36,7 @@ interface ChatFixture {
   agent: { id: string; name: string; avator: string };
   visitorAvator: string;
   history: HistoryItem[];
+  autoreply: unknown[];
 }
 
 let fixture: ChatFixture | null = null;
@@ -99,6 +100,8 @@ export function registerChatRoutes(routes: RouteTable<DevContext>): void {
     }
     return { body: { code: 200, msg: 'ok' } };
   });
+
+  routes.on('GET', '/autoreply', () => ({ body: { code: 200, result: chatFixture().autoreply } }));
 
   routes.on('GET', '/readmessage', () => ({ body: { code: 200, msg: 'ok' } }));
 

@@ -53,6 +53,11 @@ export const ChatApi = {
     ]);
   },
 
+  /** The auto-reply groups: {"result": [{"group_name", "items": [{"item_name", "item_content"}]}]}. */
+  fetchAutoReply(): Promise<Reply> {
+    return plainGet(`${AppConfig.chatBase}/autoreply`);
+  },
+
   /** The read mark; the two equals signs are part of the address. */
   markRead(visitorId: string): Promise<Reply> {
     return plainGet(`${AppConfig.chatBase}/readmessage?visitorId==${visitorId}`);
