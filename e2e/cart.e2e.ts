@@ -189,7 +189,7 @@ describe('delivery addresses', () => {
 
     await top(page).getByRole('textbox', { name: '收货人' }).fill('孙七');
     await top(page).getByRole('textbox', { name: '联系电话' }).fill('13600136000');
-    await top(page).locator('textarea').fill(' 科技园1号 ');
+    await top(page).locator('textarea:not([aria-hidden])').fill(' 科技园1号 ');
     const listsBefore = (await requests('/Address/GetAddressList')).length;
     await top(page).getByRole('button', { name: '保存并使用' }).click();
     await expect.poll(async () => (await requests('/Address/AppendAddress')).length).toBe(1);
@@ -214,7 +214,7 @@ describe('delivery addresses', () => {
     await waitForTop(page, '/fixaddress');
     await expect.poll(async () => (await requests('/Address/GetDeliveryById')).length).toBe(1);
     expect(bodyOf((await requests('/Address/GetDeliveryById'))[0])).toEqual({ deliveryId: 'a1001' });
-    await expect.poll(() => top(page).locator('textarea').inputValue()).toBe('天河路100号');
+    await expect.poll(() => top(page).locator('textarea:not([aria-hidden])').inputValue()).toBe('天河路100号');
     await screenshot(page, 'address-edit');
     await top(page).getByText('设为默认地址', { exact: true }).click();
     await top(page).getByRole('button', { name: '保存并修改' }).click();
