@@ -1,5 +1,4 @@
-// The slot of the inline diagnosis search: the medical-records area puts its panel here at start,
-// without loading the stand-in.
+// The slot of the inline diagnosis search: the medical-records area puts its panel here at start.
 import type { ComponentType } from 'react';
 
 export interface DiagnosisSearchPanelProps {

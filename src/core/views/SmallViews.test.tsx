@@ -8,6 +8,7 @@ import { editedValue, QuantityStepper, type QuantityStepperHandle } from './Quan
 import { SearchField } from './SearchField';
 import { SettingsRow, type SettingsRowValueHandle } from './SettingsRow';
 import { TagChoiceForm, type YesNoPair } from './TagChoiceForm';
+import { registerDiagnosisSearchPanel } from './DiagnosisSearchSlot';
 import { act } from 'react';
 
 vi.mock('./QuantityEditDialog', () => ({ QuantityEditDialog: { show: vi.fn() } }));
@@ -203,6 +204,7 @@ describe('TagChoiceForm', () => {
   });
 
   it('shows the diagnosis search under the chips while "其他" is chosen', () => {
+    registerDiagnosisSearchPanel(() => <input placeholder="搜索其他病症" />);
     const form = new TagChoiceForm();
     const { rerender } = render(<>{form.chips(true, ['其他'], () => undefined, 1, ['其他'])}</>);
     expect(screen.getByPlaceholderText('搜索其他病症')).toBeInTheDocument();
