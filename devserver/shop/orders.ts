@@ -81,7 +81,41 @@ function setStatus(order: JsonMap, status: number, name: string): void {
   order.OrderStatusName = name;
 }
 
+/** Orders with a refund under way or done carry a refund bill, numbered after the order. */
+export function refundBillsOf(orders: JsonMap[]): JsonMap[] {
+  return orders
+    .filter((o) => statusOf(o) === 120 || o.RefundedSum !== undefined)
+    .map((o) => ({
+      MallRefundNo: `TK${String(o.OrdersCode)}`,
+      OrdersCode: o.OrdersCode,
+      StatusName: o.RefundedSum !== undefined ? '退款成功' : '退款中',
+      IsViewOrderDetail: o.IsViewOrderDetail === false ? 'False' : 'True',
+    }));
+}
+
 export function registerOrderRoutes(routes: RouteTable<DevContext>): void {
+  routes.on(null, '/MyOrder/GetMallRefundBillsList', (req, ctx) => {
+    const account = requireAccount(ctx, req);
+    if (isReply(account)) return account;
+    return ok(JSON.stringify({ rows: refundBillsOf(account.orders), total: 0 }));
+  });
+
+  routes.on(null, '/MyOrder/GetMallRefundBillDetail', (req, ctx) => {
+    const account = requireAccount(ctx, req);
+    if (isReply(account)) return account;
+    const no = field(req, 'mallRefundNo');
+    const order = no.startsWith('TK') ? orderOf(account, no.slice(2)) : undefined;
+    if (!order || !refundBillsOf([order]).length) return fail('退款单不存在');
+    return ok(
+      JSON.stringify({
+        OrdersCode: order.OrdersCode,
+        Sum: order.Sum ?? 0,
+        ActualRefundSum: order.RefundedSum ?? 0,
+        OrderProductsList: order.OrderProductsList ?? [],
+      }),
+    );
+  });
+
   routes.on(null, '/MyOrder/GetOrderList', (req, ctx) => {
     const account = requireAccount(ctx, req);
     if (isReply(account)) return account;

@@ -28,6 +28,8 @@ export const AppConfig = {
   defaultAvatar: str(env.VITE_DEFAULT_AVATAR, 'http://127.0.0.1:7002/images/avatar-default-200x200.png'),
   /** Background picture of the wallet's balance card; empty: the card's own green. */
   walletCardPicture: str(env.VITE_WALLET_CARD_PICTURE, ''),
+  /** Picture of a refund bill whose goods are not shown. */
+  hiddenGoodsPicture: str(env.VITE_HIDDEN_GOODS_PICTURE, 'http://127.0.0.1:7002/images/service-pack-150x150.png'),
   /** Pictures of the three self-check tiles of the health home ("查疾病", "查症状", "自查自测"). */
   selfCheckPictures: str(env.VITE_SELF_CHECK_PICTURES, 'http://127.0.0.1:7002/static/uploads/tool-chajibing-158x158.png,http://127.0.0.1:7002/static/uploads/tool-chazhengzhuang-158x158.png,http://127.0.0.1:7002/static/uploads/tool-zice-158x158.png')
     .split(',')

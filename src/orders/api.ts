@@ -73,6 +73,16 @@ export const OrderApi = {
     return json('/MyOrder/SupplementRefund', { ...body });
   },
 
+  /** All refund bills of the member: "data" (JSON text) holds "rows". */
+  fetchRefundBills(): Promise<Reply> {
+    return json('/MyOrder/GetMallRefundBillsList', { searchOrderStatus: '0', searchMallRefundNo: '' });
+  },
+
+  /** One refund bill: "data" (JSON text) holds the amounts and "OrderProductsList". */
+  fetchRefundBillDetail(mallRefundNo: string): Promise<Reply> {
+    return form('/MyOrder/GetMallRefundBillDetail', { mallRefundNo });
+  },
+
   fetchTrack(orderCode: string): Promise<Reply> {
     return form('/MyOrder/MapTrack100', { ordersCode: orderCode });
   },

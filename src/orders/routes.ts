@@ -1,10 +1,11 @@
 // Pages of this part of the app, by route name; names without a page here show the placeholder.
 import { lazy } from 'react';
-import { ORDER_TRACKING_ROUTE, type RouteSlice } from '../core/routeNames';
+import { ORDER_TRACKING_ROUTE, REFUND_LIST_ROUTE, type RouteSlice } from '../core/routeNames';
 
 export const ordersRoutes: RouteSlice = {
   '/myorder': lazy(() => import('./pages/MyOrdersPage')),
   '/orderdetail': lazy(() => import('./pages/OrderDetailPage')),
   '/logistics': lazy(() => import('./pages/LogisticsPage')),
   [ORDER_TRACKING_ROUTE]: lazy(() => import('./pages/OrderTrackingPage')),
+  [REFUND_LIST_ROUTE]: lazy(() => import('./pages/RefundListPage/RefundListPage')),
 };
