@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { deliverAction, devLog, devScript, devState, routes, screenshot, sharedBrowser, top, waitForTop, openLoggedIn as openLoggedInAs } from './harness';
+import { deliverAction, devLog, devScript, devState, routes, screenshot, sharedBrowser, tapTab, top, waitForTop, openLoggedIn as openLoggedInAs } from './harness';
 
 const browser = sharedBrowser();
 const GUIDE_SEEN = { 'hyl.prefs.shoppingcart': 's:yes' };
@@ -174,5 +174,38 @@ describe('order detail', () => {
     await top(page).getByText('【深圳市】快件已到达 福田营业点').waitFor();
     expect(await top(page).locator('iframe[title="物流轨迹"]').count()).toBe(1);
     await screenshot(page, 'orders-logistics');
+  });
+});
+
+describe('refund bills', () => {
+  it('opens from the personal centre, copies the order number and opens the order', async () => {
+    const page = await openLoggedIn();
+    await tapTab(page, '我的');
+    await page.locator('[data-tab="mine"]').getByText('退款/售后').click();
+    await waitForTop(page, '#refundlist');
+    await expect.poll(async () => (await requests('/MyOrder/GetMallRefundBillDetail')).length).toBe(2);
+    const list = await requests('/MyOrder/GetMallRefundBillsList');
+    expect(list[0].contentType).toMatch(/json/);
+    expect(list[0].body).toEqual({ searchOrderStatus: '0', searchMallRefundNo: '' });
+    expect((await bodies('/MyOrder/GetMallRefundBillDetail')).map((b) => b.mallRefundNo).sort()).toEqual(['TKHYL2026121210', 'TKHYL2026121408']);
+    const bill = top(page).getByRole('article', { name: 'HYL2026121408' });
+    await bill.getByText('实际退款金额：￥0.00').waitFor();
+    await top(page).getByRole('article', { name: 'HYL2026121210' }).getByText('退款状态：退款成功').waitFor();
+    await bill.getByRole('button', { name: '复制' }).click();
+    await toastShows(page, '复制成功');
+    await screenshot(page, 'refund-bills');
+    await bill.getByRole('button', { name: '查看详情' }).click();
+    await waitForTop(page, '/orderdetail');
+    await expect.poll(async () => (await bodies('/MyOrder/GetOrderDetailList')).at(-1)?.orderCode).toBe('HYL2026121408');
+  });
+
+  it('shows the empty view without bills', async () => {
+    await devState({ orders: [] });
+    const page = await openLoggedIn();
+    await tapTab(page, '我的');
+    await page.locator('[data-tab="mine"]').getByText('退款/售后').click();
+    await waitForTop(page, '#refundlist');
+    await top(page).getByText('未找到相关订单').waitFor();
+    await screenshot(page, 'refund-bills-empty');
   });
 });
