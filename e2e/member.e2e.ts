@@ -53,7 +53,7 @@ describe('personal centre', () => {
     await screenshot(page, 'mine-top');
     await mine(page).getByRole('button', { name: '待发货' }).click();
     await waitForTop(page, '/myorder');
-    expect(await top(page).getByTestId('placeholder-args').textContent()).toBe('3');
+    await expect.poll(() => top(page).getByRole('tab', { name: '待发货', selected: true }).count()).toBe(1);
     await back(page);
 
     await mineList(page).evaluate((el) => {

@@ -1,7 +1,7 @@
 // Wallet, withdrawal accounts, history, referral income and footprints against the stand-in servers.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { TEST_ACCOUNT, devScript, devState, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { TEST_ACCOUNT, devLog, devScript, devState, screenshot, sharedBrowser, top, waitForTop } from './harness';
 import { back, logOf, mine, openMine as openLoggedIn, toast } from './mine';
 
 const browser = sharedBrowser();
@@ -190,7 +190,8 @@ describe('footprints', () => {
     await top(page).getByRole('tab', { name: '文章' }).click();
     await top(page).getByText('春季过敏怎么办').click();
     await waitForTop(page, '/thearticledetails');
-    expect(JSON.parse((await top(page).getByTestId('placeholder-args').textContent()) ?? '')).toEqual({ a_id: 3101 });
+    // The article page asks for the article the row named.
+    await expect.poll(async () => (await devLog()).some((r) => r.path.startsWith('/api/artinfo/3101'))).toBe(true);
     await back(page);
 
     await top(page).getByRole('tab', { name: '视频' }).click();
