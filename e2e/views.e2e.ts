@@ -57,7 +57,7 @@ describe('the in-app web page', () => {
     await frame.getByRole('button', { name: '切换到购物车' }).click();
     await expect.poll(() => routes(page)).toEqual(['/']);
     await expect
-      .poll(() => page.getByRole('tab', { name: '购物车' }).getAttribute('aria-selected'))
+      .poll(() => page.getByRole('tab', { name: '购物车', exact: true }).getAttribute('aria-selected'))
       .toBe('true');
   });
 
