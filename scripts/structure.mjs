@@ -15,7 +15,7 @@ export const PARTS = [
 const IMPORT =
   /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
 
-const isTestFile = (rel) => /\.(test|spec)\.tsx?$|\.d\.ts$/.test(rel) || rel.split('/').includes('test');
+const isTestFile = (rel) => /\.test\.tsx?$|\.d\.ts$/.test(rel) || rel.split('/').includes('test');
 
 /** Every source module of `src` (tests and test helpers left out), by path relative to `src`. */
 function sourceFiles(src) {
@@ -38,11 +38,11 @@ function sourceFiles(src) {
 function missingImports(src, from, text) {
   const out = [];
   for (const m of text.matchAll(IMPORT)) {
-    const spec = (m[1] ?? m[2] ?? m[3]).split('?')[0];
-    if (!spec.startsWith('.')) continue;
-    const base = path.join(src, path.dirname(from), spec);
+    const specifier = (m[1] ?? m[2] ?? m[3]).split('?')[0];
+    if (!specifier.startsWith('.')) continue;
+    const base = path.join(src, path.dirname(from), specifier);
     const found = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'].some((e) => fs.existsSync(base + e) && fs.statSync(base + e).isFile());
-    if (!found) out.push(spec);
+    if (!found) out.push(specifier);
   }
   return out;
 }
@@ -51,9 +51,9 @@ function missingImports(src, from, text) {
 export function importGraph(src) {
   const files = sourceFiles(src);
   const known = new Set(files);
-  const resolve = (from, spec) => {
-    if (!spec.startsWith('.')) return null;
-    const base = path.posix.normalize(path.posix.join(path.posix.dirname(from), spec));
+  const resolve = (from, specifier) => {
+    if (!specifier.startsWith('.')) return null;
+    const base = path.posix.normalize(path.posix.join(path.posix.dirname(from), specifier));
     for (const c of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) if (known.has(c)) return c;
     return null;
   };
@@ -155,7 +155,7 @@ export function structureFindings(src) {
   const doubled = path.join(src, 'assets', 'images', 'images');
   if (fs.existsSync(doubled)) missing.push('misplaced pictures: src/assets/images/images/ (pictures live in src/assets/images/)');
   for (const f of graph.keys()) {
-    for (const spec of missingImports(src, f, fs.readFileSync(path.join(src, f), 'utf8'))) missing.push(`missing file: ${f} imports ${spec}`);
+    for (const specifier of missingImports(src, f, fs.readFileSync(path.join(src, f), 'utf8'))) missing.push(`missing file: ${f} imports ${specifier}`);
   }
   const cycles = findCycles(graph).map((loop) => `import cycle: ${loop.join(' -> ')}`);
   const breaks = [];

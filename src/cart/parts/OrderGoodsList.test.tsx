@@ -28,7 +28,7 @@ describe('OrderGoodsList', () => {
     expect(usePageStatistics).toHaveBeenCalledWith('ConfirmorderPage');
   });
 
-  it('a set product: "套装数量" spec, the "组合" tag and its contents tagged "套装产品"; gifts "赠品"', () => {
+  it('a set product: "套装数量" packing, the "组合" tag and its contents tagged "套装产品"; gifts "赠品"', () => {
     const set = {
       ...item(9, { Mark: 7, Packing: '套装', Quantity: 2 }),
       listShopCartInfo: [

@@ -13,8 +13,8 @@ import styles from './OrderGoodsList.module.css';
 
 const FOLDED_COUNT = 2;
 
-/** The spec line of an item: packing (or "套装数量" for a set), " * ", quantity, " ", unit. */
-export function specLine(info: CartRowInfo): string {
+/** The packing line of an item: packing (or "套装数量" for a set), " * ", quantity, " ", unit. */
+export function packingLine(info: CartRowInfo): string {
   const packing = isSetProduct(info.Mark) ? '套装数量' : asText(info.Packing);
   return `${packing} * ${asText(info.Quantity)} ${asText(info.Unit)}`;
 }
@@ -34,8 +34,8 @@ function GoodsRow({ item }: { item: CartGroup }) {
             {isSetProduct(info.Mark) ? <span className={styles.greenTag}>组合</span> : null}
             <span className={styles.name}>{asText(info.ProductName)}</span>
           </div>
-          <div className={styles.specRow}>
-            <span className={styles.spec}>{specLine(info)}</span>
+          <div className={styles.packingRow}>
+            <span className={styles.packing}>{packingLine(info)}</span>
             <span className={styles.price}>
               ￥{price.sign}
               {price.integer}

@@ -1,4 +1,4 @@
-// The card under the header: subsidy, spec, course tiers and promises; each row opens an option.
+// The card under the header: subsidy, packing, course tiers and promises; each row opens an option.
 import { Fragment } from 'react';
 import { CheckShieldOutline, GiftOutline, LockOutline, RightOutline, TruckOutline } from 'antd-mobile-icons';
 import { ImageUrl } from '../../core/ImageUrl';

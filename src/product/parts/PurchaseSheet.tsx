@@ -60,7 +60,7 @@ export function PurchaseSheet({ product, discounts, prescriptionType, buyNow = f
   const stepper = useRef<QuantityStepperHandle>(null);
   const picker = useRef<CoursePackagePickerHandle>(null);
   const overlay = useRef<LoadingOverlay | null>(null);
-  const [specMarked, setSpecMarked] = useState(true);
+  const [packingMarked, setPackingMarked] = useState(true);
 
   useEffect(() => {
     const o = new LoadingOverlay();
@@ -146,7 +146,7 @@ export function PurchaseSheet({ product, discounts, prescriptionType, buyNow = f
         <section className={styles.block}>
           <ChipHeading>规格</ChipHeading>
           <ChipWrap>
-            <Chip marked={specMarked} onTap={() => setSpecMarked(true)}>
+            <Chip marked={packingMarked} onTap={() => setPackingMarked(true)}>
               {`${product.Packing ?? ''}/${product.Unit}`}
             </Chip>
           </ChipWrap>
