@@ -55,11 +55,23 @@ describe('product detail', () => {
     }
   });
 
-  it('answers the video information and serves its playlist', async () => {
-    const info = (await (await fetch(`${server.urls.content}/api/videoinfo?vid=v100201&=`)).json()) as { code: number; data: { m3u8: string }[] };
+  it('answers the video information and serves its playlist with every segment it names', async () => {
+    const info = (await (await fetch(`${server.urls.content}/api/videoinfo?vid=v100201`)).json()) as { code: number; data: { m3u8: string }[] };
     expect(info.code).toBe(200);
-    const playlist = await fetch(`${server.urls.content}${info.data[0].m3u8}`);
-    expect(await playlist.text()).toContain('#EXTM3U');
+    const address = `${server.urls.content}${info.data[0].m3u8}`;
+    const playlist = await (await fetch(address)).text();
+    expect(playlist).toContain('#EXTM3U');
+    const segments = playlist.split('\n').filter((l) => l !== '' && !l.startsWith('#'));
+    expect(segments.length).toBeGreaterThan(0);
+    for (const name of segments) {
+      const res = await fetch(new URL(name, address));
+      expect(res.headers.get('content-type')).toBe('video/mp2t');
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      // MPEG-TS: 188-byte packets, each opening with the sync byte.
+      expect(bytes.length % 188).toBe(0);
+      expect(bytes[0]).toBe(0x47);
+      expect(bytes[188]).toBe(0x47);
+    }
   });
 });
 

@@ -1,7 +1,8 @@
 // Downloadable files: the installer and the hot patches, generated from fixed seeds so they
 // are the same at every start, and the detached Ed25519 signatures of the patches.
 import { createHash, createPrivateKey, createPublicKey, sign, type KeyObject } from 'node:crypto';
-import { readFixtureText } from '../fixtures.js';
+import { readFileSync } from 'node:fs';
+import { FIXTURE_DIR, readFixtureText } from '../fixtures.js';
 
 export const PATCH_SIZE = 64 * 1024;
 export const APK_SIZE = 300 * 1024;
@@ -33,14 +34,23 @@ export function loadPatchKeys(): { privateKey: KeyObject; publicKeyRaw: Buffer }
   return { privateKey, publicKeyRaw };
 }
 
-const PLAYLIST = ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:2', '#EXT-X-MEDIA-SEQUENCE:0', '#EXTINF:2.0,', 'demo0.ts', '#EXT-X-ENDLIST', ''].join('\n');
+// A 3 s test picture in two H.264 segments (fixtures/video/README.md says how they were made).
+const SEGMENTS: [string, number][] = [
+  ['demo0.ts', 2],
+  ['demo1.ts', 1],
+];
+const PLAYLIST = [
+  '#EXTM3U',
+  '#EXT-X-VERSION:3',
+  '#EXT-X-TARGETDURATION:2',
+  '#EXT-X-MEDIA-SEQUENCE:0',
+  ...SEGMENTS.flatMap(([name, seconds]) => [`#EXTINF:${seconds.toFixed(1)},`, name]),
+  '#EXT-X-ENDLIST',
+  '',
+].join('\n');
 
-/** MPEG-TS null packets (PID 0x1FFF). */
-function nullPackets(count: number): Buffer {
-  const out = Buffer.alloc(188 * count, 0xff);
-  for (let i = 0; i < count; i++) out.set([0x47, 0x1f, 0xff, 0x10], i * 188);
-  return out;
-}
+// Stored as .mp2t: a .ts file in the tree would be taken for TypeScript.
+const segment = (name: string) => readFileSync(new URL(`video/${name.replace(/\.ts$/, '.mp2t')}`, FIXTURE_DIR));
 
 /** Builds the files served under "/files/", keyed by their path after "/files/". */
 export function buildFiles(): Map<string, DownloadFile> {
@@ -58,8 +68,8 @@ export function buildFiles(): Map<string, DownloadFile> {
     ['patch/bad-libapp.so', { data: badPatch, contentType: binary }],
     // A well-formed signature, but of other bytes: it must not verify.
     ['patch/bad-libapp.so.sig', { data: Buffer.from(patchSig), contentType: sigType }],
-    // A one-segment HLS playlist for the product video; the segment is null packets, no picture.
+    // The HLS stream of the product and health videos.
     ['video/demo.m3u8', { data: Buffer.from(PLAYLIST), contentType: 'application/vnd.apple.mpegurl' }],
-    ['video/demo0.ts', { data: nullPackets(20), contentType: 'video/mp2t' }],
+    ...SEGMENTS.map(([name]): [string, DownloadFile] => [`video/${name}`, { data: segment(name), contentType: 'video/mp2t' }]),
   ]);
 }
