@@ -10,6 +10,7 @@ import {
   devScript,
   devState,
   enterMainFrame,
+  header,
   openApp,
   routes,
   screenshot,
@@ -255,7 +256,11 @@ describe('pictures, video and instructions', () => {
     const carousel = top(page).getByTestId('product-carousel');
     await expect.poll(() => carousel.getByRole('button', { name: '播放视频' }).first().isEnabled()).toBe(true);
     await screenshot(page, 'product-video-cover');
-    expect((await waitForRequest('/api/videoinfo?vid=v100201&=')).method).toBe('GET');
+    // A plain get: no app headers, no empty query pair.
+    const info = await waitForRequest('/api/videoinfo?vid=v100201');
+    expect(info.path).toBe('/api/videoinfo?vid=v100201');
+    expect(info.method).toBe('GET');
+    expect(header(info, 'action')).toBeUndefined();
     // Swipe to the main picture and open it.
     const box = (await carousel.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
@@ -282,6 +287,27 @@ describe('pictures, video and instructions', () => {
     await top(page).getByRole('button', { name: '返回' }).first().click();
     await expect.poll(() => routes(page)).toEqual(['/']);
     await expect.poll(async () => (await playerEvents(page)).map((e) => e.kind)).toContain('dispose');
+  });
+
+  it('starting the video toasts on mobile data, not on Wi-Fi', async () => {
+    const page = await openShop(false);
+    await openLoaded(page, 100201);
+    const carousel = top(page).getByTestId('product-carousel');
+    const notice = page.getByText('您正在使用移动数据观看视频~');
+    await expect.poll(() => carousel.getByRole('button', { name: '播放视频' }).first().isEnabled()).toBe(true);
+    await carousel.getByRole('button', { name: '播放视频' }).first().click();
+    await expect.poll(async () => (await playerEvents(page)).map((e) => e.kind)).toContain('play');
+    await page.waitForTimeout(500);
+    expect(await notice.count()).toBe(0);
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+
+    await page.evaluate(() => window.__platform?.network?.forceType(1));
+    await openLoaded(page, 100201);
+    await expect.poll(() => carousel.getByRole('button', { name: '播放视频' }).first().isEnabled()).toBe(true);
+    await carousel.getByRole('button', { name: '播放视频' }).first().click();
+    await notice.waitFor();
+    await screenshot(page, 'product-video-mobile-data');
   });
 
   it('a prescription drug: no usage card, no "用法用量" row, no "不良反应" label; its manual picture alone', async () => {

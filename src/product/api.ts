@@ -1,8 +1,8 @@
 // Requests of the product pages.
-import { ApiClient } from '../core/ApiClient';
-import { AppConfig } from '../lib/config';
+import { ApiClient, CLIENT_ERROR_CODE } from '../core/ApiClient';
 import { log } from '../lib/log';
 import { Reply } from '../core/Reply';
+import { ContentApi } from '../health';
 
 const DETAIL_PATH = '/Product/GetProductDetail';
 
@@ -24,9 +24,17 @@ export const ProductApi = {
     return Reply.from(await ApiClient.post('/Product/GetZTProductConfig', { useType, sourceType: 3 }, { raw: true }));
   },
 
-  /** The product video on the content server: "data" lists one map with "m3u8" and "full_pic". */
+  /**
+   * The product video on the content server, as a plain get (no app headers): "data" lists one
+   * map with "m3u8" and "full_pic".
+   */
   async fetchVideoInfo(vid: string): Promise<Reply> {
-    return Reply.from(await ApiClient.get(`/api/videoinfo?vid=${encodeURIComponent(vid)}`, null, { base: AppConfig.contentBase, raw: true }));
+    try {
+      return Reply.from(await ContentApi.plainGet(`/api/videoinfo?vid=${encodeURIComponent(vid)}`));
+    } catch (e) {
+      log('videoinfo', String(e));
+      return Reply.failure(CLIENT_ERROR_CODE);
+    }
   },
 
   /** Products of the same class; "data" is JSON text of the list. */
