@@ -4,6 +4,7 @@ import { UnorderedListOutline } from 'antd-mobile-icons';
 import { asText } from '../../core/JsonUtil';
 import { ScreenFit } from '../../core/ScreenFit';
 import { useDialogClose } from '../../core/views/AppDialog';
+import { useQuickUpSwipe } from '../../core/views/quickSwipe';
 import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
 import type { NewsColumn } from '../types';
 import styles from './ColumnStrip.module.css';
@@ -38,10 +39,24 @@ export function ColumnStrip({ columns, selected, look, onSelect, onMenu }: Colum
   );
 }
 
-function PickerBody({ columns, selected, onChoose }: { columns: NewsColumn[]; selected: number; onChoose: (i: number, close: () => void) => void }) {
+/** A quick upward swipe inside the sheet: more than `px` pixels up in one move. */
+export interface SheetSwipe {
+  px: number;
+  onSwipe: () => void;
+}
+
+interface PickerProps {
+  columns: NewsColumn[];
+  selected: number;
+  onChoose: (i: number, close: () => void) => void;
+  swipe?: SheetSwipe;
+}
+
+function PickerBody({ columns, selected, onChoose, swipe }: PickerProps) {
   const close = useDialogClose();
+  const swipeHandlers = useQuickUpSwipe(swipe?.px ?? 0, swipe?.onSwipe);
   return (
-    <div className={styles.picker}>
+    <div className={styles.picker} {...(swipe ? swipeHandlers : {})}>
       {columns.map((c, i) => (
         <button key={`${asText(c.c_id)}-${i}`} type="button" className={i === selected ? `${styles.chip} ${styles.chipOn}` : styles.chip} onClick={() => onChoose(i, close)}>
           {asText(c.c_name)}
@@ -53,8 +68,8 @@ function PickerBody({ columns, selected, onChoose }: { columns: NewsColumn[]; se
 
 export const ColumnPickerSheet = {
   /** `heightFactor` times the screen height (1.2 on the news page, 1 in the block). */
-  show(columns: NewsColumn[], selected: number, heightFactor: number, onChoose: (index: number, close: () => void) => void): void {
-    BottomSheetFrame.show(<PickerBody columns={columns} selected={selected} onChoose={onChoose} />, ScreenFit.screenHeight * heightFactor);
+  show(columns: NewsColumn[], selected: number, heightFactor: number, onChoose: (index: number, close: () => void) => void, swipe?: SheetSwipe): void {
+    BottomSheetFrame.show(<PickerBody columns={columns} selected={selected} onChoose={onChoose} swipe={swipe} />, ScreenFit.screenHeight * heightFactor);
   },
 };
 

@@ -1,10 +1,12 @@
 // The health-lecture video list: search entry, category tabs and the paged videos of a category.
 // Two variants: the home tab's "视频" sub-tab and the main frame's centre tab "健康讲堂".
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent, type WheelEvent } from 'react';
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { Analytics } from '../../core/Analytics';
 import { asText, mapList } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
+import { ScreenFit } from '../../core/ScreenFit';
+import { useQuickUpSwipe } from '../../core/views/quickSwipe';
 import { Toast } from '../../core/Toast';
 import { RefreshList, type RefreshDirection } from '../../core/views/RefreshList';
 import { animateScrollTop } from '../../core/views/scrollMath';
@@ -13,10 +15,18 @@ import noOrder from '../../assets/images/notData/noOrder.svg';
 import { VideoApi } from '../api';
 import { DoctorPharmacistBanner } from '../parts/DoctorPharmacistBanner';
 import { VideoCard } from '../parts/VideoCards';
+import { HEADER_SLIDE_LIMIT, headerOffsetFor, VideoListHeader, type VideoListHeaderHandle } from '../parts/VideoListHeader';
 import type { VideoCategory, VideoRecord } from '../types';
 import styles from './VideoListPage.module.css';
 
 const ALL: VideoCategory = { c_name: '全部', c_pid: 0, c_id: 0 };
+/** A quick upward swipe over the centre tab's body; in the category sheet. */
+const BODY_SWIPE_PX = 35;
+const SHEET_SWIPE_PX = 19;
+/** Where the body's quick swipe puts the header, in height units. */
+const BODY_SWIPE_OFFSET = -120;
+
+const slideLimit = () => ScreenFit.height(HEADER_SLIDE_LIMIT);
 
 /** "全部", then the server's categories last first. */
 export function categoryTabs(list: unknown): VideoCategory[] {
@@ -41,6 +51,9 @@ export function VideoListBody({ centre }: { centre: boolean }) {
   const topButton = useRef<BackToTopHandle>(null);
   const generation = useRef(0);
   const categoriesRef = useRef<VideoCategory[]>([]);
+  const header = useRef<VideoListHeaderHandle>(null);
+  const headerDrag = useRef<{ x: number; y: number; vertical: boolean | null } | null>(null);
+  const bodySwipe = useQuickUpSwipe(BODY_SWIPE_PX, () => header.current?.setOffset(ScreenFit.height(BODY_SWIPE_OFFSET)));
 
   const loadVideos = (i: number) => {
     const tab = tabs.current[i];
@@ -109,35 +122,48 @@ export function VideoListBody({ centre }: { centre: boolean }) {
   };
 
   const onScroll = (el: HTMLDivElement) => {
+    header.current?.setOffset(headerOffsetFor(el.scrollTop, slideLimit()));
     if (!centre) return;
     const shown = backToTopShown(el.scrollTop);
     if (shown !== null) topButton.current?.setVisible(shown);
   };
 
   const openSheet = () =>
-    ColumnPickerSheet.show(categories, selected, 1, (i, close) => {
-      close();
-      select(i);
-    });
+    ColumnPickerSheet.show(
+      categories,
+      selected,
+      1,
+      (i, close) => {
+        close();
+        select(i);
+      },
+      { px: SHEET_SWIPE_PX, onSwipe: () => header.current?.setOffset(-slideLimit()) },
+    );
+
+  // The header lies over the list: a wheel or a vertical drag on it scrolls the list.
+  const onHeaderWheel = useCallback((e: WheelEvent) => list.current?.scrollBy({ top: e.deltaY }), []);
+  const onHeaderTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    headerDrag.current = t ? { x: t.clientX, y: t.clientY, vertical: null } : null;
+  };
+  const onHeaderTouchMove = (e: TouchEvent) => {
+    const drag = headerDrag.current;
+    const t = e.touches[0];
+    if (!drag || !t || !list.current) return;
+    const dx = t.clientX - drag.x;
+    const dy = t.clientY - drag.y;
+    if (drag.vertical === null && Math.max(Math.abs(dx), Math.abs(dy)) > 6) drag.vertical = Math.abs(dy) > Math.abs(dx);
+    if (!drag.vertical) return;
+    list.current.scrollTop -= dy;
+    drag.x = t.clientX;
+    drag.y = t.clientY;
+  };
 
   const shown = tabs.current[selected]?.videos ?? [];
   return (
-    <div className={styles.body}>
+    <div className={styles.body} {...(centre ? bodySwipe : {})}>
       <RefreshList scrollRef={list} onRefresh={onRefresh} onScroll={onScroll} pullToRefresh={false}>
-        <EncyclopediaSearchBar hint="搜索视频" onTap={() => void Navigation.push('/videosearchpage', '')} />
-        <DoctorPharmacistBanner />
-        <div className={styles.categoryRow}>
-          <div className={styles.tabs} role="tablist">
-            {categories.map((c, i) => (
-              <button key={`${asText(c.c_id)}-${i}`} type="button" role="tab" aria-selected={i === selected} className={i === selected ? `${styles.tab} ${styles.tabOn}` : styles.tab} onClick={() => select(i)}>
-                {asText(c.c_name)}
-              </button>
-            ))}
-          </div>
-          <button type="button" className={styles.more} aria-label="全部分类" onClick={openSheet}>
-            <UnorderedListOutline />
-          </button>
-        </div>
+        <div className={styles.headerSpace} />
         <div className={styles.videos}>
           {shown.length === 0 ? (
             <div className={styles.empty}>
@@ -158,6 +184,24 @@ export function VideoListBody({ centre }: { centre: boolean }) {
           )}
         </div>
       </RefreshList>
+      <div onWheel={onHeaderWheel} onTouchStart={onHeaderTouchStart} onTouchMove={onHeaderTouchMove}>
+        <VideoListHeader ref={header} limit={slideLimit}>
+          <EncyclopediaSearchBar hint="搜索视频" onTap={() => void Navigation.push('/videosearchpage', '')} />
+          <DoctorPharmacistBanner />
+          <div className={styles.categoryRow}>
+            <div className={styles.tabs} role="tablist">
+              {categories.map((c, i) => (
+                <button key={`${asText(c.c_id)}-${i}`} type="button" role="tab" aria-selected={i === selected} className={i === selected ? `${styles.tab} ${styles.tabOn}` : styles.tab} onClick={() => select(i)}>
+                  {asText(c.c_name)}
+                </button>
+              ))}
+            </div>
+            <button type="button" className={styles.more} aria-label="全部分类" onClick={openSheet}>
+              <UnorderedListOutline />
+            </button>
+          </div>
+        </VideoListHeader>
+      </div>
       {centre ? (
         <div className={styles.topButton}>
           <BackToTopButton ref={topButton} onTap={() => list.current && animateScrollTop(list.current, 1000)} />

@@ -41,6 +41,7 @@ vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() 
 vi.mock('../../core/Navigation', () => ({ Navigation: { push: vi.fn(async () => null), pop: vi.fn(), top: undefined, subscribe: () => () => undefined } }));
 vi.mock('../../core/Analytics', () => ({ Analytics: { pageStart: vi.fn(), pageEnd: vi.fn(), pageLoginStatistic: vi.fn(async () => undefined) } }));
 
+import { ScreenFit } from '../../core/ScreenFit';
 import { Toast } from '../../core/Toast';
 import { renderPage } from '../../test/helpers';
 import VideoDetailPage from './VideoDetailPage';
@@ -133,5 +134,48 @@ describe('video list', () => {
       [0, 1],
       [2, 1],
     ]);
+  });
+});
+
+describe('video list header', () => {
+  const limit = () => ScreenFit.height(428);
+  const shift = () => screen.getByTestId('video-list-header').style.transform;
+  const scrollTo = (p: number) => {
+    const el = screen.getByTestId('refresh-list');
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: p });
+    fireEvent.scroll(el);
+  };
+  const swipeUp = (by: number) => {
+    const body = screen.getByTestId('video-list-header').parentElement!.parentElement!;
+    fireEvent.touchStart(body, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchMove(body, { touches: [{ clientX: 100, clientY: 400 - by }] });
+    fireEvent.touchEnd(body, { touches: [] });
+  };
+
+  beforeEach(() => {
+    api.categories.mockResolvedValue(Reply.from('{"code":200,"data":[]}'));
+    api.videos.mockResolvedValue(list([1]));
+  });
+
+  it.each([
+    ['a short scroll moves it as far', 100, () => -100],
+    ['far down it stops at the slide limit', 5000, () => -limit()],
+    ['an overscroll at the top pulls it down', -30, () => 30],
+  ])('%s', async (_n, p, expected) => {
+    renderPage(<VideoListBody centre={false} />);
+    await screen.findByText('视频1');
+    scrollTo(p);
+    expect(shift()).toBe(`translateY(${expected()}px)`);
+  });
+
+  it.each([
+    ['centre tab, 40 px in one move', true, 40, `translateY(${-ScreenFit.height(120)}px)`],
+    ['centre tab, 30 px in one move', true, 30, ''],
+    ['home sub-tab, 40 px in one move', false, 40, ''],
+  ])('quick upward swipe: %s', async (_n, centre, by, expected) => {
+    renderPage(<VideoListBody centre={centre} />);
+    await screen.findByText('视频1');
+    swipeUp(by);
+    expect(shift()).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 // The player box of the video detail page: the stream, our own controls, the non-Wi-Fi veil.
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { PlayOutline, StopOutline, ScanningOutline } from 'antd-mobile-icons';
+import { PlayOutline, ScanningOutline } from 'antd-mobile-icons';
 import type { StreamPlayer } from '../../platform/player';
 import styles from './VideoPlayerArea.module.css';
 
@@ -13,6 +13,16 @@ export interface PlayerAreaProps {
   onCancel: () => void;
   onContinue: () => void;
   onFullScreen: (full: boolean) => void;
+}
+
+/** Two bars in a ring, drawn like the icon set's outline icons. */
+function PauseOutline() {
+  return (
+    <svg width="1em" height="1em" viewBox="0 0 48 48" fill="none" stroke="currentColor" strokeWidth="3" aria-hidden="true">
+      <circle cx="24" cy="24" r="21" />
+      <path d="M19 16v16M29 16v16" strokeLinecap="round" />
+    </svg>
+  );
 }
 
 function fmt(t: number): string {
@@ -56,7 +66,7 @@ export function VideoPlayerArea({ player, videoRef, playing, notWifi, cover, onC
       <video ref={videoRef} className={styles.video} playsInline onDoubleClick={toggle} />
       <div className={styles.controls}>
         <button type="button" className={styles.control} aria-label={playing ? '暂停' : '播放'} onClick={toggle}>
-          {playing ? <StopOutline /> : <PlayOutline />}
+          {playing ? <PauseOutline /> : <PlayOutline />}
         </button>
         <span className={styles.time}>{fmt(time.current)}</span>
         <div
@@ -74,7 +84,7 @@ export function VideoPlayerArea({ player, videoRef, playing, notWifi, cover, onC
           <span className={styles.played} style={{ width: pct(time.current) }} />
           <span className={styles.handle} style={{ left: pct(time.current) }} />
         </div>
-        <span className={styles.time}>{fmt(time.duration)}</span>
+        <span className={styles.time}>{fmt(Math.round(time.duration))}</span>
         <button type="button" className={styles.control} aria-label="全屏" onClick={fullScreen}>
           <ScanningOutline />
         </button>
