@@ -1,7 +1,7 @@
 // Health videos: the 视频 sub-tab list, the video detail page, recommendations, sharing and search.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, quietDailyPopup, devLog, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
+import { CONSENTED, deliverAction, quietDailyPopup, devLog, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 
@@ -18,32 +18,70 @@ async function openVideoTab(opts: { clock?: boolean } = {}): Promise<{ page: Pag
 }
 
 const keysOf = (body: unknown) => Object.keys(body as object);
+/** The playback position of the top page's video. */
+const videoTime = (page: Page) => top(page).locator('video').evaluate((v) => (v as HTMLVideoElement).currentTime);
+
+/** The main frame's centre tab "健康讲堂", opened as an outside "homepage" action would. */
+async function openCentreTab(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  await quietDailyPopup();
+  const { page, context } = await openApp(browser(), { localStorage: CONSENTED });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.getByRole('button', { name: '跳过' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/']);
+  await deliverAction(page, { type: 'homepage', data: 2 });
+  await page.locator('[data-tab="video"]').getByText('搜索视频').waitFor();
+  return { page, errors, close: () => context.close() };
+}
+
+const VARIANTS = [
+  { name: '视频 sub-tab', open: () => openVideoTab(), root: (p: Page) => p.locator('body'), statistic: '24', shot: 'videos-home-list' },
+  { name: '健康讲堂 centre tab', open: openCentreTab, root: (p: Page) => p.locator('[data-tab="video"]'), statistic: '18', shot: 'videos-centre-list' },
+];
 
 describe('video list', () => {
-  it('categories reversed after 全部, paging, an empty category and reload', async () => {
-    const { page, errors, close } = await openVideoTab();
-    await page.getByRole('tab', { name: '用药指导' }).waitFor();
-    const tabs = await page.locator('[role="tablist"] [role="tab"]').allInnerTexts();
-    expect(tabs.filter((t) => ['全部', '用药指导', '中医养生', '慢病讲堂'].includes(t))).toEqual(['全部', '用药指导', '中医养生', '慢病讲堂']);
+  it.each(VARIANTS)('$name: categories reversed after 全部, the sliding header, paging, an empty category and reload', async ({ open, root, statistic, shot }) => {
+    const { page, errors, close } = await open();
+    const view = root(page);
+    await view.getByRole('tab', { name: '用药指导' }).waitFor();
+    const tabs = await view
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: '全部', exact: true }) })
+      .getByRole('tab')
+      .allInnerTexts();
+    expect(tabs).toEqual(['全部', '用药指导', '中医养生', '慢病讲堂']);
     const first = await waitForRequest('/api/videoList');
+    expect(first.method).toBe('POST');
     expect(keysOf(first.body)).toEqual(['cid', 'page', 'limit', 'username', 'password']);
     expect(first.body).toMatchObject({ cid: 0, page: 1, limit: 10 });
-    const stats = (await devLog('/Other/PageLoginStatistics')).map((r) => (r.body as Record<string, string>).type);
-    expect(stats).toContain('24');
-    await page.getByText('高血压日常管理').waitFor();
-    await screenshot(page, 'videos-home-list');
+    await expect.poll(async () => (await devLog('/Other/PageLoginStatistics')).map((r) => (r.body as Record<string, string>).type)).toContain(statistic);
+    await view.getByText('高血压日常管理').waitFor();
+    await screenshot(page, shot);
 
-    const list = page.getByText('搜索视频').locator('xpath=ancestor::*[@data-testid="refresh-list"][1]');
+    // The header slides up with the list, at most 428 height units, leaving the tab row in sight.
+    const list = view.getByTestId('refresh-list');
+    const headerShift = () => view.getByTestId('video-list-header').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
+    const limit = await page.evaluate(() => 428 * Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--hu')));
+    await list.evaluate((el) => el.scrollTo(0, 100));
+    await expect.poll(headerShift).toBeCloseTo(-100, 0);
     await page.waitForTimeout(1100);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(headerShift).toBeCloseTo(-limit, 0);
+    const row = (await view.getByRole('tab', { name: '全部' }).boundingBox())!;
+    expect(row.y).toBeGreaterThanOrEqual((await list.boundingBox())!.y - 1);
+    await screenshot(page, `${shot}-scrolled`);
+
+    // A pull-up at the end asks page 2.
     await list.hover();
     await page.mouse.wheel(0, 600);
     await expect.poll(async () => (await devLog('/api/videoList')).map((r) => (r.body as { page: number }).page)).toContain(2);
-    await page.getByText('感冒药怎么选').waitFor();
+    await view.getByText('感冒药怎么选').waitFor();
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(headerShift).toBe(0);
 
-    await page.getByRole('tab', { name: '用药指导' }).click();
+    await view.getByRole('tab', { name: '用药指导' }).click();
     await page.getByText('没有更多了~').waitFor();
-    await page.getByRole('button', { name: '[重新加载]' }).click();
+    await view.getByRole('button', { name: '[重新加载]' }).click();
     await expect.poll(async () => (await devLog('/api/videoType')).length).toBe(2);
     expect(errors).toEqual([]);
     await close();
@@ -89,13 +127,53 @@ describe('video detail', () => {
     await close();
   });
 
-  it('a stream that leads nowhere toasts "视频播放错误" after 5 s', async () => {
+  it('the stand-in stream plays: time advances, no error toast past the watchdog', async () => {
+    const { page, errors, close } = await openVideoTab({ clock: true });
+    await page.getByText('高血压日常管理').click();
+    await waitForTop(page, '/videodetails');
+    const player = top(page).getByTestId('video-player');
+    await player.waitFor();
+    await top(page).getByRole('button', { name: '播放' }).click();
+    await expect.poll(() => videoTime(page), { timeout: 8000 }).toBeGreaterThan(0.5);
+    await top(page).getByRole('button', { name: '暂停' }).waitFor();
+    await page.clock.runFor(5500);
+    expect(await page.getByText('视频播放错误').count()).toBe(0);
+    await screenshot(page, 'videos-detail-playing');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('a stream that leads nowhere toasts "视频播放错误" at 5 s, not before', async () => {
     const { page, errors, close } = await openVideoTab({ clock: true });
     await page.getByText('糖尿病饮食要点').click();
     await waitForTop(page, '/videodetails');
     await waitForRequest('/api/videoDetail');
-    await page.clock.runFor(5500);
+    await page.clock.runFor(4000);
+    expect(await page.getByText('视频播放错误').count()).toBe(0);
+    await page.clock.runFor(1500);
     await page.getByText('视频播放错误').waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('on mobile data the veil asks first: 继续播放 plays, 取消播放 closes the page', async () => {
+    const { page, errors, close } = await openVideoTab();
+    await page.evaluate(() => window.__platform?.network?.forceType(1));
+    const notice = '您目前的网络非WIFI状态,确定继续播放吗?';
+    await page.getByText('高血压日常管理').click();
+    await waitForTop(page, '/videodetails');
+    await top(page).getByText(notice).waitFor({ timeout: 8000 });
+    await screenshot(page, 'videos-detail-overlay');
+    await top(page).getByRole('button', { name: '继续播放' }).click();
+    await expect.poll(() => top(page).getByText(notice).count()).toBe(0);
+    await expect.poll(() => videoTime(page), { timeout: 8000 }).toBeGreaterThan(0.5);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+
+    await page.getByText('冬季养胃').click();
+    await waitForTop(page, '/videodetails');
+    await top(page).getByRole('button', { name: '取消播放' }).click({ timeout: 8000 });
+    await expect.poll(() => routes(page)).toEqual(['/']);
     expect(errors).toEqual([]);
     await close();
   });
