@@ -88,6 +88,73 @@ describe('video list', () => {
   });
 });
 
+describe('category sheet', () => {
+  it('a quick upward swipe in the sheet slides the header up; a chip closes the sheet and loads its category', async () => {
+    const { page, errors, close } = await openVideoTab();
+    await page.getByText('高血压日常管理').waitFor();
+    await page.getByRole('button', { name: '全部分类' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: '中医养生' }).waitFor();
+    await screenshot(page, 'videos-category-sheet');
+    const chip = (await sheet.getByRole('button', { name: '全部' }).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    // In the room above the chips: 25 px up in one move.
+    const at = (y: number) => [{ x: chip.x + chip.width / 2, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(chip.y - 10) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(chip.y - 35) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    const limit = await page.evaluate(() => 428 * Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--hu')));
+    const shift = () => page.getByTestId('video-list-header').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
+    await expect.poll(shift).toBeCloseTo(-limit, 0);
+
+    await sheet.getByRole('button', { name: '中医养生' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('tab', { name: '中医养生' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(async () => (await devLog('/api/videoList')).map((r) => (r.body as { cid: number }).cid)).toContain(12);
+    await page.getByText('心血管疾病预防').waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('doctors and pharmacists', () => {
+  it('药师说 → 更多 asks page 1; 名医汇 → 更多 → a doctor → the column, six a page, a pull-up asks page 2', async () => {
+    const { page, errors, close } = await openVideoTab();
+    const banner = page.locator('section').filter({ hasText: '名医汇' });
+    await banner.getByRole('button', { name: '药师说' }).click();
+    await banner.getByRole('button', { name: '更多' }).click();
+    await waitForTop(page, '#pharmacistvideos');
+    // A content get: the empty pair follows the query.
+    await waitForRequest('/api/teacher/video?page=1&=');
+    await top(page).getByText('心血管疾病预防').waitFor();
+    await screenshot(page, 'videos-pharmacists');
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+
+    await banner.getByRole('button', { name: '名医汇' }).click();
+    await banner.getByRole('button', { name: '更多' }).click();
+    await waitForTop(page, '/videodoctor');
+    await top(page).getByText('王医生').waitFor();
+    await screenshot(page, 'videos-doctor');
+    await top(page).getByText('王医生').click();
+    await waitForTop(page, '#videocolumn');
+    const first = await waitForRequest('/api/getVideoColList');
+    expect(first.body).toMatchObject({ co_id: 21, page: 1, limit: 6 });
+    await top(page).getByText('风湿关节护理').waitFor();
+    await screenshot(page, 'videos-column');
+    const list = top(page).getByTestId('refresh-list');
+    await page.waitForTimeout(1100);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await devLog('/api/getVideoColList')).map((r) => (r.body as { page: number }).page)).toContain(2);
+    await top(page).getByText('内分泌失调调理').waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
 describe('video detail', () => {
   it('requests, the switch-on prompt, related videos, drugs and a video share', async () => {
     const { page, errors, close } = await openVideoTab();
