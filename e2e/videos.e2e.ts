@@ -79,6 +79,17 @@ describe('video list', () => {
     await list.evaluate((el) => el.scrollTo(0, 0));
     await expect.poll(headerShift).toBe(0);
 
+    // A finger dragged up on the header scrolls the list under it.
+    const names = (await view.getByRole('button', { name: '药师说' }).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: names.x + names.width + 40, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(names.y + 120) });
+    for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(names.y + 120 - i * 15) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+
     await view.getByRole('tab', { name: '用药指导' }).click();
     await page.getByText('没有更多了~').waitFor();
     await view.getByRole('button', { name: '[重新加载]' }).click();
