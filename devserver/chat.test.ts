@@ -14,10 +14,10 @@ it('logs a visitor in, keeps its messages in the history, nine a page, newest pa
   await fetch(chat() + '/2/message', { method: 'POST', body: form({ type: 'visitor', content: '你好', from_id: '10001', to_id: 'kefu1' }) });
   const page1 = (await get('/messages?visitorId=10001&page=1&pagesize=9')).result as Json[];
   expect(page1).toHaveLength(9);
-  expect(page1.at(-1)).toMatchObject({ content: '你好', mes_type: 'visitor' });
+  expect(page1[0]).toMatchObject({ content: '你好', mes_type: 'visitor' });
   const page2 = (await get('/messages?visitorId=10001&page=2&pagesize=9')).result as Json[];
   expect(page2).toHaveLength(3);
-  expect(page2[0]).toMatchObject({ mes_type: 'kefu', kefu_avator: expect.stringMatching(/^\/static\//) });
+  expect(page2.at(-1)).toMatchObject({ mes_type: 'kefu', kefu_avator: expect.stringMatching(/^\/static\//) });
   expect(await get('/readmessage?visitorId==10001')).toMatchObject({ code: 200 });
   const groups = (await get('/autoreply')).result as Json[];
   expect((groups[0].items as Json[]).length).toBeGreaterThan(0);
@@ -44,4 +44,21 @@ it('says "connect" on open, logs frames, sends to the newest socket and drops it
   expect(JSON.parse(await got)).toEqual({ type: 'message', data: { content: 'hi' } });
   await control('close', { visitor_id: '7', drop: true });
   await closed;
+});
+
+it.each(['/uploadimg', '//uploadimg'])('%s stores a picture that "/static/…" then serves as it came', async (path) => {
+  const png = Buffer.from('89504e470d0a1a0a', 'hex');
+  const body = new FormData();
+  body.append('imgfile', new Blob([png], { type: 'image/png' }), 'shot.png');
+  const reply = (await (await fetch(chat() + path, { method: 'POST', body })).json()) as { code: number; result: { path: string } };
+  expect(reply.code).toBe(200);
+  expect(reply.result.path).toMatch(/^static\/upload\/chat\/.+\.png$/);
+  for (const slashes of ['/', '//']) {
+    const res = await fetch(`${chat()}${slashes}${reply.result.path}`);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(png);
+  }
+  expect((await fetch(`${chat()}/static/uploads/box-400x300.png`)).headers.get('content-type')).toMatch(/svg/);
+  const empty = (await (await fetch(chat() + path, { method: 'POST', body: form({ x: '1' }) })).json()) as Json;
+  expect(empty.code).toBe(400);
 });

@@ -12,10 +12,18 @@ export interface DevContext {
   scripts: ScriptBook;
 }
 
+const resetHooks = new Set<(ctx: DevContext) => void>();
+
+/** Runs `hook` at each reset: for state kept outside the JSON state (sockets, uploads). */
+export function onContextReset(hook: (ctx: DevContext) => void): void {
+  resetHooks.add(hook);
+}
+
 export function resetContext(ctx: DevContext): void {
   ctx.log.clear();
   ctx.scripts.clear();
   ctx.state = initialState(ctx.fixtures);
+  for (const hook of resetHooks) hook(ctx);
 }
 
 /** The session token a request carries: the "Authorization1" header. */

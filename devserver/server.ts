@@ -258,7 +258,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       port: opts.chatPort ?? 7003,
       routes: chatRoutes,
       isNative: (p) => CHAT_NATIVE_PATHS.includes(p),
-      isLogged: () => true,
+      isLogged: (p) => !/^\/+static\//.test(p),
     },
   ];
 

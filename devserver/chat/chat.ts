@@ -2,9 +2,13 @@
 // socket. Test control (loopback only) under "/__dev/chat/": a visitor's sockets and frames, a frame
 // to the newest socket, and closing (with a closing frame) or dropping (without one) a socket.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { DevContext } from '../context.js';
+import { onContextReset, type DevContext } from '../context.js';
 import { readFixtureText } from '../fixtures.js';
-import { text, type RouteTable } from '../http.js';
+import { pictureSvg } from '../content/pictures.js';
+import { text, type DevReply, type DevRequest, type RouteTable } from '../http.js';
+
+/** The largest picture the upload takes, in bytes. */
+export const MAX_UPLOAD_BYTES = 5_120_000;
 
 /** Paths served by fastify routes of the chat server instead of the route table. */
 export const CHAT_NATIVE_PATHS: readonly string[] = [
@@ -51,22 +55,26 @@ interface SocketEntry {
 
 interface ChatState {
   messages: Map<string, HistoryItem[]>;
+  /** Uploaded pictures by their path (no leading "/"). */
+  uploads: Map<string, { data: Buffer; mimetype: string }>;
   sockets: Map<string, SocketEntry[]>;
   /** Whether a new socket hears "connect" at once. */
   connectOnOpen: boolean;
 }
 
-const byState = new WeakMap<object, ChatState>();
+const byContext = new WeakMap<DevContext, ChatState>();
 let nextSocket = 1;
 
+// Kept per server context, so that merging into the JSON state leaves it; a reset starts it again.
 function chatState(ctx: DevContext): ChatState {
-  let s = byState.get(ctx.state);
+  let s = byContext.get(ctx);
   if (!s) {
-    s = { messages: new Map(), sockets: new Map(), connectOnOpen: true };
-    byState.set(ctx.state, s);
+    s = { messages: new Map(), uploads: new Map(), sockets: new Map(), connectOnOpen: true };
+    byContext.set(ctx, s);
   }
   return s;
 }
+onContextReset((ctx) => byContext.delete(ctx));
 
 function stamp(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -110,10 +118,32 @@ export function registerChatRoutes(routes: RouteTable<DevContext>): void {
     const page = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);
     const size = Math.max(1, Number.parseInt(req.query.get('pagesize') ?? '9', 10) || 9);
     const all = conversation(ctx, id);
-    // Page 1 holds the newest messages; each page is in time order.
+    // Page 1 holds the newest messages; each page lists them newest first.
     const end = Math.max(0, all.length - (page - 1) * size);
-    return { body: { code: 200, result: all.slice(Math.max(0, end - size), end) } };
+    return { body: { code: 200, result: all.slice(Math.max(0, end - size), end).reverse() } };
   });
+
+  let nextUpload = 1;
+  const upload = (req: DevRequest, ctx: DevContext): DevReply => {
+    const file = req.files.find((f) => f.field === 'imgfile');
+    if (!file) return { body: { code: 400, msg: '请选择图片' } };
+    if (file.data.length > MAX_UPLOAD_BYTES) return { body: { code: 400, msg: '图片过大' } };
+    const ext = /\.(png|jpe?g|gif|bmp)$/i.exec(file.filename)?.[1]?.toLowerCase() ?? 'png';
+    const path = `static/upload/chat/${nextUpload++}-${file.filename.replace(/[^A-Za-z0-9_-]/g, '').slice(0, 20) || 'picture'}.${ext}`;
+    chatState(ctx).uploads.set(path, { data: file.data, mimetype: file.mimetype || 'image/png' });
+    return { body: { code: 200, msg: 'ok', result: { path } } };
+  };
+  routes.on('POST', '/uploadimg', upload);
+  routes.on('POST', '//uploadimg', upload);
+
+  // Pictures: an uploaded one as it came, anything else drawn from its name.
+  const picture = (req: DevRequest, ctx: DevContext): DevReply => {
+    const stored = chatState(ctx).uploads.get(req.path.replace(/^\/+/, ''));
+    if (stored) return { body: stored.data, contentType: stored.mimetype };
+    return { body: pictureSvg(req.path), contentType: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=3600' } };
+  };
+  routes.onPrefix(['GET', 'HEAD'], '/static/', picture);
+  routes.onPrefix(['GET', 'HEAD'], '//static/', picture);
 }
 
 function loopback(req: FastifyRequest): boolean {

@@ -44,11 +44,18 @@ class SessionService {
   /** The token of the restored or saved session. */
   currentToken = '';
   private readonly storedLoginListeners = new Set<StoredLoginListener>();
+  private readonly loggedOutListeners = new Set<() => void>();
 
   /** Calls `listener` after every login that was stored; returns its remover. */
   onStoredLogin(listener: StoredLoginListener): () => void {
     this.storedLoginListeners.add(listener);
     return () => this.storedLoginListeners.delete(listener);
+  }
+
+  /** Calls `listener` each time the session has been cleared and no token is left; returns its remover. */
+  onLoggedOut(listener: () => void): () => void {
+    this.loggedOutListeners.add(listener);
+    return () => this.loggedOutListeners.delete(listener);
   }
 
   readToken(): Promise<string> {
@@ -173,6 +180,13 @@ class SessionService {
     if ((await Prefs.readString(PrefKeys.TOKEN)) === null) {
       this.currentToken = '';
       Stores.token.setToken('');
+      for (const listener of [...this.loggedOutListeners]) {
+        try {
+          listener();
+        } catch (e) {
+          log('退出登录', String(e));
+        }
+      }
     }
   }
 

@@ -9,3 +9,6 @@ export { EmojiPanel } from './parts/EmojiPanel';
 export { ChatProductCard, FALLBACK_PRODUCT } from './parts/ChatProductCard';
 export { ProductSendBar, type ProductSendBarHandle } from './parts/ProductSendBar';
 export { ChatInAppBanner } from './parts/ChatInAppBanner';
+export type { ChatPageProps } from './types';
+/** The chat page, loaded when the chat is first opened. */
+export const loadChatPage = () => import('./chat/ChatPage');

@@ -20,3 +20,14 @@ export interface PushPlan {
   PushUrl?: string;
   [key: string]: unknown;
 }
+
+/** What the main frame's chat overlay gives the chat page. */
+export interface ChatPageProps {
+  /** true while the overlay hides the page. */
+  hidden: boolean;
+  /** The opener's data of the latest show (a product, or a consultation map), or null. */
+  data: Record<string, unknown> | null;
+  /** Grows with every show. */
+  shows: number;
+  onClose: () => void;
+}

@@ -154,7 +154,23 @@ async function requestStatuses(permission: PermissionName): Promise<Partial<Reco
   return { camera: answer.camera as PermissionStatus };
 }
 
+async function currentStatus(permission: PermissionName): Promise<PermissionStatus> {
+  if (!isNativePlatform()) return browserCameraGranted ? 'granted' : 'denied';
+  const { Camera: plugin } = await import('@capacitor/camera');
+  return (await plugin.checkPermissions())[permission] as PermissionStatus;
+}
+
 export const PermissionHelper = {
+  /** The permission's status now, without asking; denied when the platform cannot tell. */
+  async status(permission: PermissionName): Promise<PermissionStatus> {
+    try {
+      return await currentStatus(permission);
+    } catch (e) {
+      log('permission status unavailable', String(e));
+      return 'denied';
+    }
+  },
+
   /** Requests one runtime permission; its status afterwards, denied when the answer holds none. */
   async request(permission: PermissionName): Promise<PermissionStatus> {
     try {

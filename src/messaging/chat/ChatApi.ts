@@ -21,9 +21,12 @@ async function plainGet(address: string): Promise<Reply> {
   }
 }
 
-async function plainPostForm(address: string, fields: [string, string][]): Promise<Reply> {
+async function plainPostForm(address: string, fields: [string, string | File][]): Promise<Reply> {
   const body = new FormData();
-  for (const [k, v] of fields) body.append(k, v);
+  for (const [k, v] of fields) {
+    if (typeof v === 'string') body.append(k, v);
+    else body.append(k, v, v.name);
+  }
   try {
     const res = await fetch(address, { method: 'POST', body, credentials: 'omit' });
     return Reply.from(await res.text());
@@ -56,6 +59,11 @@ export const ChatApi = {
   /** The auto-reply groups: {"result": [{"group_name", "items": [{"item_name", "item_content"}]}]}. */
   fetchAutoReply(): Promise<Reply> {
     return plainGet(`${AppConfig.chatBase}/autoreply`);
+  },
+
+  /** Stores a picture on the chat server; "result"."path" is its path there. No login token goes with it. */
+  uploadPicture(file: File): Promise<Reply> {
+    return plainPostForm(`${AppConfig.chatBase}/uploadimg`, [['imgfile', file]]);
   },
 
   /** The read mark; the two equals signs are part of the address. */

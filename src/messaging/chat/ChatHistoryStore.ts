@@ -41,20 +41,29 @@ export class ChatHistoryStore {
 
   /**
    * Requests the current page and hands its messages, in order, to `onPage`. The page moves on (or,
-   * with `advance` false, back to 1 with the entries emptied) only once a page decoded.
+   * with `advance` false, back to 1 with the entries emptied) only once a page decoded. Resolves
+   * whether a page was handed over.
    */
-  async loadPage(visitorId: string, onPage: (messages: ChatMessage[]) => void, advance = true): Promise<void> {
+  async loadPage(visitorId: string, onPage: (messages: ChatMessage[]) => void, advance = true): Promise<boolean> {
     const reply = await ChatApi.fetchHistory(this.page, visitorId);
-    if (reply.failed) return;
+    if (reply.failed) return false;
     const result = reply.map.result;
-    if (!Array.isArray(result)) return;
+    if (!Array.isArray(result)) return false;
     const messages = result.map(historyMessage);
-    if (messages.some((m) => m === null)) return;
+    if (messages.some((m) => m === null)) return false;
     if (advance) this.page += 1;
     else {
       this.page = 1;
       this.entries = [];
     }
     onPage(messages as ChatMessage[]);
+    return true;
+  }
+
+  /** Logout or a new member: no entries, page 1, and the row emptied. */
+  clear(): Promise<void> {
+    this.entries = [];
+    this.page = 1;
+    return this.save();
   }
 }

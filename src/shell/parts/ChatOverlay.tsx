@@ -1,21 +1,15 @@
 // The layer over every page that holds the one customer-service chat; hidden, it stays alive.
 import { Suspense, lazy, useEffect } from 'react';
 import { createPortal } from 'react-dom';
-import type { JsonMap } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
+import type { ChatPageProps } from '../../messaging';
 import type { ChatState } from '../MainFrameController';
 import styles from './ChatOverlay.module.css';
 
-export interface ChatViewProps {
-  hidden: boolean;
-  /** Consultation data of the latest show (a map holding "productData"), or null. */
-  data: JsonMap | null;
-  /** Grows with every show. */
-  shows: number;
-  onClose: () => void;
-}
+export type ChatViewProps = ChatPageProps;
 
-const ChatView = lazy(() => import('./ChatPlaceholder'));
+// The messaging part and its chat page load when the chat is first opened.
+const ChatView = lazy(() => import('../../messaging').then((m) => m.loadChatPage()));
 
 export function ChatOverlay({ state, onHide }: { state: ChatState; onHide: () => void }) {
   const shown = state.created && !state.hidden;
