@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { devLog, header, openLoggedIn, openRoute, screenshot, sharedBrowser, type LoggedRequest } from './harness';
+import {
+  deliverAction,
+  devLog,
+  devScript,
+  header,
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  sharedBrowser,
+  top,
+  waitForTop,
+  type LoggedRequest,
+} from './harness';
 
 const browser = sharedBrowser();
 const CHAT = process.env.E2E_CHAT ?? 'http://127.0.0.1:7003';
@@ -20,7 +32,39 @@ const chatHits = async (path: string): Promise<LoggedRequest[]> =>
   (await devLog()).filter((r) => r.server === 'chat' && r.path.split('?')[0] === path);
 const framesOfType = async (type: string) => (await sockets()).flatMap((s) => s.frames.filter((f) => f.type === type));
 
+const newest = async (): Promise<SocketInfo> => (await sockets()).filter((s) => s.open).at(-1)!;
+const pingsOn = async (id: number) => ((await sockets()).find((s) => s.id === id)?.frames ?? []).filter((f) => f.type === 'ping').length;
+
 const chatPage = (page: Page) => page.getByTestId('chat-page');
+const title = (page: Page) => chatPage(page).locator('.adm-nav-bar-title').textContent();
+const impacts = (page: Page) => page.evaluate(() => (window.__platform?.haptics?.impacts ?? []).length);
+
+/** A 320 x 240 PNG drawn by the browser, so that the preview shows something. */
+async function drawnPng(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 320;
+    c.height = 240;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#7fb8e0';
+    g.fillRect(0, 0, 320, 240);
+    g.fillStyle = '#ffffff';
+    g.font = '32px sans-serif';
+    g.fillText('处方单', 110, 130);
+    return c.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(data, 'base64');
+}
+
+/** What `probe` gives now, checked to stay so for `ms` (a negative check: nothing more may come). */
+async function staysFor<T>(probe: () => Promise<T>, ms: number): Promise<void> {
+  const start = await probe();
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    expect(await probe()).toEqual(start);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
 const rows = (page: Page) => page.getByTestId('chat-rows');
 
 /** Logged in, the message centre's "在线咨询" row opens the chat; waits for the agent's name. */
@@ -33,16 +77,17 @@ async function openChat(): Promise<Page> {
 }
 
 async function connected(page: Page): Promise<void> {
-  await expect.poll(() => chatPage(page).locator('.adm-nav-bar-title').textContent(), { timeout: 8000 }).toBe('禾悦岭药师小禾 ');
-  // The first history page has settled once the loading cover is gone.
+  await expect.poll(() => title(page), { timeout: 8000 }).toBe('禾悦岭药师小禾 ');
   await expect.poll(() => chatPage(page).getByText('还有别的问题吗?').isVisible(), { timeout: 8000 }).toBe(true);
+  // The first history page has settled once the loading cover is gone.
+  await expect.poll(() => chatPage(page).getByTestId('chat-loading').count(), { timeout: 8000 }).toBe(0);
 }
 
 describe('chat session', () => {
   it('opens connecting, logs the visitor in, opens the socket, loads history, pings and welcomes', async () => {
     await control('config', { connectOnOpen: false });
     const page = await openChat();
-    await expect.poll(() => chatPage(page).locator('.adm-nav-bar-title').textContent()).toBe('正在连接中...');
+    await expect.poll(() => title(page)).toBe('正在连接中...');
 
     // Shown before any agent frame, the session still counts as closed and starts once more.
     await expect.poll(async () => (await chatHits('/visitor_login')).length).toBeGreaterThan(0);
@@ -68,10 +113,246 @@ describe('chat session', () => {
     expect(Date.now() - opened).toBeGreaterThan(1500);
 
     await sendFrame({ type: 'connect', data: { name: '药师小禾', avator: '/static/uploads/kefu-avatar-90x90.png' } });
-    await expect.poll(() => chatPage(page).locator('.adm-nav-bar-title').textContent()).toBe('药师小禾 ');
+    await expect.poll(() => title(page)).toBe('药师小禾 ');
     await expect.poll(() => rows(page).getByText(/亲爱的用户，欢迎您!.*400-000-0000 咨询。/).count()).toBeGreaterThan(0);
 
     for (const r of (await devLog()).filter((x) => x.server === 'chat')) expect(header(r, 'authorization1')).toBeUndefined();
     await screenshot(page, 'chat-history');
+  });
+});
+
+describe('sending', () => {
+  it('typing, a text and an emoji go out with their read marks and show as own messages', async () => {
+    const page = await openChat();
+    await connected(page);
+    const field = chatPage(page).getByLabel('输入消息');
+    await field.click();
+    await expect.poll(() => framesOfType('inputing')).toEqual([{ type: 'inputing', data: { from: VISITOR, to: 'kefu1', content: '输入中...' } }]);
+    await field.fill('布洛芬孕妇能吃吗');
+    await chatPage(page).getByRole('button', { name: '发送', exact: true }).click();
+    await expect.poll(async () => (await chatHits('/2/message')).length).toBe(1);
+    const post = (await chatHits('/2/message'))[0];
+    expect(Object.keys(post.body as object)).toEqual(['type', 'content', 'from_id', 'to_id']);
+    expect(post.body).toEqual({ type: 'visitor', content: '布洛芬孕妇能吃吗', from_id: VISITOR, to_id: 'kefu1' });
+    expect((await chatHits('/readmessage')).map((r) => r.path)).toEqual([`/readmessage?visitorId==${VISITOR}`]);
+    expect(await framesOfType('readkefu')).toEqual([{ type: 'readkefu', data: { from: VISITOR, to: 'kefu1' } }]);
+    const own = rows(page).locator('[data-testid="chat-row"][data-own="true"]').last();
+    await expect.poll(() => own.textContent()).toContain('布洛芬孕妇能吃吗');
+    const ownBox = (await own.locator('img').first().boundingBox())!;
+    expect(ownBox.x).toBeGreaterThan(300);
+
+    await chatPage(page).getByRole('button', { name: '表情', exact: true }).click();
+    await expect.poll(async () => (await framesOfType('inputing')).at(-1)).toEqual({ type: 'inputing', data: { from: VISITOR, to: 'kefu1', content: '' } });
+    await expect.poll(() => chatPage(page).getByTestId('chat-panel').getAttribute('data-open')).toBe('true');
+    await screenshot(page, 'chat-emoji-panel');
+    await chatPage(page).getByRole('button', { name: 'face[微笑]', exact: true }).click();
+    await chatPage(page).getByRole('button', { name: '发送', exact: true }).click();
+    await expect.poll(async () => (await chatHits('/2/message')).length).toBe(2);
+    expect(((await chatHits('/2/message'))[1].body as Record<string, unknown>).content).toBe('face[微笑]');
+    const emoji = rows(page).getByTestId('emoji-message').last();
+    await expect.poll(() => emoji.locator('img').getAttribute('src')).toMatch(/emoji_0\.gif/);
+  });
+
+  it('auto-reply: an accepted question adds question and answer; a refused one adds nothing', async () => {
+    const page = await openChat();
+    await connected(page);
+    await chatPage(page).getByRole('button', { name: /怎么退货/ }).click();
+    await expect.poll(async () => (await chatHits('/2/message')).length).toBe(1);
+    expect((await chatHits('/2/message'))[0].body).toEqual({ type: 'autoreply', content: '怎么退货?', from_id: VISITOR, to_id: 'kefu1' });
+    const answer = rows(page).locator('[data-testid="chat-row"][data-own="false"]').last();
+    await expect.poll(() => answer.textContent()).toContain('7天内');
+    await expect.poll(() => rows(page).locator('[data-testid="chat-row"][data-own="true"]').last().textContent()).toContain('怎么退货?');
+    await screenshot(page, 'chat-auto-reply');
+    const count = await rows(page).getByTestId('chat-row').count();
+    await devScript({ server: 'chat', path: '/2/message', body: { code: 500, msg: 'busy' }, times: 1 });
+    await chatPage(page).getByRole('button', { name: /多久发货/ }).click();
+    await expect.poll(async () => (await chatHits('/2/message')).length).toBe(2);
+    await staysFor(() => rows(page).getByTestId('chat-row').count(), 1000);
+    expect(await rows(page).getByTestId('chat-row').count()).toBe(count);
+  });
+});
+
+describe('server frames', () => {
+  it('pictures, links, consultation and product cards, and the closing frames', async () => {
+    const page = await openChat();
+    await connected(page);
+    await sendFrame({ type: 'message', data: { content: '您看img[/static/uploads/box-400x300.png]这个', avator: '/static/uploads/kefu-avatar-90x90.png' } });
+    const picture = rows(page).getByTestId('image-bubble').last();
+    await expect.poll(() => picture.locator('img').getAttribute('src')).toBe(`${CHAT}/static/uploads/box-400x300.png`);
+    expect(await rows(page).getByText('您看', { exact: false }).count()).toBe(0);
+
+    await sendFrame({ type: 'message', data: { content: 'https://www.heyueling.com/notice', avator: '/static/uploads/kefu-avatar-90x90.png' } });
+    await rows(page).getByText('https://www.heyueling.com/notice').click();
+    await expect.poll(() => page.evaluate(() => [...(window.__platform?.links?.opened ?? [])])).toContain('https://www.heyueling.com/notice');
+
+    const card = { name: '张三', sex: '男', age: 36, description: '急性咽炎', products: ['布洛芬缓释胶囊 0.3g*20粒'], orderCode: 'A1', productCodes: [100201] };
+    await sendFrame({ type: 'message', data: { content: `PCard[${JSON.stringify(card)}]`, avator: '/static/uploads/kefu-avatar-90x90.png' } });
+    await expect.poll(() => rows(page).getByTestId('consultation-card').last().textContent()).toContain('张三 | 男  36岁');
+    await sendFrame({ type: 'message', data: { content: 'Product[100201]', avator: '/static/uploads/kefu-avatar-90x90.png' } });
+    await expect.poll(() => rows(page).getByTestId('chat-product-card').last().textContent()).toContain('布洛芬缓释胶囊');
+    await expect.poll(async () => (await devLog()).filter((r) => r.path === '/Product/GetProductDetail').length).toBeGreaterThan(0);
+    await screenshot(page, 'chat-cards');
+
+    await sendFrame({ type: 'tixing_close' });
+    await expect.poll(() => rows(page).getByText('亲爱的用户，如果长时间不说话，将会自动结束对话。').count()).toBe(1);
+    const socket = await newest();
+    await sendFrame({ type: 'auto_close' });
+    await expect.poll(() => title(page)).toBe('本次会话已结束');
+    await expect.poll(() => rows(page).getByText('连接已断开,请点击页面右上角按钮重新连接').count()).toBe(1);
+    await staysFor(() => pingsOn(socket.id), 3500);
+    await screenshot(page, 'chat-notices');
+
+    const logins = (await chatHits('/visitor_login')).length;
+    await chatPage(page).getByRole('button', { name: '重新连接', exact: true }).click();
+    await expect.poll(() => page.getByText('重新连接', { exact: true }).count()).toBeGreaterThan(0);
+    await expect.poll(async () => (await chatHits('/visitor_login')).length).toBeGreaterThan(logins);
+    await expect.poll(() => title(page)).toBe('禾悦岭药师小禾 ');
+  });
+});
+
+describe('hidden chat', () => {
+  it('a message while hidden: banner, two impacts, the entry row counts it; a banner tap shows the chat and clears the count', async () => {
+    const page = await openChat();
+    await connected(page);
+    await chatPage(page).locator('.adm-nav-bar-back').click();
+    await expect.poll(() => chatPage(page).isVisible()).toBe(false);
+    const before = await impacts(page);
+    await sendFrame({ type: 'message', data: { content: '您的药已发出', name: '药师小禾', avator: '/static/uploads/kefu-avatar-90x90.png', time: '2026-12-31 10:20:30' } });
+    const banner = page.getByTestId('chat-banner');
+    await expect.poll(() => banner.textContent()).toContain('您的药已发出');
+    expect(await banner.textContent()).toContain('10:20');
+    await expect.poll(() => impacts(page)).toBe(before + 2);
+    const entry = top(page).getByRole('button', { name: /^在线咨询/ });
+    await expect.poll(() => entry.textContent(), { timeout: 3000 }).toContain('您的药已发出');
+    expect(await entry.textContent()).toMatch(/1$/);
+    await screenshot(page, 'chat-banner');
+    await expect.poll(() => banner.count(), { timeout: 5000 }).toBe(0);
+
+    await sendFrame({ type: 'message', data: { content: '请注意查收', name: '药师小禾', avator: '/static/uploads/kefu-avatar-90x90.png', time: '2026-12-31 10:21:30' } });
+    await expect.poll(() => entry.textContent()).toMatch(/2$/);
+    await banner.click();
+    await expect.poll(() => chatPage(page).isVisible()).toBe(true);
+    await expect.poll(() => entry.textContent()).not.toMatch(/\d$/);
+    expect(await rows(page).getByText('请注意查收').count()).toBe(1);
+  });
+});
+
+describe('reconnecting', () => {
+  it('a dropped socket: one new login and socket, the gap message and a later frame each show once', async () => {
+    const page = await openChat();
+    await connected(page);
+    const first = await newest();
+    const logins = (await chatHits('/visitor_login')).length;
+    await control('close', { visitor_id: VISITOR, drop: true });
+    // Written while the chat is away: it comes with the history reloaded after the restart.
+    const body = new FormData();
+    for (const [k, v] of Object.entries({ type: 'visitor', content: '断线时写的', from_id: VISITOR, to_id: 'kefu1' })) body.append(k, v);
+    await fetch(`${CHAT}/2/message`, { method: 'POST', body });
+    await expect.poll(async () => (await chatHits('/visitor_login')).length, { timeout: 6000 }).toBe(logins + 1);
+    await expect.poll(async () => (await newest()).id).not.toBe(first.id);
+    await expect.poll(() => rows(page).getByText('断线时写的').count()).toBe(1);
+    await sendFrame({ type: 'message', data: { content: '重连后的消息', avator: '/static/uploads/kefu-avatar-90x90.png' } });
+    await expect.poll(() => rows(page).getByText('重连后的消息').count()).toBe(1);
+    await staysFor(() => rows(page).getByText('重连后的消息').count(), 1000);
+    expect((await sockets()).filter((s) => s.open)).toHaveLength(1);
+  });
+
+  it('offline and back online: one new login and socket, the old one closed', async () => {
+    const page = await openChat();
+    await connected(page);
+    const first = await newest();
+    const logins = (await chatHits('/visitor_login')).length;
+    await page.context().setOffline(true);
+    await page.waitForTimeout(1500);
+    await page.context().setOffline(false);
+    await expect.poll(async () => (await chatHits('/visitor_login')).length, { timeout: 6000 }).toBe(logins + 1);
+    await expect.poll(async () => (await sockets()).find((s) => s.id === first.id)?.open).toBe(false);
+    await expect.poll(async () => (await sockets()).filter((s) => s.open).length).toBe(1);
+    await staysFor(async () => (await chatHits('/visitor_login')).length, 2500);
+    await sendFrame({ type: 'message', data: { content: '网络恢复了', avator: '/static/uploads/kefu-avatar-90x90.png' } });
+    await expect.poll(() => rows(page).getByText('网络恢复了').count()).toBe(1);
+  });
+});
+
+describe('pictures and history', () => {
+  it('album → upload without a token → preview → "发送"; too large a file toasts; a refused camera explains, then toasts', async () => {
+    const page = await openChat();
+    await connected(page);
+    await chatPage(page).getByRole('button', { name: '图片', exact: true }).click();
+    await expect.poll(() => chatPage(page).getByTestId('chat-panel').getAttribute('data-open')).toBe('true');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'chat-picture-panel');
+    const chooser = page.waitForEvent('filechooser');
+    await chatPage(page).getByRole('button', { name: '相册', exact: true }).click();
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: await drawnPng(page) });
+    await page.getByTestId('picture-preview').waitFor();
+    const upload = (await chatHits('/uploadimg'))[0];
+    expect(upload.path).toBe('/uploadimg');
+    expect(upload.body).toMatchObject({ imgfile: { filename: 'shot.png' } });
+    expect(header(upload, 'authorization1')).toBeUndefined();
+    await screenshot(page, 'chat-picture-preview');
+    await page.getByTestId('picture-preview').getByRole('button', { name: '发送', exact: true }).click();
+    const bubble = rows(page).getByTestId('image-bubble').last();
+    await expect.poll(() => bubble.locator('img').getAttribute('src')).toMatch(/\/static\/upload\/chat\/.+\.png$/);
+    expect(((await chatHits('/2/message')).at(-1)!.body as Record<string, unknown>).content).toMatch(/^img\[\/static\/upload\/chat\/.+\.png\]$/);
+
+    const big = page.waitForEvent('filechooser');
+    await chatPage(page).getByRole('button', { name: '相册', exact: true }).click();
+    await (await big).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(5_120_001) });
+    await expect.poll(() => page.getByText('图片大于5M,请重新选择').count()).toBe(1);
+    expect(await chatHits('/uploadimg')).toHaveLength(1);
+
+    await page.evaluate(() => (window.__platform?.camera as { setCameraPermission(g: boolean): void }).setCameraPermission(false));
+    const before = await impacts(page);
+    await chatPage(page).getByRole('button', { name: '相机', exact: true }).click();
+    await expect.poll(() => page.getByText('您禁用了相机使用权限，请前往设置打开').count()).toBe(1);
+    await expect.poll(() => impacts(page)).toBe(before + 2);
+  });
+
+  it('a pull at the top adds the older history page above', async () => {
+    const page = await openChat();
+    await connected(page);
+    const list = chatPage(page).getByTestId('refresh-list');
+    await list.evaluate((el) => (el.scrollTop = 0));
+    expect(await rows(page).getByText('您好,请问有什么可以帮您?').count()).toBe(0);
+    const box = (await list.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: box.x + 100, y: box.y + y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
+    for (let i = 1; i <= 12; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(40 + i * 20) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(() => rows(page).getByText('您好,请问有什么可以帮您?').count(), { timeout: 5000 }).toBe(1);
+    const pages = (await chatHits('/messages')).map((r) => new URLSearchParams(r.path.split('?')[1]).get('page'));
+    expect(pages.at(-1)).toBe('2');
+    const firstRow = rows(page).getByTestId('chat-row').first();
+    expect(await firstRow.textContent()).toContain('您好,请问有什么可以帮您?');
+  });
+});
+
+describe('openings with data', () => {
+  it('from a product: the send bar, whose "发送" shows the card without a lookup', async () => {
+    const page = await openLoggedIn(browser());
+    await deliverAction(page, { type: 'route', data: { route: '/productsdetails', data: 100201 } });
+    await waitForTop(page, '/productsdetails');
+    await top(page).getByText('注意事项:').waitFor();
+    await top(page).getByRole('button', { name: '客服', exact: true }).click();
+    const bar = page.getByTestId('product-send-bar');
+    await bar.waitFor({ timeout: 8000 });
+    await connected(page);
+    const lookups = async () => (await devLog()).filter((r) => r.path === '/Product/GetProductDetail').length;
+    await staysFor(lookups, 1000);
+    const before = await lookups();
+    await screenshot(page, 'chat-product-send-bar');
+    await bar.getByRole('button', { name: '发送', exact: true }).click();
+    await expect.poll(() => bar.count()).toBe(0);
+    const sent = rows(page).locator('[data-testid="chat-row"][data-own="true"]').last().getByTestId('chat-product-card');
+    expect(await sent.textContent()).toContain('布洛芬缓释胶囊');
+    expect(((await chatHits('/2/message')).at(-1)!.body as Record<string, unknown>).content).toBe('Product[100201]');
+    await staysFor(lookups, 1000);
+    expect(await lookups()).toBe(before);
   });
 });

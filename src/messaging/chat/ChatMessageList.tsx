@@ -173,7 +173,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { service: Chat
         </div>
       </RefreshList>
       {loading ? (
-        <div className={styles.loadingCover}>
+        <div className={styles.loadingCover} data-testid="chat-loading">
           <LoadingPlaceholder />
         </div>
       ) : null}

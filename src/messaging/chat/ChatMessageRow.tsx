@@ -1,4 +1,5 @@
 // A chat row: the avatar and the content view that the markup rules chose, side by side.
+import { useMemo } from 'react';
 import { asText, type JsonMap } from '../../core/JsonUtil';
 import { ThinDivider } from '../../core/views';
 import { AppLinks } from '../../platform/links';
@@ -84,7 +85,8 @@ export function ConsultationCard({ consultation: c }: { consultation: JsonMap })
 }
 
 function Content({ m }: { m: ChatMessage }) {
-  const c = buildContent(m);
+  // Parsed once per message: a product card must not look its product up again at every render.
+  const c = useMemo(() => buildContent(m), [m]);
   switch (c.kind) {
     case 'product':
       return <ChatProductCard product={c.product} />;

@@ -59,7 +59,7 @@ export default function ChatPage({ hidden, data, shows, onClose }: ChatPageProps
     <div className={styles.page} data-testid="chat-page">
       <NavBar
         className={styles.titleBar}
-        backArrow={<CloseOutline aria-label="关闭" />}
+        backArrow={<CloseOutline aria-label="关闭" className={styles.close} />}
         onBack={close}
         right={
           <button type="button" className={styles.reconnect} aria-label="重新连接" onClick={() => controller.reconnect()}>

@@ -28,10 +28,12 @@ export async function lookUpProduct(product: JsonMap): Promise<JsonMap | null> {
 /** Picture, name and price of a product in the conversation; a tap opens the product and hides the chat. */
 export function ChatProductCard({ product }: { product: JsonMap }) {
   const [shown, setShown] = useState<JsonMap | null>(() => ('SelfRequest' in product ? null : product));
+  // A markup card looks its product up once per code, whatever map object it is given.
+  const selfCode = 'SelfRequest' in product ? String(product.ProductCode) : null;
   useEffect(() => {
-    if (!('SelfRequest' in product)) return;
+    if (selfCode === null) return;
     let live = true;
-    lookUpProduct(product)
+    lookUpProduct({ SelfRequest: 'y', ProductCode: Number(selfCode) })
       .then((p) => {
         if (live) setShown(p);
       })
@@ -42,7 +44,7 @@ export function ChatProductCard({ product }: { product: JsonMap }) {
     return () => {
       live = false;
     };
-  }, [product]);
+  }, [selfCode]);
 
   const open = () => {
     if (!shown || shown.ProductCode === undefined) return;
