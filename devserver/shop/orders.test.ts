@@ -16,11 +16,11 @@ beforeEach(async () => {
   await fetch(`${server.urls.shop}/__dev/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sessions: { [TOKEN]: '13800138000' } }) });
 });
 
-async function post(path: string, body: FormData | string): Promise<{ code: number; data: unknown }> {
+async function post(path: string, body: FormData | string): Promise<{ code: number; isSuccess?: boolean; data: unknown }> {
   const headers: Record<string, string> = { Authorization1: TOKEN };
   if (typeof body === 'string') headers['Content-Type'] = 'application/json';
   const res = await fetch(`${server.urls.shop}${path}`, { method: 'POST', headers, body });
-  return (await res.json()) as { code: number; data: unknown };
+  return (await res.json()) as { code: number; isSuccess?: boolean; data: unknown };
 }
 
 async function detail(no: string): Promise<{ code: number; data: unknown }> {
@@ -45,5 +45,29 @@ describe('refund bills', () => {
 
   it.each([['TKNOPE'], ['HYL2026121210'], ['TKHYL2026121804']])('refuses the unknown bill %s', async (no) => {
     expect((await detail(no)).code).not.toBe(200);
+  });
+});
+
+describe('prescription pictures', () => {
+  async function pictures(orderNo: string): Promise<{ code: number; isSuccess?: boolean; data: unknown }> {
+    const form = new FormData();
+    form.append('OrderNo', orderNo);
+    return post('/Other/GetPrescriptionPicture', form);
+  }
+
+  it('gives PNG bytes after a data-URL prefix for an order with pictures', async () => {
+    const reply = await pictures('HYL2026121210');
+    expect(reply.isSuccess).toBe(true);
+    const items = JSON.parse(String(reply.data)) as { PrescriptionImageBase64: string }[];
+    expect(items).toHaveLength(2);
+    for (const item of items) {
+      expect(item.PrescriptionImageBase64).toMatch(/^data:image\/png;base64,/);
+      const bytes = Buffer.from(item.PrescriptionImageBase64.split(',')[1], 'base64');
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    }
+  });
+
+  it.each([['HYL2026122002'], ['NOPE']])('%s has none', async (no) => {
+    expect((await pictures(no)).isSuccess).not.toBe(true);
   });
 });

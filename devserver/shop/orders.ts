@@ -4,6 +4,19 @@ import { field, isReply, requireAccount, type DevContext } from '../context.js';
 import type { JsonMap } from '../fixtures.js';
 import { fail, ok, type RouteTable } from '../http.js';
 import type { AccountState } from '../state.js';
+import { greyPng } from './qrPicture.js';
+
+/** A small prescription sheet: a dark head band, then ruled lines; the n-th has n + 1 short lines at the end. */
+function prescriptionPng(n: number): Buffer {
+  return greyPng(150, 200, (x, y) => {
+    if (y < 24) return 60;
+    if (x < 10 || x >= 140) return 255;
+    const line = Math.floor((y - 36) / 16);
+    const inLine = y >= 36 && (y - 36) % 16 < 3;
+    if (!inLine) return 255;
+    return line >= 9 - n && x > 75 ? 255 : 170;
+  });
+}
 
 /** Which statuses a list tab shows: 1 待付款, 2 待发货, 3 待收货, 4 已完成, 0 all. */
 export function inTab(status: number, tab: number): boolean {
@@ -240,6 +253,11 @@ export function registerOrderRoutes(routes: RouteTable<DevContext>): void {
     if (isReply(account)) return account;
     const order = orderOf(account, field(req, 'OrderNo'));
     if (!order) return fail('订单不存在');
-    return { body: { code: 500, isSuccess: false, message: '暂无处方', data: null } };
+    const count = typeof order.PrescriptionPictures === 'number' ? order.PrescriptionPictures : 0;
+    if (count === 0) return { body: { code: 500, isSuccess: false, message: '暂无处方', data: null } };
+    const pictures = Array.from({ length: count }, (_, i) => ({
+      PrescriptionImageBase64: `data:image/png;base64,${prescriptionPng(i).toString('base64')}`,
+    }));
+    return { body: { code: 200, isSuccess: true, message: '', data: JSON.stringify(pictures) } };
   });
 }

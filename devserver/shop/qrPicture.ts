@@ -35,24 +35,17 @@ function dark(x: number, y: number): boolean {
   return (x * 7 + y * 13 + x * y) % 3 === 0;
 }
 
-/** PNG bytes: 25 modules of `scale` pixels with a 2-module quiet zone. */
-export function qrLikePng(scale = 6): Buffer {
-  const modules = 29;
-  const size = modules * scale;
+/** Greyscale PNG bytes of the given size; `shade` gives each pixel's grey (0 black, 255 white). */
+export function greyPng(width: number, height: number, shade: (x: number, y: number) => number): Buffer {
   const rows: Buffer[] = [];
-  for (let py = 0; py < size; py += 1) {
-    const row = Buffer.alloc(1 + size);
-    for (let px = 0; px < size; px += 1) {
-      const mx = Math.floor(px / scale) - 2;
-      const my = Math.floor(py / scale) - 2;
-      const on = mx >= 0 && my >= 0 && mx < 25 && my < 25 && dark(mx, my);
-      row[1 + px] = on ? 0 : 255;
-    }
+  for (let py = 0; py < height; py += 1) {
+    const row = Buffer.alloc(1 + width);
+    for (let px = 0; px < width; px += 1) row[1 + px] = shade(px, py);
     rows.push(row);
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 0; // greyscale
   return Buffer.concat([
@@ -61,4 +54,14 @@ export function qrLikePng(scale = 6): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** PNG bytes: 25 modules of `scale` pixels with a 2-module quiet zone. */
+export function qrLikePng(scale = 6): Buffer {
+  const size = 29 * scale;
+  return greyPng(size, size, (px, py) => {
+    const mx = Math.floor(px / scale) - 2;
+    const my = Math.floor(py / scale) - 2;
+    return mx >= 0 && my >= 0 && mx < 25 && my < 25 && dark(mx, my) ? 0 : 255;
+  });
 }

@@ -59,10 +59,14 @@ export const OrderApi = {
     return json('/MyOrder/MemberCancelRefund', { ordersCode: orderCode });
   },
 
+  /** The order's prescription pictures: "isSuccess", and "data" a list of {"PrescriptionImageBase64"}. */
+  fetchPrescriptionPictures(orderCode: string): Promise<Reply> {
+    return form('/Other/GetPrescriptionPicture', { OrderNo: orderCode });
+  },
+
   /** Whether the order has prescription pictures ("isSuccess"). */
   async hasPrescriptionPicture(orderCode: string): Promise<boolean> {
-    const reply = await form('/Other/GetPrescriptionPicture', { OrderNo: orderCode });
-    return reply.map.isSuccess === true;
+    return (await OrderApi.fetchPrescriptionPictures(orderCode)).map.isSuccess === true;
   },
 
   applyRefund(body: RefundBody): Promise<Reply> {

@@ -3,3 +3,5 @@ export { ordersRoutes } from './routes';
 export { OrderApi } from './api';
 export { refreshStatusCounters } from './orderActions';
 export { PaymentCountdown } from './lazyParts';
+export { HomeLinkEmptyView } from './parts/HomeLinkEmptyView';
+export { OnlineConsultButton } from './parts/OnlineConsultButton';

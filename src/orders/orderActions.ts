@@ -1,10 +1,11 @@
 // Order actions shared by the order card and the order detail.
-import { asInt, asText } from '../core/JsonUtil';
+import { asInt, asText, type JsonMap } from '../core/JsonUtil';
 import { Navigation } from '../core/Navigation';
 import { Stores } from '../core/stores';
 import { Toast } from '../core/Toast';
 import { readToken } from '../core/token';
 import { CartApi } from '../cart';
+import { ProductApi } from '../product';
 import { OrderApi } from './api';
 
 const STATUS_COUNTER: Record<number, string> = { 1: 'notpay', 2: 'payment_not', 3: 'payment_ok' };
@@ -53,4 +54,18 @@ export async function confirmReceipt(orderCode: string): Promise<boolean> {
 /** The "Sum" of an order row: its first goods line's, 0 without lines. */
 export function rowSum(lines: readonly { Sum?: unknown }[]): number {
   return lines.length > 0 ? asInt(lines[0].Sum, 0) : 0;
+}
+
+/**
+ * What paying an order comes to: "none" without goods or when the product reply is not 200;
+ * "consult" for a prescription product (type 4 or 5) of an order without prescription pictures;
+ * else "pay".
+ */
+export async function payStep(orderCode: string, productCode: number | null): Promise<'none' | 'consult' | 'pay'> {
+  if (productCode === null) return 'none';
+  const reply = await ProductApi.fetchDetail(productCode);
+  if (reply.replyCode() !== 200) return 'none';
+  const type = asInt((reply.data().Mproduct as JsonMap | undefined)?.PrescriptionType, 0);
+  if ((type === 4 || type === 5) && !(await OrderApi.hasPrescriptionPicture(orderCode))) return 'consult';
+  return 'pay';
 }

@@ -34,3 +34,5 @@ export { SanitizedHtml, loadSanitizer, type Sanitize } from './SanitizedHtml';
 export { CachedPictureView, CACHE_WAIT_MS, type CachedPictureViewProps } from './CachedPictureView';
 export { RoundedClipBorder } from './RoundedClipBorder';
 export { ShareSheet } from './ShareSheet';
+export { SavableImageViewer, PrescriptionViewer, type SavableImageViewerProps } from './SavableImageViewer';
+export { savePicture, SAVE_REFUSED } from './savePicture';

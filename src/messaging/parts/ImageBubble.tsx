@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { DownlandOutline, PictureOutline } from 'antd-mobile-icons';
 import { AppConfig } from '../../lib/config';
-import { log } from '../../lib/log';
 import { useLoadingOverlay } from '../../core/LoadingOverlay';
-import { Toast } from '../../core/Toast';
-import { Album, ImageLoader, StoragePermission } from '../../platform/album';
+import { SAVE_REFUSED, savePicture } from '../../core/views';
 import styles from './Bubbles.module.css';
 
 /** The picture's path in its markup: from the first "/" to the last picture ending (case-sensitive). */
@@ -13,29 +11,7 @@ export function picturePath(markup: string): string {
   return /\/+.*\.(?:png|jpg|gif|jpeg|bmp)/.exec(markup)?.[0] ?? '';
 }
 
-export const SAVE_REFUSED = '当前已被您禁用存储权限，请在设置中手动开启后退出重新进入程序';
-
-/** Loads, checks the permission, saves at quality 80; says how it went. */
-export async function savePicture(address: string, overlay: { show(): void; hide(): void }): Promise<void> {
-  overlay.show();
-  let png: Uint8Array;
-  try {
-    png = await ImageLoader.loadNetworkImage(address);
-  } catch (e) {
-    log('picture not loaded for saving', String(e));
-    overlay.hide();
-    Toast.show('图片保存本地失败');
-    return;
-  }
-  if (!(await StoragePermission.ensure())) {
-    overlay.hide();
-    Toast.show(SAVE_REFUSED);
-    return;
-  }
-  const result = await Album.savePicture(png, 80);
-  overlay.hide();
-  Toast.show(result.isSuccess ? '图片保存本地成功' : '图片保存本地失败');
-}
+export { SAVE_REFUSED, savePicture };
 
 export interface ImageBubbleProps {
   /** The matched markup, "img[/path.png]". */

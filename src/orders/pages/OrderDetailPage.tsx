@@ -6,9 +6,9 @@ import { Stores, useAddressStore, useCartStore } from '../../core/stores';
 import { Toast } from '../../core/Toast';
 import { LoadingPlaceholder } from '../../core/views';
 import { CheckoutContext, CheckoutController, PayMethodChooser, RxConsultPrompt, TitledPage } from '../../cart';
-import { openProductPage, ProductApi } from '../../product';
+import { openProductPage } from '../../product';
 import { OrderApi } from '../api';
-import { buyAgain } from '../orderActions';
+import { buyAgain, payStep } from '../orderActions';
 import { OrderCategory, type HeaderButton } from '../orderRules';
 import { CancelOrderSheet } from '../parts/CancelOrderSheet';
 import { RefundSheet } from '../parts/RefundSheet';
@@ -16,6 +16,7 @@ import { ConfirmReceiptDialog } from '../parts/ConfirmReceiptDialog';
 import { ConsigneeSection, OrderActionRow, OrderAmountsSection, OrderDetailHeader, OrderInfoSection, ordersOf } from '../parts/OrderDetailParts';
 import { openOrderTracking } from '../parts/openTracking';
 import { LogisticsTimeline } from '../parts/LogisticsTimeline';
+import { PrescriptionPictureSection } from '../parts/PrescriptionPictureSection';
 import styles from './OrderDetailPage.module.css';
 
 function orderCodeOf(arg: unknown): string {
@@ -60,16 +61,9 @@ export default function OrderDetailPage() {
   const runAction = async (action: number) => {
     switch (action) {
       case 1: {
-        const product = firstProduct();
-        if (product === null) return;
-        const reply = await ProductApi.fetchDetail(product);
-        if (reply.replyCode() !== 200) return;
-        const type = asInt((reply.data().Mproduct as JsonMap | undefined)?.PrescriptionType, 0);
-        if ((type === 4 || type === 5) && !(await OrderApi.hasPrescriptionPicture(code))) {
-          RxConsultPrompt.show(code);
-          return;
-        }
-        await controller.pay({ message: code }, false);
+        const step = await payStep(code, firstProduct());
+        if (step === 'consult') RxConsultPrompt.show(code);
+        else if (step === 'pay') await controller.pay({ message: code }, false);
         return;
       }
       case 2:
@@ -132,6 +126,7 @@ export default function OrderDetailPage() {
           <ConsigneeSection record={record} />
           <OrderAmountsSection record={record} />
           <OrderInfoSection record={record} />
+          <PrescriptionPictureSection orderCode={code} />
           {category === 1 && ordersOf(record) ? <PayMethodChooser onChanged={(m) => controller.setPayMethod(m)} /> : null}
         </div>
       ) : (

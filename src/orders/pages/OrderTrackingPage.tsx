@@ -1,10 +1,10 @@
 // The tracking page of an order: carrier and waybill, order code and address, and every track entry.
 import { asText, type JsonMap } from '../../core/JsonUtil';
 import { useRouteArgs } from '../../core/Navigation';
-import { Stores } from '../../core/stores';
 import { TitledPage } from '../../cart';
 import { copyText, ordersOf } from '../parts/OrderDetailParts';
 import { LogisticsTimeline } from '../parts/LogisticsTimeline';
+import { OnlineConsultButton } from '../parts/OnlineConsultButton';
 import styles from './OrderTrackingPage.module.css';
 
 export default function OrderTrackingPage() {
@@ -16,15 +16,7 @@ export default function OrderTrackingPage() {
   return (
     <TitledPage
       title={asText(record.OrderStatusText)}
-      bottomBar={
-        express !== '' ? (
-          <div className={styles.consultBar}>
-            <button type="button" className={styles.consult} onClick={() => Stores.hub.openConsult(true)}>
-              在线咨询
-            </button>
-          </div>
-        ) : undefined
-      }
+      bottomBar={express !== '' ? <OnlineConsultButton /> : undefined}
     >
       <div className={styles.body}>
         {express !== '' && asText(record.ShippingNo) !== '' ? (

@@ -10,6 +10,7 @@ import { CancelOrderSheet } from './CancelOrderSheet';
 import { ConfirmReceiptDialog } from './ConfirmReceiptDialog';
 import { GoodsLine, goodsCount, shownGoods } from './OrderGoodsLines';
 import { openOrderTracking } from './openTracking';
+import { PrescriptionPictureSection } from './PrescriptionPictureSection';
 import styles from './OrderCard.module.css';
 
 function twoDecimals(cents: number): string {
@@ -86,6 +87,10 @@ export function OrderCard({ row }: { row: OrderListRow }) {
       <div className={styles.statusSmall}>{asText(order.OrderStatusName)}</div>
       <ThinDivider />
       <div className={styles.buttons}>
+        {/* The viewer lies in a portal; its taps must not open the detail. */}
+        <span className={styles.contents} onClick={(e) => e.stopPropagation()}>
+          <PrescriptionPictureSection orderCode={code} compact buttonClassName={styles.outlined} />
+        </span>
         {cardButtons(order, hideBuyAgain).map((b) => (
           <button
             key={b}
