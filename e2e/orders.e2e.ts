@@ -175,6 +175,114 @@ describe('order detail', () => {
     expect(await top(page).locator('iframe[title="物流轨迹"]').count()).toBe(1);
     await screenshot(page, 'orders-logistics');
   });
+
+  it('an unpaid order asks for no track', async () => {
+    const page = await openLoggedIn();
+    await openOrders(page, 2);
+    await card(page, 'HYL2026122001').getByText('禾悦岭自营').click();
+    await waitForTop(page, '/orderdetail');
+    await top(page).getByText('订单信息').waitFor();
+    await page.waitForTimeout(800);
+    expect(await requests('/MyOrder/MapTrack100')).toHaveLength(0);
+    expect(await requests('/MyOrder/GetOrderDetailList')).toHaveLength(1);
+  });
+
+  it.each([
+    ['08:00', 8, 0],
+    ['07:59', 7, 59],
+  ])('a prescription order without pictures asks for a consultation instead of paying (%s)', async (_time, hour, minute) => {
+    const page = await openLoggedIn();
+    await openOrders(page, 2);
+    await card(page, 'HYL2026122002').getByRole('button', { name: /^立即支付/ }).click();
+    await waitForTop(page, '/orderdetail');
+    await top(page).getByText('订单信息').waitFor();
+    await page.clock.setFixedTime(new Date(2026, 11, 31, hour, minute));
+    await top(page).getByRole('button', { name: '去支付' }).last().click();
+    await expect.poll(async () => (await bodies('/Other/GetPrescriptionPicture')).at(-1)).toEqual({ OrderNo: 'HYL2026122002' });
+    const dialog = page.getByRole('dialog', { name: '问诊开方' });
+    if (hour === 8) {
+      await dialog.getByText('请前往问诊开方').waitFor();
+      await screenshot(page, 'order-detail-consult-prompt');
+      const detailLoads = (await requests('/MyOrder/GetOrderDetailList')).length;
+      await dialog.getByRole('button', { name: '去问诊' }).click();
+      await expect.poll(async () => (await requests('/MyOrder/GetOrderDetailList')).length).toBe(detailLoads + 1);
+      await expect.poll(async () => (await bodies('/DrugUser/GetPrescriptionMessage')).at(-1)).toMatchObject({ PrescriptionId: 'du-1001' });
+      await expect.poll(() => page.getByTestId('chat-overlay').isVisible(), { timeout: 5000 }).toBe(true);
+      await expect.poll(() => routes(page)).toEqual(['/']);
+    } else {
+      await dialog.getByText('医生值班时间为早8-晚23点，请于该时间段再行咨询开方。').waitFor();
+      await dialog.getByRole('button', { name: '好的' }).click();
+      await waitForTop(page, '/myorder');
+      expect(await routes(page)).toEqual(['/', '/myorder']);
+      expect(await top(page).getByRole('tab', { name: '待付款', selected: true }).count()).toBe(1);
+      expect(await page.getByTestId('chat-overlay').count()).toBe(0);
+    }
+    expect(await requests('/WxPay/WxAppPay')).toHaveLength(0);
+  });
+
+  it('shows the prescription pictures on the card and the detail; a picture saves', async () => {
+    const page = await openLoggedIn();
+    await openOrders(page, 1);
+    const row = card(page, 'HYL2026121210');
+    await row.getByRole('button', { name: '查看处方' }).click();
+    const viewer = page.locator('.adm-image-viewer-content');
+    await viewer.waitFor();
+    await screenshot(page, 'orders-card-prescription-viewer');
+    await viewer.click();
+    await expect.poll(() => viewer.count()).toBe(0);
+    expect(await top(page).getAttribute('data-route')).toBe('/myorder');
+
+    await row.getByText('禾悦岭自营').click();
+    await waitForTop(page, '/orderdetail');
+    const section = top(page).getByRole('region', { name: '处方单' });
+    await section.getByRole('button', { name: '查看' }).click();
+    await section.getByRole('button', { name: '处方单2' }).scrollIntoViewIfNeeded();
+    const src = await section.getByRole('button', { name: '处方单1' }).locator('img').getAttribute('src');
+    expect(src).toMatch(/^blob:/);
+    await screenshot(page, 'order-detail-prescription');
+    await section.getByRole('button', { name: '处方单1' }).click();
+    await viewer.waitFor();
+    await screenshot(page, 'order-prescription-viewer');
+    await page.getByRole('button', { name: '保存图片', includeHidden: true }).click();
+    await toastShows(page, '图片保存本地成功');
+    const saved = await page.evaluate(() => (window.__platform as unknown as { album: { saved: { width: number; height: number; quality: number }[] } }).album.saved);
+    expect(saved).toEqual([{ size: expect.any(Number), width: 150, height: 200, quality: 80 }]);
+  });
+
+  it('opens the tracking page from the header: copy, online consultation', async () => {
+    const page = await openLoggedIn();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openOrders(page, 1);
+    await card(page, 'HYL2026121705').getByText('禾悦岭自营').click();
+    await waitForTop(page, '/orderdetail');
+    await top(page).getByRole('button', { name: '订单跟踪' }).click();
+    await waitForTop(page, '#ordertracking');
+    await top(page).getByText('顺丰速运').first().waitFor();
+    await top(page).getByRole('button', { name: '复制' }).first().click();
+    await toastShows(page, '复制成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF1234567890');
+    await top(page).getByRole('button', { name: '在线咨询' }).click();
+    await expect.poll(() => page.getByTestId('chat-overlay').isVisible(), { timeout: 5000 }).toBe(true);
+  });
+
+  it('shows the grey area for a trail address off the allow-list', async () => {
+    const page = await openLoggedIn();
+    await openOrders(page, 1);
+    await devScript({
+      path: '/MyOrder/MapTrack100',
+      body: {
+        code: 200,
+        isSuccess: true,
+        data: JSON.stringify({ nu: 'ZT7788990011', trailUrl: 'https://tracker.example.com/trail', data: [{ time: '2026-12-19 10:00:00', context: '【深圳市】快件已揽收' }] }),
+      },
+      times: 1,
+    });
+    await card(page, 'HYL2026121804').getByRole('button', { name: '查看物流' }).click();
+    await waitForTop(page, '/logistics');
+    await top(page).getByText('【深圳市】快件已揽收').waitFor();
+    expect(await top(page).getByTestId('trail-area').count()).toBe(1);
+    expect(await top(page).locator('iframe').count()).toBe(0);
+  });
 });
 
 describe('refund bills', () => {
@@ -207,5 +315,53 @@ describe('refund bills', () => {
     await waitForTop(page, '#refundlist');
     await top(page).getByText('未找到相关订单').waitFor();
     await screenshot(page, 'refund-bills-empty');
+  });
+  it('copying shows the consult link for 5 s', async () => {
+    const page = await openLoggedIn();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await tapTab(page, '我的');
+    await page.locator('[data-tab="mine"]').getByText('退款/售后').click();
+    await waitForTop(page, '#refundlist');
+    const bill = top(page).getByRole('article', { name: 'HYL2026121408' });
+    const link = bill.getByText('有疑问,在线咨询');
+    await bill.getByRole('button', { name: '复制' }).waitFor();
+    expect(await link.isVisible()).toBe(false);
+    await page.clock.install();
+    await bill.getByRole('button', { name: '复制' }).click();
+    await toastShows(page, '复制成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('HYL2026121408');
+    await expect.poll(() => link.isVisible()).toBe(true);
+    await page.clock.runFor(4800);
+    expect(await link.isVisible()).toBe(true);
+    await page.clock.runFor(300);
+    await expect.poll(() => link.isVisible()).toBe(false);
+  });
+
+  it('adds the return carrier and waybill to a bill', async () => {
+    const page = await openLoggedIn();
+    await tapTab(page, '我的');
+    await page.locator('[data-tab="mine"]').getByText('退款/售后').click();
+    await waitForTop(page, '#refundlist');
+    const bill = top(page).getByRole('article', { name: 'HYL2026121408' });
+    await bill.getByRole('button', { name: '补充信息' }).click();
+    await page.getByText('填写需要补充的物流信息?').waitFor();
+    await page.getByRole('button', { name: '确认退款' }).click();
+    await toastShows(page, '请选择退货方式');
+    await page.getByRole('button', { name: /点我选择退货方式/ }).click();
+    await page.locator('.adm-picker-view-column-item').getByText('中通快递', { exact: true }).click();
+    await page.waitForTimeout(400);
+    await page.locator('.adm-picker-header-button').getByText('确定').click();
+    await page.getByRole('button', { name: /中通快递/ }).waitFor();
+    await page.getByRole('button', { name: '确认退款' }).click();
+    await toastShows(page, '请输入退货物流单号');
+    expect(await requests('/MyOrder/SupplementRefund')).toHaveLength(0);
+    await page.getByLabel('退货物流单号').fill('ZT20250601');
+    await screenshot(page, 'refund-supplement-sheet');
+    await page.getByRole('button', { name: '确认退款' }).click();
+    await toastShows(page, '补充信息成功');
+    const sent = await requests('/MyOrder/SupplementRefund');
+    expect(sent[0].contentType).toMatch(/json/);
+    expect(sent[0].body).toEqual({ ordersCode: 'HYL2026121408', refundReason: '', refundShippingNo: 'ZT20250601', refundDeliveryType: '13' });
+    await expect.poll(() => page.getByText('填写需要补充的物流信息?').count()).toBe(0);
   });
 });
