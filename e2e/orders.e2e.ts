@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { deliverAction, devLog, devScript, devState, routes, screenshot, sharedBrowser, tapTab, top, waitForTop, openLoggedIn as openLoggedInAs } from './harness';
+import { deliverAction, devLog, devScript, devState, holdTouch, routes, screenshot, sharedBrowser, tapTab, top, waitForTop, openLoggedIn as openLoggedInAs } from './harness';
 
 const browser = sharedBrowser();
 const GUIDE_SEEN = { 'hyl.prefs.shoppingcart': 's:yes' };
@@ -213,7 +213,7 @@ describe('order detail', () => {
       await dialog.getByText('医生值班时间为早8-晚23点，请于该时间段再行咨询开方。').waitFor();
       await dialog.getByRole('button', { name: '好的' }).click();
       await waitForTop(page, '/myorder');
-      expect(await routes(page)).toEqual(['/', '/myorder']);
+      await expect.poll(() => routes(page)).toEqual(['/', '/myorder']);
       expect(await top(page).getByRole('tab', { name: '待付款', selected: true }).count()).toBe(1);
       expect(await page.getByTestId('chat-overlay').count()).toBe(0);
     }
@@ -228,8 +228,9 @@ describe('order detail', () => {
     const viewer = page.locator('.adm-image-viewer-content');
     await viewer.waitFor();
     await screenshot(page, 'orders-card-prescription-viewer');
-    await viewer.click();
-    await expect.poll(() => viewer.count()).toBe(0);
+    // A tap closes the viewer: a touch of some milliseconds, as a finger makes.
+    await holdTouch(page, viewer, { x: 180, y: 300 }, 120);
+    await expect.poll(() => viewer.isVisible(), { timeout: 3000 }).toBe(false);
     expect(await top(page).getAttribute('data-route')).toBe('/myorder');
 
     await row.getByText('禾悦岭自营').click();
@@ -246,7 +247,7 @@ describe('order detail', () => {
     await page.getByRole('button', { name: '保存图片', includeHidden: true }).click();
     await toastShows(page, '图片保存本地成功');
     const saved = await page.evaluate(() => (window.__platform as unknown as { album: { saved: { width: number; height: number; quality: number }[] } }).album.saved);
-    expect(saved).toEqual([{ size: expect.any(Number), width: 150, height: 200, quality: 80 }]);
+    expect(saved).toEqual([{ size: expect.any(Number), width: 300, height: 400, quality: 80 }]);
   });
 
   it('opens the tracking page from the header: copy, online consultation', async () => {
@@ -348,14 +349,16 @@ describe('refund bills', () => {
     await page.getByRole('button', { name: '确认退款' }).click();
     await toastShows(page, '请选择退货方式');
     await page.getByRole('button', { name: /点我选择退货方式/ }).click();
-    await page.locator('.adm-picker-view-column-item').getByText('中通快递', { exact: true }).click();
-    await page.waitForTimeout(400);
+    // A tap on an entry turns the wheel to it (dispatched: a pointer click would scroll the wheel's box first).
+    await page.locator('.adm-picker-view-column-item').filter({ hasText: /^中通快递$/ }).dispatchEvent('click');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'refund-carrier-picker');
     await page.locator('.adm-picker-header-button').getByText('确定').click();
-    await page.getByRole('button', { name: /中通快递/ }).waitFor();
+    await page.getByRole('button', { name: '——— 中通快递 ———' }).waitFor();
     await page.getByRole('button', { name: '确认退款' }).click();
     await toastShows(page, '请输入退货物流单号');
     expect(await requests('/MyOrder/SupplementRefund')).toHaveLength(0);
-    await page.getByLabel('退货物流单号').fill('ZT20250601');
+    await page.getByRole('textbox', { name: '退货物流单号' }).fill('ZT20250601');
     await screenshot(page, 'refund-supplement-sheet');
     await page.getByRole('button', { name: '确认退款' }).click();
     await toastShows(page, '补充信息成功');

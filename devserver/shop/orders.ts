@@ -6,15 +6,14 @@ import { fail, ok, type RouteTable } from '../http.js';
 import type { AccountState } from '../state.js';
 import { greyPng } from './qrPicture.js';
 
-/** A small prescription sheet: a dark head band, then ruled lines; the n-th has n + 1 short lines at the end. */
+/** A small prescription sheet: a dark head band, then ruled lines; the n-th ends in n + 1 short lines. */
 function prescriptionPng(n: number): Buffer {
-  return greyPng(150, 200, (x, y) => {
-    if (y < 24) return 60;
-    if (x < 10 || x >= 140) return 255;
-    const line = Math.floor((y - 36) / 16);
-    const inLine = y >= 36 && (y - 36) % 16 < 3;
+  return greyPng(300, 400, (x, y) => {
+    if (y < 48) return 60;
+    if (x < 20 || x >= 280) return 255;
+    const inLine = y >= 72 && (y - 72) % 32 < 5;
     if (!inLine) return 255;
-    return line >= 9 - n && x > 75 ? 255 : 170;
+    return Math.floor((y - 72) / 32) >= 9 - n && x > 150 ? 255 : 170;
   });
 }
 

@@ -48,7 +48,7 @@ export function SavableImageViewer({ src, width = 200, height = 200, label = '�
       >
         <img src={src} alt="" width={width} height={height} loading="lazy" className={styles.picture} />
       </button>
-      <ImageViewer image={src} visible={open} maxZoom={4} onClose={() => setOpen(false)} renderFooter={() => <SaveBar address={src} />} />
+      <ImageViewer classNames={{ mask: styles.mask }} image={src} visible={open} maxZoom={4} onClose={() => setOpen(false)} renderFooter={() => <SaveBar address={src} />} />
     </>
   );
 }
@@ -63,6 +63,7 @@ export function PrescriptionViewer({ pictures, className }: { pictures: readonly
         查看处方
       </button>
       <ImageViewer.Multi
+        classNames={{ mask: styles.mask }}
         images={[...pictures]}
         visible={open}
         maxZoom={4}

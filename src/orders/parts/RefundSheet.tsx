@@ -14,6 +14,8 @@ import styles from './OrderSheets.module.css';
 
 export type RefundMode = 1 | 2;
 
+const CARRIER_COLUMNS = [RETURN_CARRIERS.map((c) => ({ label: c.label, value: c.code }))];
+
 function Refund({ orderCode, mode, onDone }: { orderCode: string; mode: RefundMode; onDone: () => void }) {
   const [ticked, setTicked] = useState<string[]>([]);
   const [carrier, setCarrier] = useState({ label: '点我选择退货方式', code: '-1' });
@@ -80,8 +82,9 @@ function Refund({ orderCode, mode, onDone }: { orderCode: string; mode: RefundMo
         </button>
       </div>
       <Picker
-        columns={[RETURN_CARRIERS.map((c) => ({ label: c.label, value: c.code }))]}
+        columns={CARRIER_COLUMNS}
         visible={picking}
+        popupClassName={styles.carrierPicker}
         confirmText="确定"
         cancelText="取消"
         onClose={() => setPicking(false)}
