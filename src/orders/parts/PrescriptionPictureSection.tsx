@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { PrescriptionViewer, SavableImageViewer, ThinDivider } from '../../core/views';
 import { OrderApi } from '../api';
 import { decodePrescriptionPictures, prescriptionBlob } from '../prescriptionPictures';
+import cardStyles from './OrderDetailParts.module.css';
 import styles from './PrescriptionPictureSection.module.css';
 
 /** Object addresses of the order's pictures, released when the view goes; null until loaded. */
@@ -35,7 +36,7 @@ export function PrescriptionPictureSection({ orderCode, compact = false, buttonC
   if (pictures === null) return null;
   if (compact) return <PrescriptionViewer pictures={pictures} className={buttonClassName} />;
   return (
-    <section className={styles.card} aria-label="处方单">
+    <section className={cardStyles.card} aria-label="处方单">
       <div className={styles.titleRow}>
         <span className={styles.title}>处方单</span>
         <button type="button" className={styles.toggle} onClick={() => setExpanded((e) => !e)}>
