@@ -356,3 +356,24 @@ describe('openings with data', () => {
     expect(await lookups()).toBe(before);
   });
 });
+
+describe('opening with a consultation', () => {
+  it('the prompt after a prescription order opens the chat; 1 s later the card and the request text go out', async () => {
+    const page = await openLoggedIn(browser());
+    await deliverAction(page, { type: 'route', data: { route: '/orderdetail', data: { data: { OrdersCode: 'HYL2026122002' } } } });
+    await waitForTop(page, '/orderdetail');
+    await top(page).getByRole('button', { name: '去支付', exact: true }).first().click();
+    await page.getByRole('button', { name: '去问诊', exact: true }).click();
+    await chatPage(page).waitFor({ timeout: 8000 });
+    await expect.poll(async () => (await chatHits('/2/message')).map((r) => (r.body as Record<string, unknown>).content), { timeout: 8000 }).toHaveLength(2);
+    const [card, request] = (await chatHits('/2/message')).map((r) => String((r.body as Record<string, unknown>).content));
+    expect(card).toMatch(/^PCard\[\{.*\}\]$/);
+    expect(JSON.parse(card.slice(6, -1))).toMatchObject({ orderCode: 'HYL2026122002', productCodes: [300045] });
+    expect(request).toBe('医生您好,以上是我的疾病诊断和用药情况,请医生给予用药建议。');
+    const own = rows(page).locator('[data-testid="chat-row"][data-own="true"]');
+    await expect.poll(() => own.getByTestId('consultation-card').count()).toBe(1);
+    await expect.poll(() => own.last().textContent()).toContain('请医生给予用药建议');
+    await connected(page);
+    await screenshot(page, 'chat-consultation');
+  });
+});

@@ -229,8 +229,12 @@ describe('logout', () => {
     expect(tokenWhenSent).toBe('tok');
     expect(await Prefs.readString(PrefKeys.TOKEN)).toBe('tok');
 
+    const loggedOut = vi.fn();
+    const stop = Session.onLoggedOut(loggedOut);
     release();
     expect(await done).toBe(true);
+    stop();
+    expect(loggedOut).toHaveBeenCalledTimes(1);
     expect(await Prefs.readString(PrefKeys.TOKEN)).toBeNull();
     expect(await Prefs.readString(PrefKeys.USERINFO)).not.toBeNull();
     expect(Session.loggedIn).toBe(false);

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
+import { ProductApi } from '../../product';
+import { Reply } from '../../core/Reply';
+import { flush } from '../../test/helpers';
 import { AppLinks } from '../../platform/links';
 import { ChatMessage } from './ChatMessage';
 import { ChatMessageRow } from './ChatMessageRow';
@@ -35,4 +38,19 @@ it('stores its record without time or product', () => {
     ['axis', 'left'],
     ['Orso', true],
   ]);
+});
+
+it('a product markup card looks its product up once, however often its row is drawn again', async () => {
+  const fetchDetail = vi
+    .spyOn(ProductApi, 'fetchDetail')
+    .mockImplementation(async () => Reply.from(JSON.stringify({ code: 200, data: JSON.stringify({ Mproduct: { ProductCode: 7, ProductName: '维C' } }) })));
+  const message = new ChatMessage({ message: 'Product[007]', Orso: false });
+  const { rerender } = render(<ChatMessageRow message={message} />);
+  await flush();
+  rerender(<ChatMessageRow message={message} />);
+  rerender(<ChatMessageRow message={message} />);
+  await flush();
+  expect(screen.getByTestId('chat-product-card')).toHaveTextContent('维C');
+  expect(fetchDetail.mock.calls).toEqual([[7]]);
+  fetchDetail.mockRestore();
 });
