@@ -1,6 +1,6 @@
 // The HTTP client of the shop server (and, by base address, of the content and chat servers).
 // Replies are handed over as body text; callers decode them.
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { HttpFailure, httpRequest, joinUrl, multipartBody, type HttpReply } from './http';
 import { AppConfig } from '../lib/config';
 import { NetworkInfo } from '../platform/network';
 import { readToken } from './token';
@@ -96,23 +96,6 @@ function toFormData(params: Params | null | undefined): FormData {
   return form;
 }
 
-function headerRecord(response: AxiosResponse): Record<string, string> {
-  const out: Record<string, string> = {};
-  const source = response.headers as unknown as { toJSON?: () => Record<string, unknown> } & Record<string, unknown>;
-  const plain = typeof source.toJSON === 'function' ? source.toJSON() : source;
-  for (const [key, value] of Object.entries(plain)) {
-    if (value === undefined || value === null) continue;
-    out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return out;
-}
-
-function bodyText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (data === undefined || data === null) return '';
-  return JSON.stringify(data);
-}
-
 /** The URL of a GET: the path with one empty query parameter ("path?="). */
 function withEmptyQuery(path: string): string {
   const hash = path.indexOf('#');
@@ -131,23 +114,22 @@ function isShopBase(base: string | null | undefined): boolean {
   return base === undefined || base === null || base === '' || bare(base) === bare(AppConfig.shopBase);
 }
 
+/** The settings of one request's client: its base address, default headers and time limit. */
+export interface HttpClient {
+  base: string;
+  headers: Record<string, string>;
+  timeout: number;
+}
+
 class Client {
   /** The header map of the latest request. */
   lastHeaders: Record<string, string> = {};
   /** The client made for the latest request. */
-  lastClient: AxiosInstance | null = null;
+  lastClient: HttpClient | null = null;
 
   /** Makes the client of one request; it takes the current header map as its default headers. */
-  createHttpClient(base: string): AxiosInstance {
-    const client = axios.create({
-      baseURL: base,
-      headers: { ...this.lastHeaders },
-      timeout: 15_000,
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      withCredentials: false,
-    });
+  createHttpClient(base: string): HttpClient {
+    const client: HttpClient = { base, headers: { ...this.lastHeaders }, timeout: 15_000 };
     this.lastClient = client;
     return client;
   }
@@ -170,42 +152,43 @@ class Client {
       version: 'V1.0',
     };
     const client = this.createHttpClient(base === '' ? AppConfig.shopBase : base);
+    const headers = { ...client.headers };
 
-    let data: unknown;
-    // With a form body the JSON content type must go, or axios would turn the form into JSON;
-    // the multipart type with its boundary is set when the body is written.
-    let headers: Record<string, string | undefined> | undefined;
-    if (method === Method.POST) {
+    // A form body is sent as multipart with its boundary in the content type's place. A GET keeps
+    // the JSON type; any other request without a body goes without one.
+    let body: Blob | string | null = null;
+    if (method !== Method.POST && method !== Method.GET) {
+      delete headers['Content-Type'];
+    } else if (method === Method.POST) {
       if (form) {
-        data = toFormData(params);
-        headers = { 'Content-Type': undefined };
+        const multipart = await multipartBody(toFormData(params));
+        headers['Content-Type'] = multipart.type;
+        body = multipart.body;
+      } else if (params === null || params === undefined) {
+        delete headers['Content-Type'];
       } else {
-        data = params ?? undefined;
+        body = JSON.stringify(params);
       }
-    } else if (method === Method.GET) {
-      // An empty body, passed through untouched, keeps the header set's content type on a GET
-      // (axios drops the content type of a request without data in the browser).
-      data = '';
     }
 
-    let response: AxiosResponse;
+    let response: HttpReply;
     try {
-      response = await client.request({
+      response = await httpRequest({
         method: METHOD_NAMES[method],
-        url: method === Method.GET ? withEmptyQuery(path) : path,
-        data,
-        headers,
-        transformRequest: method === Method.GET ? [(body: unknown) => body] : undefined,
+        url: joinUrl(client.base, method === Method.GET ? withEmptyQuery(path) : path),
+        headers: Object.entries(headers),
+        body,
+        timeout: client.timeout,
       });
     } catch (e) {
-      if (axios.isAxiosError(e)) {
+      if (e instanceof HttpFailure) {
         const error = new ApiError(CLIENT_ERROR_CODE, CLIENT_ERROR_MESSAGE);
         _onError(error.code, error.message, opts.onError);
         return null;
       }
       throw e;
     }
-    const reply: RawReply = { status: response.status, headers: headerRecord(response), body: bodyText(response.data) };
+    const reply: RawReply = { status: response.status, headers: response.headers, body: response.body };
     if (raw) return reply;
     opts.onSuccess(reply.body);
     return null;

@@ -1,9 +1,9 @@
 // The three ways of reaching the content server: content post, content get and plain get.
-import axios from 'axios';
 import { ApiClient, CLIENT_ERROR_MESSAGE, OFFLINE_MESSAGE, type Params } from '../core/ApiClient';
 import { AppConfig } from '../lib/config';
 import { JsonUtil, type JsonMap } from '../core/JsonUtil';
 import { Reply } from '../core/Reply';
+import { plainGetText, withQuery } from '../core/http';
 import { Toast } from '../core/Toast';
 import { NetworkInfo } from '../platform/network';
 
@@ -37,13 +37,7 @@ export const ContentApi = {
    * Resolves the decoded body; rejects when the request fails.
    */
   async plainGet(path: string, query: Record<string, string | number> = {}): Promise<JsonMap> {
-    const client = axios.create();
-    const response = await client.get<string>(AppConfig.contentBase + path, {
-      params: query,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-    return JsonUtil.decodeMap(response.data);
+    return JsonUtil.decodeMap(await plainGetText(withQuery(AppConfig.contentBase + path, query)));
   },
 
   /** The error toast of a failed plain get: the network text when offline. */

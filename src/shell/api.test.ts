@@ -3,14 +3,13 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 const net = vi.hoisted(() => ({ raw: '' as string | number, urls: [] as string[] }));
 
 // Adverts and patches go through plain clients; a failed request is a thrown error there.
-vi.mock('axios', () => ({
-  default: {
-    get: vi.fn(async (url: string) => {
-      net.urls.push(url);
-      if (typeof net.raw === 'number') throw new Error('Network Error');
-      return { data: net.raw };
-    }),
-  },
+vi.mock('../core/http', async (original) => ({
+  ...(await original<typeof import('../core/http')>()),
+  plainGetText: vi.fn(async (url: string) => {
+    net.urls.push(url);
+    if (typeof net.raw === 'number') throw new Error('Network Error');
+    return net.raw;
+  }),
 }));
 vi.mock('../core/ApiClient', async (original) => ({
   ...(await original<typeof import('../core/ApiClient')>()),

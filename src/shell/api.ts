@@ -1,21 +1,16 @@
 // Requests of the app frame: the launch and home adverts, the version check and the code patches.
 // Adverts and patches are read from the content server with a plain HTTP client: they carry none
 // of the shop server's headers (token, action).
-import axios from 'axios';
 import { ApiClient, CLIENT_ERROR_CODE } from '../core/ApiClient';
 import { Reply } from '../core/Reply';
+import { plainGetText } from '../core/http';
 import { AppConfig } from '../lib/config';
 import { log } from '../lib/log';
 
-/** A content-server GET through axios; a transport failure or an error status is a failed reply. */
+/** A content-server GET; a transport failure or an error status is a failed reply. */
 async function contentGet(path: string, timeout: number): Promise<Reply> {
   try {
-    const response = await axios.get<string>(AppConfig.contentBase + path, {
-      responseType: 'text',
-      timeout,
-      transformResponse: (body: string) => body,
-    });
-    return Reply.from(response.data);
+    return Reply.from(await plainGetText(AppConfig.contentBase + path, timeout));
   } catch (e) {
     log('content request failed', path, String(e));
     return Reply.failure(CLIENT_ERROR_CODE);

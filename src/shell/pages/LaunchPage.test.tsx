@@ -12,13 +12,12 @@ const state = {
   calls: [] as string[],
 };
 
-vi.mock('axios', () => ({
-  default: {
-    get: async () => {
-      if (server.delayMs > 0) await new Promise((r) => setTimeout(r, server.delayMs));
-      if (server.fail) throw new Error('Network Error');
-      return { data: typeof server.reply === 'string' ? server.reply : JSON.stringify(server.reply) };
-    },
+vi.mock('../../core/http', async (original) => ({
+  ...(await original<typeof import('../../core/http')>()),
+  plainGetText: async () => {
+    if (server.delayMs > 0) await new Promise((r) => setTimeout(r, server.delayMs));
+    if (server.fail) throw new Error('Network Error');
+    return typeof server.reply === 'string' ? server.reply : JSON.stringify(server.reply);
   },
 }));
 vi.mock('../../platform/network', () => ({
