@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { run, waitFor, stopAll, findChromium } from './lib.mjs';
 
-const BUDGET_KB = 200;
+const BUDGET_KB = 150;
 const children = [];
 let failed = false;
 

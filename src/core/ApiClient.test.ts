@@ -3,7 +3,6 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonUtil } from './JsonUtil';
-import { NodeXhr } from '../test/nodeXhr';
 
 const cfg = vi.hoisted(() => ({ shopBase: '' }));
 const net = vi.hoisted(() => ({ type: 2 as 1 | 2 | 3 | null }));
@@ -53,7 +52,6 @@ async function formFields(s: Seen): Promise<Record<string, string>> {
 }
 
 beforeAll(async () => {
-  vi.stubGlobal('XMLHttpRequest', NodeXhr);
   server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));

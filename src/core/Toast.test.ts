@@ -1,10 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { Toast as AntToast } from 'antd-mobile';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Toast } from './Toast';
 
 afterEach(() => {
-  act(() => AntToast.clear());
+  act(() => Toast.clear());
 });
 
 async function shown(call: () => void, text: string): Promise<HTMLElement> {

@@ -1,15 +1,13 @@
 // @vitest-environment node
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NodeXhr } from '../test/nodeXhr';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpFailure, httpRequest, joinUrl, plainGetText, withQuery } from './http';
 
 let server: http.Server;
 let base = '';
 
 beforeAll(async () => {
-  vi.stubGlobal('XMLHttpRequest', NodeXhr);
   server = http.createServer((req, res) => {
     if (req.url === '/silent') return; // never answers
     res.writeHead(req.url === '/missing' ? 404 : 200, { 'Set-Cookie': ['a=1', 'b=2'], 'Content-Type': 'text/plain' });

@@ -10,7 +10,6 @@ vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () 
 vi.mock('../core/token', () => ({ readToken: async () => 'login-token' }));
 vi.mock('../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 
-import { NodeXhr } from '../test/nodeXhr';
 import { ContentApi } from './contentApi';
 import { Toast } from '../core/Toast';
 
@@ -26,7 +25,6 @@ let reply = JSON.stringify({ code: 200, data: { data: [] } });
 let status = 200;
 
 beforeAll(async () => {
-  vi.stubGlobal('XMLHttpRequest', NodeXhr);
   server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (c: Buffer) => (body += c.toString('utf8')));

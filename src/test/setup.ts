@@ -1,6 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { NodeXhr } from './nodeXhr';
+
+// Tests in the node environment reach real servers through the app's XMLHttpRequest client.
+if (typeof globalThis.XMLHttpRequest === 'undefined') {
+  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = NodeXhr;
+}
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,6 @@
 // The app's one centred dialog frame, and the overlay layer it shares with the bottom sheet.
 import { createContext, useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Mask } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { Navigation } from '../Navigation';
 import { setupAntd } from '../antdSetup';
@@ -150,6 +149,20 @@ export function DialogCloseProvider({ close, children }: { close: () => void; ch
   return <DialogCloseContext.Provider value={close}>{children}</DialogCloseContext.Provider>;
 }
 
+/** The dimmed page behind a dialog: shown at once, faded out on close, then `onFaded`. */
+function DimLayer({ open, color, onFaded }: { open: boolean; color: string; onFaded: () => void }) {
+  return (
+    <div
+      className={styles.mask}
+      aria-hidden
+      style={{ background: color === 'black' ? 'rgba(0, 0, 0, 0.55)' : color === 'white' ? 'rgba(255, 255, 255, 0.55)' : color, opacity: open ? 1 : 0 }}
+      onTransitionEnd={(e) => {
+        if (!open && e.target === e.currentTarget) onFaded();
+      }}
+    />
+  );
+}
+
 function DialogFrame({ control, content, opts }: { control: OverlayControl; content: DialogContent; opts: AppDialogOptions }) {
   const { visible, open, close, finished } = control;
   const dismissible = opts.dismissible ?? true;
@@ -160,7 +173,7 @@ function DialogFrame({ control, content, opts }: { control: OverlayControl; cont
   };
   return (
     <div className={frameStyles.frame} hidden={!visible}>
-      <Mask visible={open} color={opts.barrier ?? 'black'} className={styles.mask} afterClose={finished} disableBodyScroll={false} />
+      <DimLayer open={open} color={opts.barrier ?? 'black'} onFaded={finished} />
       {open ? (
         <div
           className={styles.centre}

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type TouchEvent } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from './Spinner';
 import { Navigation, type PageEntry } from '../Navigation';
 import { PageContext } from '../PageContext';
 import styles from './NavigatorHost.module.css';
@@ -78,7 +78,7 @@ function PageLayer({ entry, index, active, covered }: { entry: PageEntry; index:
         <Suspense
           fallback={
             <div className={styles.loading}>
-              <SpinLoading color="primary" />
+              <Spinner color="primary" />
             </div>
           }
         >

@@ -1,7 +1,7 @@
 // The advert carousels: the big home banner (slot 24), the small banners (slot 25, on the home page
 // and in the personal centre) and the consultation adverts of the health pages (slot 6).
 import { useEffect, useRef, useState } from 'react';
-import { Swiper } from 'antd-mobile';
+import { Carousel } from '../../core/views/Carousel';
 import { Navigation } from '../../core/Navigation';
 import { ShellServices } from '../../core/ShellServices';
 import { asText, mapList } from '../../core/JsonUtil';
@@ -54,13 +54,13 @@ export function HomeBanner() {
   return (
     <div className={styles.banner} data-testid="home-banner">
       {shown.length > 0 ? (
-        <Swiper className={styles.bannerSwiper} autoplay autoplayInterval={3000} loop indicatorProps={{ color: 'white' }}>
+        <Carousel className={styles.bannerSwiper} autoplay autoplayInterval={3000} loop indicatorProps={{ color: 'white' }}>
           {shown.map((a, i) => (
-            <Swiper.Item key={`${i}-${a.img}`}>
+            <Carousel.Item key={`${i}-${a.img}`}>
               <AdvertPicture advert={a} className={styles.bannerPicture} eager={i === 0} />
-            </Swiper.Item>
+            </Carousel.Item>
           ))}
-        </Swiper>
+        </Carousel>
       ) : null}
     </div>
   );
@@ -87,13 +87,13 @@ function SmallAdverts({ slot, cacheKey, greyUntilChecked, retryEmpty, testId }: 
   return (
     <div className={items.length === 0 ? `${styles.small} ${styles.grey}` : styles.small} data-testid={testId}>
       {items.length > 0 ? (
-        <Swiper className={styles.smallSwiper} autoplay autoplayInterval={6000} loop indicator={() => null}>
+        <Carousel className={styles.smallSwiper} autoplay autoplayInterval={6000} loop indicator={() => null}>
           {items.map((a, i) => (
-            <Swiper.Item key={`${i}-${a.img}`}>
+            <Carousel.Item key={`${i}-${a.img}`}>
               {checked ? <AdvertPicture advert={a} className={styles.smallPicture} /> : <div className={styles.greyPage} />}
-            </Swiper.Item>
+            </Carousel.Item>
           ))}
-        </Swiper>
+        </Carousel>
       ) : null}
     </div>
   );
@@ -136,13 +136,13 @@ export function ConsultAdvertSwiper() {
       onClick={() => void Navigation.push('/physicianvisits', '').catch((e: unknown) => log('push', String(e)))}
     >
       {items.length > 0 ? (
-        <Swiper className={styles.smallSwiper} autoplay autoplayInterval={3000} loop indicator={() => null}>
+        <Carousel className={styles.smallSwiper} autoplay autoplayInterval={3000} loop indicator={() => null}>
           {items.map((a, i) => (
-            <Swiper.Item key={`${i}-${a.img}`}>
+            <Carousel.Item key={`${i}-${a.img}`}>
               {offline ? <div className={styles.greyPage} /> : <img className={styles.smallPicture} src={a.img} alt="" width={702} height={138} loading="lazy" />}
-            </Swiper.Item>
+            </Carousel.Item>
           ))}
-        </Swiper>
+        </Carousel>
       ) : null}
     </div>
   );

@@ -1,5 +1,5 @@
 // "大家买过的": six brand cells and the featured brand's card with its product carousel.
-import { Swiper } from 'antd-mobile';
+import { Carousel } from '../../core/views/Carousel';
 import { Navigation } from '../../core/Navigation';
 import { ImageUrl } from '../../core/ImageUrl';
 import { AppConfig } from '../../lib/config';
@@ -93,9 +93,9 @@ export function BrandHall() {
             <span className={styles.sloganSub}>破壁技术，植物萃取，冲泡便捷</span>
           </button>
           <div className={styles.carouselBox}>
-            <Swiper className={styles.carousel} autoplay autoplayInterval={3000} loop indicator={() => null}>
+            <Carousel className={styles.carousel} autoplay autoplayInterval={3000} loop indicator={() => null}>
               {FEATURED.map((f) => (
-                <Swiper.Item key={f.code}>
+                <Carousel.Item key={f.code}>
                   <img
                     className={styles.carouselPicture}
                     src={ImageUrl.resolve(f.url)}
@@ -105,9 +105,9 @@ export function BrandHall() {
                     loading="lazy"
                     onClick={() => openProduct(f.code, f.url)}
                   />
-                </Swiper.Item>
+                </Carousel.Item>
               ))}
-            </Swiper>
+            </Carousel>
           </div>
         </div>
         <div className={styles.sideColumn}>

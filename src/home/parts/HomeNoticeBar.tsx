@@ -1,7 +1,7 @@
 // The shop's notices, one title at a time on a vertical carousel; a tap runs the notice's link or
 // opens its text in a dialog.
 import { useEffect, useState } from 'react';
-import { Swiper } from 'antd-mobile';
+import { Carousel } from '../../core/views/Carousel';
 import { ShellServices } from '../../core/ShellServices';
 import { AppDialog } from '../../core/views/AppDialog';
 import { log } from '../../lib/log';
@@ -55,15 +55,15 @@ export function HomeNoticeBar() {
       <NoticeIcon className={styles.icon} />
       <span className={styles.head}>公告</span>
       <span className={styles.head}>|</span>
-      <Swiper className={styles.swiper} direction="vertical" autoplay autoplayInterval={4400} loop indicator={() => null}>
+      <Carousel className={styles.swiper} direction="vertical" autoplay autoplayInterval={4400} loop indicator={() => null}>
         {state.notices.map((n, i) => (
-          <Swiper.Item key={`${i}-${n.NoticeTitle}`}>
+          <Carousel.Item key={`${i}-${n.NoticeTitle}`}>
             <button type="button" className={styles.title} onClick={() => openNotice(n)}>
               {n.NoticeTitle}
             </button>
-          </Swiper.Item>
+          </Carousel.Item>
         ))}
-      </Swiper>
+      </Carousel>
     </div>
   );
 }

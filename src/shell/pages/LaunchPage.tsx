@@ -1,7 +1,7 @@
 // The launch page over the main frame: launch adverts, the countdown to the main frame and, on
 // first start, the privacy consent that holds the countdown until it is answered.
 import { useEffect, useRef, useState } from 'react';
-import { Swiper } from 'antd-mobile';
+import { Carousel } from '../../core/views/Carousel';
 import { Analytics } from '../../core/Analytics';
 import { PrivacyConsent } from '../../core/consent';
 import { JsonUtil, asText, mapList, type JsonMap } from '../../core/JsonUtil';
@@ -187,7 +187,7 @@ export default function LaunchPage() {
   return (
     <div className={styles.page} data-testid="launch-page">
       {adverts.length > 0 ? (
-        <Swiper
+        <Carousel
           className={styles.swiper}
           autoplay={several}
           loop={several}
@@ -199,7 +199,7 @@ export default function LaunchPage() {
           }}
         >
           {adverts.map((advert, i) => (
-            <Swiper.Item key={`${i}-${asText(advert.img)}`} className={styles.slide}>
+            <Carousel.Item key={`${i}-${asText(advert.img)}`} className={styles.slide}>
               <img
                 className={styles.picture}
                 src={asText(advert.img)}
@@ -210,9 +210,9 @@ export default function LaunchPage() {
                 draggable={false}
                 onClick={() => openAdvert(advert)}
               />
-            </Swiper.Item>
+            </Carousel.Item>
           ))}
-        </Swiper>
+        </Carousel>
       ) : null}
       <button type="button" className={styles.skip} onClick={skip}>
         跳过

@@ -1,7 +1,7 @@
 // The page of route "/": five tab pages kept alive in a swipeable page view, the bottom tab bar
 // with its floating button, the chat overlay and the double-back exit.
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import { Carousel, type CarouselRef } from '../../core/views/Carousel';
 import { Analytics } from '../../core/Analytics';
 import { PrivacyConsent } from '../../core/consent';
 import { EventBus } from '../../core/EventBus';
@@ -38,7 +38,7 @@ function handleWechatMessageLater(): ReturnType<typeof setTimeout> {
 }
 
 export default function MainFrame() {
-  const swiper = useRef<SwiperRef>(null);
+  const swiper = useRef<CarouselRef>(null);
   const tabBar = useRef<MainTabBarHandle>(null);
   const mounted = useRef(false);
   const [exitHint, setExitHint] = useState(false);
@@ -144,7 +144,7 @@ export default function MainFrame() {
 
   return (
     <div className={styles.frame}>
-      <Swiper
+      <Carousel
         ref={swiper}
         className={styles.pages}
         loop={false}
@@ -155,15 +155,15 @@ export default function MainFrame() {
         }}
       >
         {tabPages.map((Page, index) => (
-          <Swiper.Item key={index} className={styles.page}>
+          <Carousel.Item key={index} className={styles.page}>
             {visited.has(index) ? (
               <Suspense fallback={null}>
                 <Page />
               </Suspense>
             ) : null}
-          </Swiper.Item>
+          </Carousel.Item>
         ))}
-      </Swiper>
+      </Carousel>
       <MainTabBar ref={tabBar} onTabTap={(tap) => void controller.onTabTap(tap)} />
       <FloatingTabButton version={chromeVersion} />
       {exitHint ? (

@@ -2,7 +2,7 @@
 // category tabs and the endless recommended grid. It tints the header from its scroll position and
 // tells the tab bar's jump button which face to show.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullRefresh } from '../../../core/views/PullRefresh';
 import { EventBus } from '../../../core/EventBus';
 import { ScreenFit } from '../../../core/ScreenFit';
 import { ShellServices } from '../../../core/ShellServices';
@@ -125,7 +125,7 @@ export function HomePage({ tint }: { tint: HomeHeaderTint }) {
     <div className={styles.page} data-page="home">
       <HomeBackdrop tint={tint} />
       <div ref={scroll} className={styles.scroll} onScroll={onScroll} data-testid="home-scroll">
-        <PullToRefresh onRefresh={onRefresh} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="刷新中..." completeText="刷新完成">
+        <PullRefresh onRefresh={onRefresh} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="刷新中..." completeText="刷新完成">
           <div className={styles.content}>
             <div className={styles.topBar}>
               <HomeSearchBar />
@@ -155,7 +155,7 @@ export function HomePage({ tint }: { tint: HomeHeaderTint }) {
               <HomeProductGrid store={products} scrollRef={scroll} />
             </div>
           </div>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 // The page of the first main tab: the title bar with the three sub-tab titles over a swipeable view
 // of the home page, the health sub-tab and the video sub-tab (each mounted on its first visit).
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import { Carousel, type CarouselRef } from '../../../core/views/Carousel';
 import { EventBus } from '../../../core/EventBus';
 import { asInt } from '../../../core/JsonUtil';
 import { HomeHeaderTint } from '../../HomeHeaderTint';
@@ -22,7 +22,7 @@ function listen(): void {
 
 export default function HomeTabFrame() {
   const tint = useMemo(() => new HomeHeaderTint(), []);
-  const swiper = useRef<SwiperRef>(null);
+  const swiper = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
   const [visited, setVisited] = useState<readonly boolean[]>([true, false, false]);
 
@@ -51,25 +51,25 @@ export default function HomeTabFrame() {
   return (
     <div className={styles.frame} data-tab="home">
       <HomeTabHeader tint={tint} selected={index} onSelect={(i) => swiper.current?.swipeTo(i)} />
-      <Swiper ref={swiper} className={styles.pages} loop={false} indicator={() => null} onIndexChange={onIndexChange}>
-        <Swiper.Item className={styles.page}>
+      <Carousel ref={swiper} className={styles.pages} loop={false} indicator={() => null} onIndexChange={onIndexChange}>
+        <Carousel.Item className={styles.page}>
           <HomePage tint={tint} />
-        </Swiper.Item>
-        <Swiper.Item className={styles.page}>
+        </Carousel.Item>
+        <Carousel.Item className={styles.page}>
           {visited[1] ? (
             <Suspense fallback={null}>
               <Health />
             </Suspense>
           ) : null}
-        </Swiper.Item>
-        <Swiper.Item className={styles.page}>
+        </Carousel.Item>
+        <Carousel.Item className={styles.page}>
           {visited[2] ? (
             <Suspense fallback={null}>
               <Video />
             </Suspense>
           ) : null}
-        </Swiper.Item>
-      </Swiper>
+        </Carousel.Item>
+      </Carousel>
     </div>
   );
 }
