@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   deliverAction,
@@ -67,9 +67,20 @@ async function staysFor<T>(probe: () => Promise<T>, ms: number): Promise<void> {
 }
 const rows = (page: Page) => page.getByTestId('chat-rows');
 
+// Each test's browser context goes with it, and with it its socket and timers.
+const pages: Page[] = [];
+afterEach(async () => {
+  for (const p of pages.splice(0)) await p.context().close();
+});
+async function loggedIn(): Promise<Page> {
+  const page = await openLoggedIn(browser());
+  pages.push(page);
+  return page;
+}
+
 /** Logged in, the message centre's "在线咨询" row opens the chat; waits for the agent's name. */
 async function openChat(): Promise<Page> {
-  const page = await openLoggedIn(browser());
+  const page = await loggedIn();
   await openRoute(page, '/messagepage');
   await page.getByRole('button', { name: /^在线咨询/ }).click();
   await chatPage(page).waitFor();
@@ -335,7 +346,7 @@ describe('pictures and history', () => {
 
 describe('openings with data', () => {
   it('from a product: the send bar, whose "发送" shows the card without a lookup', async () => {
-    const page = await openLoggedIn(browser());
+    const page = await loggedIn();
     await deliverAction(page, { type: 'route', data: { route: '/productsdetails', data: 100201 } });
     await waitForTop(page, '/productsdetails');
     await top(page).getByText('注意事项:').waitFor();
@@ -359,7 +370,7 @@ describe('openings with data', () => {
 
 describe('opening with a consultation', () => {
   it('the prompt after a prescription order opens the chat; 1 s later the card and the request text go out', async () => {
-    const page = await openLoggedIn(browser());
+    const page = await loggedIn();
     await deliverAction(page, { type: 'route', data: { route: '/orderdetail', data: { data: { OrdersCode: 'HYL2026122002' } } } });
     await waitForTop(page, '/orderdetail');
     await top(page).getByRole('button', { name: '去支付', exact: true }).first().click();
@@ -376,4 +387,18 @@ describe('opening with a consultation', () => {
     await connected(page);
     await screenshot(page, 'chat-consultation');
   });
+});
+
+it('a logout closes the chat socket and stops its ping; nothing starts again', async () => {
+  const page = await openChat();
+  await connected(page);
+  const socket = await newest();
+  const logins = (await chatHits('/visitor_login')).length;
+  await chatPage(page).locator('.adm-nav-bar-back').click();
+  await openRoute(page, '/setting');
+  await top(page).getByRole('button', { name: '退出登录', exact: true }).click();
+  await page.getByText('退出登录成功').waitFor({ timeout: 5000 });
+  await expect.poll(async () => (await sockets()).find((s) => s.id === socket.id)?.open).toBe(false);
+  await staysFor(async () => [await pingsOn(socket.id), (await chatHits('/visitor_login')).length, (await sockets()).length], 3500);
+  expect((await chatHits('/visitor_login')).length).toBe(logins);
 });
