@@ -373,6 +373,9 @@ describe('opening with a consultation', () => {
     const page = await loggedIn();
     await deliverAction(page, { type: 'route', data: { route: '/orderdetail', data: { data: { OrdersCode: 'HYL2026122002' } } } });
     await waitForTop(page, '/orderdetail');
+    await top(page).getByText('订单信息').waitFor();
+    // Within the doctors' hours, whenever the flow runs.
+    await page.clock.setFixedTime(new Date(2026, 11, 31, 10, 0));
     await top(page).getByRole('button', { name: '去支付', exact: true }).first().click();
     await page.getByRole('button', { name: '去问诊', exact: true }).click();
     await chatPage(page).waitFor({ timeout: 8000 });
