@@ -7,8 +7,8 @@ import { log } from '../../lib/log';
 import styles from './TopNotice.module.css';
 
 export interface TopNoticeContent {
-  /** The leading picture (an icon). */
-  picture?: ReactNode;
+  /** The leading icon, drawn in a round badge. */
+  icon?: ReactNode;
   title: string;
   text: string;
 }
@@ -24,7 +24,11 @@ export const TopNotice = {
     flushSync(() =>
       root.render(
       <div className={styles.notice} role="status" aria-label={content.title}>
-        {content.picture ? <div className={styles.picture}>{content.picture}</div> : null}
+        {content.icon ? (
+          <div className={styles.picture}>
+            <span className={styles.badge}>{content.icon}</span>
+          </div>
+        ) : null}
         <div className={styles.body}>
           <div className={styles.title}>{content.title}</div>
           <div className={styles.text}>{content.text}</div>

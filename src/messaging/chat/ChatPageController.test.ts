@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Reply } from '../../core/Reply';
 import { KvStore } from '../../core/KvStore';
 import { Stores } from '../../core/stores';
-import { setSocketFactory, type ChatSocket } from '../../platform/socket';
+import { setSocketFactory } from '../../platform/socket';
+import { FakeChatSocket as FakeSocket } from '../../test/FakeChatSocket';
 import { ChatMessage } from './ChatMessage';
 import {
   AUTO_CLOSE_NOTICE,
@@ -31,32 +32,6 @@ vi.mock('../../platform/lifecycle', () => ({
   },
 }));
 vi.mock('../../core/api/MemberApi', () => ({ MemberApi: { fetchPersonCentre: async () => Reply.from(member.reply) } }));
-
-class FakeSocket implements ChatSocket {
-  sent: string[] = [];
-  closed = false;
-  private message: ((t: string) => void)[] = [];
-  private ended: (() => void)[] = [];
-  send(text: string) {
-    this.sent.push(text);
-  }
-  close() {
-    this.closed = true;
-  }
-  onMessage(h: (t: string) => void) {
-    this.message.push(h);
-  }
-  onClose(h: () => void) {
-    this.ended.push(h);
-  }
-  onOpen() {}
-  deliver(frame: unknown) {
-    for (const h of this.message) h(JSON.stringify(frame));
-  }
-  drop() {
-    for (const h of this.ended) h();
-  }
-}
 
 let sockets: FakeSocket[];
 let posts: { url: string; fields: [string, string][] }[];

@@ -1,35 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Stores } from '../../core/stores';
-import { setSocketFactory, type ChatSocket } from '../../platform/socket';
+import { setSocketFactory } from '../../platform/socket';
+import { FakeChatSocket as FakeSocket } from '../../test/FakeChatSocket';
 import { ChatMessage } from './ChatMessage';
 import { ChatService, parseFrame } from './ChatService';
-
-class FakeSocket implements ChatSocket {
-  sent: string[] = [];
-  closed = false;
-  private message: ((t: string) => void)[] = [];
-  private close_: (() => void)[] = [];
-  constructor(readonly address: string) {}
-  send(text: string) {
-    this.sent.push(text);
-  }
-  close() {
-    this.closed = true;
-  }
-  onMessage(h: (t: string) => void) {
-    this.message.push(h);
-  }
-  onClose(h: () => void) {
-    this.close_.push(h);
-  }
-  onOpen() {}
-  deliver(frame: unknown) {
-    for (const h of this.message) h(JSON.stringify(frame));
-  }
-  drop() {
-    for (const h of this.close_) h();
-  }
-}
 
 const sockets: FakeSocket[] = [];
 const requests: { url: string; fields?: [string, string][] }[] = [];

@@ -46,11 +46,7 @@ export async function pickAndUpload(kind: PickKind): Promise<{ path: string; fil
   if (PlatformInfo.os !== 'android') return null;
   if (!(await granted())) {
     const dismiss = TopNotice.show(10000, {
-      picture: (
-        <span className={styles.noticeBadge}>
-          <CameraOutline />
-        </span>
-      ),
+      icon: <CameraOutline />,
       ...NOTICES[kind],
     });
     let now = false;

@@ -19,11 +19,7 @@ export async function openBarcodeScan(): Promise<void> {
     return;
   }
   const close = TopNotice.show(10000, {
-    picture: (
-      <span className={styles.badge}>
-        <CameraOutline />
-      </span>
-    ),
+    icon: <CameraOutline />,
     title: CAMERA_NOTICE_TITLE,
     text: CAMERA_NOTICE_TEXT,
   });

@@ -29,11 +29,7 @@ async function saveToAlbum(bytes: Uint8Array): Promise<void> {
   const dismiss = TopNotice.show(1000, {
     title: '存储权限使用说明',
     text: `"${AppConfig.appName}"想使用您的存储功能，用于帮助您进行后续的图片存储`,
-    picture: (
-      <span className={styles.noticeBadge}>
-        <PicturesOutline />
-      </span>
-    ),
+    icon: <PicturesOutline />,
   });
   const granted = await StoragePermission.ensure();
   dismiss();
