@@ -1,13 +1,28 @@
 // Shared set-up of the end-to-end flows: Chromium at 375 x 667 with touch against the built app
 // and the devserver's control API.
 import { execSync } from 'node:child_process';
+import { appendFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+/** One shard of a parallel run: its own devserver and browser (scripts/e2e.mjs starts them). */
+interface Shard {
+  shop: string;
+  content: string;
+  chat: string;
+  /** Playwright browser-server address; without it each file launches its own browser. */
+  browser?: string;
+}
+
+/** Shards run one file at a time each; the vitest worker id picks this worker's shard. */
+const SHARD_NUMBER = Number(process.env.VITEST_POOL_ID ?? '1');
+const SHARD: Partial<Shard> = (JSON.parse(process.env.E2E_SHARD_SERVERS ?? '[]') as Shard[])[SHARD_NUMBER - 1] ?? {};
+
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4174/';
-// The stand-in servers; a run against a build made for other ports names them.
-export const SHOP = process.env.E2E_SHOP ?? 'http://127.0.0.1:7001';
-export const CONTENT = process.env.E2E_CONTENT ?? 'http://127.0.0.1:7002';
+// The stand-in servers of this shard; the app under test is pointed at them before it starts.
+export const SHOP = SHARD.shop ?? process.env.E2E_SHOP ?? 'http://127.0.0.1:7001';
+export const CONTENT = SHARD.content ?? process.env.E2E_CONTENT ?? 'http://127.0.0.1:7002';
+export const CHAT = SHARD.chat ?? process.env.E2E_CHAT ?? 'http://127.0.0.1:7003';
 const DEV = `${SHOP}/__dev`;
 
 export interface LoggedRequest {
@@ -25,8 +40,30 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
+/**
+ * The shard's browser (or a new one). Every context it opens names this shard's servers to the app
+ * (`window.__devServers`, read by dev and test builds at start-up).
+ */
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update'] });
+  const browser = SHARD.browser
+    ? await chromium.connect(SHARD.browser)
+    : await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update'] });
+  const servers = { shop: SHOP, content: CONTENT, chat: CHAT };
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript((s) => {
+      (window as unknown as { __devServers: unknown }).__devServers = s;
+    }, servers);
+    return context;
+  };
+  browser.newPage = async (options) => {
+    const context = await browser.newContext(options);
+    const page = await context.newPage();
+    page.once('close', () => void context.close());
+    return page;
+  };
+  return browser;
 }
 
 export interface OpenOptions {
@@ -115,10 +152,12 @@ export const CONSENTED = { 'hyl.prefs.Launched': 's:yes' };
 export const APP_LINK_PREFIX = 'quorel://app.heyueling.com:8888/homepage?data=';
 export const WECHAT_LINK_PREFIX = 'wechatextmsg://app.hyl.cn/?extmsg=';
 
-/** One browser for the file; the devserver is reset before each test. Returns the browser getter. */
+/** The shard's browser for the file; the devserver is reset before each test. Returns the browser getter. */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;
-  beforeAll(async () => {
+  beforeAll(async (_context, suite) => {
+    // Which shard ran the file, for the run's summary.
+    if (process.env.E2E_SHARD_LOG) appendFileSync(process.env.E2E_SHARD_LOG, `${JSON.stringify({ file: suite.file.filepath, shard: SHARD_NUMBER })}\n`);
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -142,10 +181,15 @@ export const header = (r: LoggedRequest, name: string) => r.headers.find(([n]) =
 
 /** Past the privacy consent (first start only) and the launch page, onto the main frame. */
 export async function enterMainFrame(page: Page): Promise<void> {
-  await page
-    .getByText('同意', { exact: true })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  // With the consent stored the dialog never opens: no need to wait for it.
+  const [key, value] = Object.entries(CONSENTED)[0];
+  const consented = await page.evaluate(([k, v]) => localStorage.getItem(k) === v, [key, value]);
+  if (!consented) {
+    await page
+      .getByText('同意', { exact: true })
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
+  }
   await page.getByText('跳过').click();
   await expect.poll(() => routes(page)).toEqual(['/']);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   CONSENTED,
+  CONTENT,
   TEST_ACCOUNT,
   deliverAction,
   devLog,
@@ -86,7 +87,7 @@ describe('prescription inquiry', () => {
     const selection = (await page.evaluate(() => (window.__platform?.drugUserSelection as { selection: Record<string, unknown> }).selection)) as Record<string, unknown>;
     expect(selection.Id).toBe('du-1001');
     expect(selection.diseaseNames).toBe('[高血压, 糖尿病]');
-    expect(selection.urlList).toMatch(/^\[http:\/\/127\.0\.0\.1:7002\/images\/prescription-\d+-400x400\.png\]$/);
+    expect(selection.urlList).toMatch(new RegExp(`^\\[${CONTENT.replace(/[.]/g, '\\.')}/images/prescription-\\d+-400x400\\.png\\]$`));
   });
 
   it('refuses a failed gate, no disease, a fourth chip, no drug user and a picture over 2 MB', async () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   CONSENTED,
+  CONTENT,
   TEST_ACCOUNT,
   deliverAction,
   devLog,
@@ -281,7 +282,7 @@ describe('pictures, video and instructions', () => {
     await page.waitForTimeout(500);
     await carousel.getByRole('button', { name: '播放视频' }).first().click();
     await expect.poll(async () => (await playerEvents(page)).map((e) => e.kind)).toContain('play');
-    expect((await playerEvents(page))[0]).toMatchObject({ kind: 'load', url: 'http://127.0.0.1:7002/files/video/demo.m3u8' });
+    expect((await playerEvents(page))[0]).toMatchObject({ kind: 'load', url: `${CONTENT}/files/video/demo.m3u8` });
     await carousel.getByRole('button', { name: '暂停' }).first().click();
     await expect.poll(async () => (await playerEvents(page)).map((e) => e.kind)).toContain('pause');
     await top(page).getByRole('button', { name: '返回' }).first().click();

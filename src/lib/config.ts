@@ -11,31 +11,57 @@ function int(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+interface DevServers {
+  shop?: unknown;
+  content?: unknown;
+  chat?: unknown;
+}
+
+/**
+ * Dev and test builds only: a test harness may name the stand-in servers before start-up
+ * (`window.__devServers = { shop, content, chat }`), so that parallel runs of one build each reach
+ * their own devserver. A production build never reads it.
+ */
+function devServer(name: keyof DevServers): string | undefined {
+  if (import.meta.env.PROD || typeof window === 'undefined') return undefined;
+  const value = (window as { __devServers?: DevServers }).__devServers?.[name];
+  return typeof value === 'string' && /^https?:\/\/[^/]+$/.test(value) ? value : undefined;
+}
+
+const shopBase = devServer('shop') ?? str(env.VITE_SHOP_BASE, 'http://127.0.0.1:7001');
+const contentBase = devServer('content') ?? str(env.VITE_CONTENT_BASE, 'http://127.0.0.1:7002');
+const chatBase = devServer('chat') ?? str(env.VITE_CHAT_BASE, 'http://127.0.0.1:7003');
+/** The stand-in content server, default host of pictures and web pages. */
+const localContent = devServer('content') ?? 'http://127.0.0.1:7002';
+
 export const AppConfig = {
   appName: '禾悦岭网上药店',
   /** Shop server base address, no path. */
-  shopBase: str(env.VITE_SHOP_BASE, 'http://127.0.0.1:7001'),
+  shopBase,
   /** Content server base address (adverts, encyclopaedia, videos, version, patches). */
-  contentBase: str(env.VITE_CONTENT_BASE, 'http://127.0.0.1:7002'),
+  contentBase,
   /** Chat server base address (HTTP); the WebSocket address derives from it. */
-  chatBase: str(env.VITE_CHAT_BASE, 'http://127.0.0.1:7003'),
+  chatBase,
   /** Picture host and object-storage host. */
-  imageHost: str(env.VITE_IMAGE_HOST, 'http://127.0.0.1:7002'),
-  ossHost: str(env.VITE_OSS_HOST, 'http://127.0.0.1:7002'),
+  imageHost: str(env.VITE_IMAGE_HOST, localContent),
+  ossHost: str(env.VITE_OSS_HOST, localContent),
   /** Host of the article pictures: a record's "p_url" is joined to it unchanged. */
-  contentPictureHost: str(env.VITE_CONTENT_PICTURE_HOST, 'http://127.0.0.1:7002'),
+  contentPictureHost: str(env.VITE_CONTENT_PICTURE_HOST, localContent),
   /** The stock avatar shown and saved for a member without a picture of their own. */
-  defaultAvatar: str(env.VITE_DEFAULT_AVATAR, 'http://127.0.0.1:7002/images/avatar-default-200x200.png'),
+  defaultAvatar: str(env.VITE_DEFAULT_AVATAR, `${localContent}/images/avatar-default-200x200.png`),
   /** Background picture of the wallet's balance card; empty: the card's own green. */
   walletCardPicture: str(env.VITE_WALLET_CARD_PICTURE, ''),
   /** Picture of a refund bill whose goods are not shown. */
-  hiddenGoodsPicture: str(env.VITE_HIDDEN_GOODS_PICTURE, 'http://127.0.0.1:7002/images/service-pack-150x150.png'),
+  hiddenGoodsPicture: str(env.VITE_HIDDEN_GOODS_PICTURE, `${localContent}/images/service-pack-150x150.png`),
   /** Pictures of the three self-check tiles of the health home ("查疾病", "查症状", "自查自测"). */
-  selfCheckPictures: str(env.VITE_SELF_CHECK_PICTURES, 'http://127.0.0.1:7002/static/uploads/tool-chajibing-158x158.png,http://127.0.0.1:7002/static/uploads/tool-chazhengzhuang-158x158.png,http://127.0.0.1:7002/static/uploads/tool-zice-158x158.png')
+  selfCheckPictures: str(
+    env.VITE_SELF_CHECK_PICTURES,
+    ['tool-chajibing-158x158.png', 'tool-chazhengzhuang-158x158.png', 'tool-zice-158x158.png'].map((f) => `${localContent}/static/uploads/${f}`).join(','),
+  )
     .split(',')
     .map((s) => s.trim()),
   /** Mobile web site the share links point to. */
-  mobileSiteBase: str(env.VITE_MOBILE_SITE_BASE, 'http://127.0.0.1:7002/m'),
+  mobileSiteBase: str(env.VITE_MOBILE_SITE_BASE, `${localContent}/m`),
   /** Host name the shop server knows the app by ("sourceUrl"). */
   apiHostName: str(env.VITE_API_HOST_NAME, 'app.heyueling.com'),
   hotline: str(env.VITE_HOTLINE, '400-000-0000'),
@@ -76,7 +102,7 @@ export const AppConfig = {
   /** Distribution channel number of browser builds (the device asks its native channel). */
   appChannel: int(env.VITE_APP_CHANNEL, 1),
   /** Origins whose web pages may post actions to the app. Comma separated. */
-  webActionOrigins: str(env.VITE_WEB_ACTION_ORIGINS, 'http://127.0.0.1:7002,http://localhost:7002')
+  webActionOrigins: str(env.VITE_WEB_ACTION_ORIGINS, `${localContent},${localContent.replace('//127.0.0.1:', '//localhost:')}`)
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== ''),
@@ -89,8 +115,8 @@ export const AppConfig = {
   serviceAgreementName: str(env.VITE_SERVICE_AGREEMENT_NAME, '《服务协议》'),
   privacyPolicyName: str(env.VITE_PRIVACY_POLICY_NAME, '《隐私政策》'),
   /** Web addresses of the two agreements, for screens outside the app (the one-key login page). */
-  serviceAgreementUrl: str(env.VITE_SERVICE_AGREEMENT_URL, `${str(env.VITE_CONTENT_BASE, 'http://127.0.0.1:7002')}/agreement.html`),
-  privacyPolicyUrl: str(env.VITE_PRIVACY_POLICY_URL, `${str(env.VITE_CONTENT_BASE, 'http://127.0.0.1:7002')}/privacy.html`),
+  serviceAgreementUrl: str(env.VITE_SERVICE_AGREEMENT_URL, `${contentBase}/agreement.html`),
+  privacyPolicyUrl: str(env.VITE_PRIVACY_POLICY_URL, `${contentBase}/privacy.html`),
   /** The two rights lines at the foot of the settings page. */
   rightsLine1: str(env.VITE_RIGHTS_LINE_1, '禾悦岭网上药店 版权所有'),
   rightsLine2: str(env.VITE_RIGHTS_LINE_2, 'Copyright © 禾悦岭 All Rights Reserved'),
