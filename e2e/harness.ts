@@ -155,9 +155,9 @@ export const WECHAT_LINK_PREFIX = 'wechatextmsg://app.hyl.cn/?extmsg=';
 /** The shard's browser for the file; the devserver is reset before each test. Returns the browser getter. */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;
-  beforeAll(async (_context, suite) => {
+  beforeAll(async () => {
     // Which shard ran the file, for the run's summary.
-    if (process.env.E2E_SHARD_LOG) appendFileSync(process.env.E2E_SHARD_LOG, `${JSON.stringify({ file: suite.file.filepath, shard: SHARD_NUMBER })}\n`);
+    if (process.env.E2E_SHARD_LOG) appendFileSync(process.env.E2E_SHARD_LOG, `${JSON.stringify({ file: expect.getState().testPath, shard: SHARD_NUMBER })}\n`);
     browser = await launchBrowser();
   });
   afterAll(async () => {
