@@ -184,7 +184,7 @@ export async function enterMainFrame(page: Page): Promise<void> {
   // With the consent stored the dialog never opens: no need to wait for it.
   const [key, value] = Object.entries(CONSENTED)[0];
   const consented = await page.evaluate(([k, v]) => localStorage.getItem(k) === v, [key, value]);
-  if (!consented) {
+  if (!consented || process.env.E2E_OLD_CONSENT) {
     await page
       .getByText('同意', { exact: true })
       .click({ timeout: 3000 })

@@ -1,7 +1,7 @@
 // Personal centre tab, favourites and personal settings against the stand-in servers.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SHOP, TEST_ACCOUNT, TINY_PNG, devScript, devState, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { SHOP, TEST_ACCOUNT, TINY_PNG, devScript, devState, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
 import { back, logOf, mine, openMine as openLoggedIn, toast } from './mine';
 
 const browser = sharedBrowser();
@@ -60,6 +60,8 @@ describe('personal centre', () => {
       el.scrollTop = 300;
     });
     await screenshot(page, 'mine-grid');
+    // The version check 6 s after the start would toast its own network error once offline.
+    for (const path of ['/api/patch/app', '/api/app/2']) await waitForRequest(path);
     await setOffline(page, true);
     await mine(page).getByRole('button', { name: '待收货' }).click();
     await page.waitForTimeout(600);
@@ -97,6 +99,8 @@ describe('personal centre', () => {
 
   it('a pull down says "刷新成功" only after the member data came', async () => {
     const page = await openMine();
+    // Past the version check 6 s after the start, which would land in the middle of the gesture.
+    await waitForRequest('/api/app/2');
     const before = (await logOf('/MyOrder/GetOrderStatisticsCount')).length;
     await pullDown(page);
     await toast(page, '刷新成功');
