@@ -130,7 +130,7 @@ function printSummary(shards, firstScreen) {
     }
   }
   const results = readJson(RESULTS)?.testResults ?? [];
-  const rows = results.map((r) => ({
+  const rows = [...results].sort((a, b) => a.startTime - b.startTime).map((r) => ({
     file: relative(process.cwd(), r.name),
     shard: shardOf.get(r.name) ?? shardOf.get(resolve(r.name)) ?? '?',
     seconds: (r.endTime - r.startTime) / 1000,
