@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  CHAT,
   deliverAction,
   devLog,
   devScript,
@@ -15,7 +16,6 @@ import {
 } from './harness';
 
 const browser = sharedBrowser();
-const CHAT = process.env.E2E_CHAT ?? 'http://127.0.0.1:7003';
 const VISITOR = '10001';
 
 interface SocketInfo {
