@@ -189,6 +189,7 @@ try {
     ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...reporters, '--reporter=json', `--outputFile.json=${RESULTS}`, ...options, ...filters],
     { env: { E2E_APP_URL: 'http://127.0.0.1:4174/', E2E_SHARD_SERVERS: JSON.stringify(shards), E2E_SHARD_LOG: resolve(SHARD_LOG) } },
   );
+  children.push(vitest);
   if ((await exited(vitest)) !== 0) failed = true;
 } catch (e) {
   console.error(e);
