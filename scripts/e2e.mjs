@@ -171,6 +171,13 @@ try {
   await waitFor('http://127.0.0.1:4173/');
   await waitFor('http://127.0.0.1:4174/');
 
+  // The server-address hook of the test build must not reach the production build.
+  const hooked = readdirSync('dist/assets').filter((f) => f.endsWith('.js') && readFileSync(`dist/assets/${f}`, 'utf8').includes('__devServers'));
+  if (hooked.length > 0) {
+    console.error(`The production build reads window.__devServers (${hooked.join(', ')})`);
+    failed = true;
+  }
+
   const { total, count: scripts } = await measureFirstScreen('http://127.0.0.1:4173/');
   firstScreenLine = `First-screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${scripts} files (budget ${BUDGET_KB} KB)`;
   console.log(firstScreenLine);
