@@ -3,12 +3,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   CONSENTED,
-  CONTENT,
   deliverAction,
-  devScript,
   devLog,
   enterMainFrame,
   openApp,
+  quietDailyPopup,
   routes,
   screenshot,
   sharedBrowser,
@@ -18,11 +17,8 @@ import {
 
 const browser = sharedBrowser();
 
-/** The daily pop-up answers "not", so it closes unseen and never covers the page. */
-const quietPopup = () => devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
-
 async function mainFrame(): Promise<Page> {
-  await quietPopup();
+  await quietDailyPopup();
   const { page } = await openApp(browser(), { localStorage: CONSENTED });
   await enterMainFrame(page);
   return page;

@@ -1,14 +1,13 @@
 // The charity and invite pages in Chromium against the devserver (the charity page with the page clock on a chosen day).
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, CONTENT, TINY_PNG, devLog, devScript, enterMainFrame, header, openApp, routes, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { CONSENTED, devLog, devScript, enterMainFrame, header, openApp, quietDailyPopup, routes, screenshot, sharedBrowser, TINY_PNG, top, waitForTop } from './harness';
 
 const browser = sharedBrowser();
-const quietPopup = () => devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
 const FIGURES = { ValidDay: 15, HeighFreeMoney: 800, StartTime: '每月1日', EndTime: '每月14日', LimitingPerson: 30 };
 
 async function openOn(day: number): Promise<Page> {
-  await quietPopup();
+  await quietDailyPopup();
   await devScript({ path: '/Other/GetMallFreeMessage', body: { code: 200, data: JSON.stringify(FIGURES) } });
   const { page } = await openApp(browser(), { localStorage: CONSENTED, clock: true });
   await page.clock.setSystemTime(new Date(2026, 4, day, 10, 0, 0));
@@ -40,7 +39,7 @@ describe('the charity page', () => {
 
 describe('the invite friends page', () => {
   it('shows "系统维护中~" over the page; "我知道了" leaves only the main frame', async () => {
-    await quietPopup();
+    await quietDailyPopup();
     const { page } = await openApp(browser(), { localStorage: CONSENTED });
     await enterMainFrame(page);
     await page.evaluate(() => (window.__platform?.navigation as { push(n: string): void }).push('/Invitefriends'));
@@ -55,7 +54,7 @@ describe('the invite friends page', () => {
 
 describe('the charity sign-up form', () => {
   async function openForm(): Promise<Page> {
-    await quietPopup();
+    await quietDailyPopup();
     await devScript({ path: '/Other/GetMallFreeMessage', body: { code: 200, data: JSON.stringify({ ...FIGURES, ValidDay: 32 }) } });
     const { page } = await openApp(browser(), { localStorage: CONSENTED });
     await enterMainFrame(page);

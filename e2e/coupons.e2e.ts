@@ -3,17 +3,16 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   CONSENTED,
-  CONTENT,
-  TEST_ACCOUNT,
   devLog,
-  devScript,
   devState,
   enterMainFrame,
   openApp,
+  quietDailyPopup,
   routes,
   screenshot,
   sharedBrowser,
   submitPasswordLogin,
+  TEST_ACCOUNT,
   top,
   waitForTop,
 } from './harness';
@@ -21,10 +20,9 @@ import {
 const browser = sharedBrowser();
 const TOKEN = 'e2e-coupons-token';
 
-const quietPopup = () => devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
 
 async function open(loggedIn: boolean): Promise<Page> {
-  await quietPopup();
+  await quietDailyPopup();
   if (loggedIn) await devState({ sessions: { [TOKEN]: TEST_ACCOUNT.id } });
   const storage = loggedIn
     ? { ...CONSENTED, 'hyl.prefs.TOKEN': `s:${TOKEN}`, 'hyl.prefs.USERINFO': `s:${JSON.stringify({ AccountId: 10001, LoginName: TEST_ACCOUNT.id })}` }

@@ -10,6 +10,7 @@ import {
   devScript,
   enterMainFrame,
   openApp,
+  quietDailyPopup,
   screenshot,
   sharedBrowser,
   top,
@@ -23,13 +24,9 @@ const scroller = (page: Page) => page.getByTestId('home-scroll');
 const cardCount = (page: Page) => page.getByTestId('home-grid').getAttribute('data-count');
 const random = async () => (await devLog('/Product/GetRandomProduct')).map((r) => (r.body as { classCode?: string }).classCode);
 
-/** The daily pop-up answers "not", so it closes unseen and never covers the page. */
-async function quietPopup(): Promise<void> {
-  await devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
-}
 
 async function openHome(opts: { consent?: boolean } = {}): Promise<Page> {
-  await quietPopup();
+  await quietDailyPopup();
   const { page } = await openApp(browser(), { localStorage: opts.consent ? CONSENTED : undefined });
   await enterMainFrame(page);
   await page.getByTestId('home-notices').waitFor();
@@ -273,7 +270,7 @@ describe('home layout stability', () => {
     for (const slot of ['24', '25', '27']) {
       await devScript({ server: 'content', path: `/api/advertis/${slot}`, delayMs: 2500, times: 1, body: { code: 200, data: [{ img: `${CONTENT}/images/late${slot}-702x250.png`, url: 'not' }] } });
     }
-    await quietPopup();
+    await quietDailyPopup();
     const { page } = await openApp(browser());
     await enterMainFrame(page);
     await page.evaluate(() => {

@@ -1,14 +1,13 @@
 // The invitation and charity posters in Chromium against the devserver: loading order, save and share.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, CONTENT, TEST_ACCOUNT, TINY_PNG, devLog, devScript, devState, enterMainFrame, openApp, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { CONSENTED, devLog, devScript, devState, enterMainFrame, openApp, quietDailyPopup, screenshot, sharedBrowser, TEST_ACCOUNT, TINY_PNG, top, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 const TOKEN = 'e2e-posters-token';
-const quietPopup = () => devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
 
 async function open(route: string, deviceScaleFactor = 2): Promise<Page> {
-  await quietPopup();
+  await quietDailyPopup();
   await devState({ sessions: { [TOKEN]: TEST_ACCOUNT.id } });
   const { page } = await openApp(browser(), {
     deviceScaleFactor,

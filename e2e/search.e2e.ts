@@ -4,28 +4,26 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   CONSENTED,
-  CONTENT,
   devLog,
   devScript,
   enterMainFrame,
   openApp,
+  quietDailyPopup,
   routes,
   screenshot,
   sharedBrowser,
   tapTab,
   top,
-  waitForTop,
   type LoggedRequest,
+  waitForTop,
 } from './harness';
 
 const browser = sharedBrowser();
 
-/** The daily pop-up answers "not", so it closes unseen and never covers the page. */
-const quietPopup = () => devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
 const SEARCH = '/Search/GetProductListByStrSearch';
 
 async function openFinder(): Promise<Page> {
-  await quietPopup();
+  await quietDailyPopup();
   const { page } = await openApp(browser(), { localStorage: CONSENTED });
   await enterMainFrame(page);
   await tapTab(page, '找药品');
@@ -181,7 +179,7 @@ describe('the medicine finder', () => {
 
   it('a code 500 reply says "暂无数据~" and shows the empty view', async () => {
     await devScript({ path: '/Search/GetCategoryProduct', body: { code: 500, message: '失败' } });
-    await quietPopup();
+    await quietDailyPopup();
     const { page } = await openApp(browser(), { localStorage: CONSENTED });
     await enterMainFrame(page);
     await tapTab(page, '找药品');

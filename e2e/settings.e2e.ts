@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   SHOP,
@@ -9,6 +9,7 @@ import {
   loginThroughUi,
   openApp,
   openRoute,
+  quietDailyPopup,
   routes,
   screenshot,
   sessionToken,
@@ -27,6 +28,9 @@ const fontSizeOf = (page: Page, text: string) =>
     .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
 
 describe('settings', () => {
+  // The daily pop-up would cover the dialogs these flows drive.
+  beforeEach(quietDailyPopup);
+
   it('shows its rows, clears the cache, and keeps large-font mode across a reload', async () => {
     const { page, context } = await openApp(browser());
     await loginThroughUi(page);
