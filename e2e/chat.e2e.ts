@@ -13,6 +13,7 @@ import {
   top,
   waitForTop,
   type LoggedRequest,
+  touchDrag,
 } from './harness';
 
 const browser = sharedBrowser();
@@ -327,15 +328,7 @@ describe('pictures and history', () => {
     await list.evaluate((el) => (el.scrollTop = 0));
     expect(await rows(page).getByText('您好,请问有什么可以帮您?').count()).toBe(0);
     const box = (await list.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const at = (y: number) => [{ x: box.x + 100, y: box.y + y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
-    for (let i = 1; i <= 12; i += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(40 + i * 20) });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await touchDrag(page, { x: box.x + 100, y: box.y + 40 }, { y: 20 }, 12);
     await expect.poll(() => rows(page).getByText('您好,请问有什么可以帮您?').count(), { timeout: 5000 }).toBe(1);
     const pages = (await chatHits('/messages')).map((r) => new URLSearchParams(r.path.split('?')[1]).get('page'));
     expect(pages.at(-1)).toBe('2');

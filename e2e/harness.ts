@@ -258,6 +258,28 @@ export async function holdTouch(page: Page, target: Locator, offset: { x: number
   await cdp.detach();
 }
 
+/**
+ * A finger drag through the browser's touch input: down at `from`, `steps` moves of `by` each
+ * (`pauseMs` apart, 0 for one burst), then up.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { x?: number; y?: number },
+  steps: number,
+  pauseMs = 16,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from.x + i * (by.x ?? 0), y: from.y + i * (by.y ?? 0) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    if (pauseMs) await page.waitForTimeout(pauseMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The home page's daily pop-up answers "not", so it closes unseen and never covers the page under test. */
 export async function quietDailyPopup(): Promise<void> {
   await devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });

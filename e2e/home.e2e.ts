@@ -16,6 +16,7 @@ import {
   top,
   waitForRequest,
   waitForTop,
+  touchDrag,
 } from './harness';
 
 const browser = sharedBrowser();
@@ -37,15 +38,7 @@ async function openHome(opts: { consent?: boolean } = {}): Promise<Page> {
 async function pullDown(page: Page): Promise<void> {
   const box = await scroller(page).boundingBox();
   if (!box) throw new Error('no scroll box');
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: box.x + 100, y: box.y + y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
-  for (let i = 1; i <= 12; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(40 + i * 20) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x: box.x + 100, y: box.y + 40 }, { y: 20 }, 12);
 }
 
 async function scrollTo(page: Page, y: number): Promise<void> {

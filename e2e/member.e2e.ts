@@ -1,7 +1,7 @@
 // Personal centre tab, favourites and personal settings against the stand-in servers.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SHOP, TEST_ACCOUNT, TINY_PNG, devScript, devState, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
+import { SHOP, TEST_ACCOUNT, TINY_PNG, devScript, devState, screenshot, sharedBrowser, top, waitForRequest, waitForTop, touchDrag } from './harness';
 import { back, logOf, mine, openMine as openLoggedIn, toast } from './mine';
 
 const browser = sharedBrowser();
@@ -19,15 +19,7 @@ async function openMine(state?: Record<string, unknown>): Promise<Page> {
 async function pullDown(page: Page): Promise<void> {
   const box = await mineList(page).boundingBox();
   if (!box) throw new Error('no list box');
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: box.x + 100, y: box.y + y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let i = 1; i <= 14; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(200 + i * 20) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x: box.x + 100, y: box.y + 200 }, { y: 20 }, 14);
 }
 
 async function wheelAtEnd(page: Page, list = mineList(page)): Promise<void> {

@@ -1,7 +1,7 @@
 // Health videos: the 视频 sub-tab list, the video detail page, recommendations, sharing and search.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, deliverAction, quietDailyPopup, devLog, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
+import { CONSENTED, deliverAction, quietDailyPopup, devLog, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, touchDrag } from './harness';
 
 const browser = sharedBrowser();
 
@@ -81,12 +81,7 @@ describe('video list', () => {
 
     // A finger dragged up on the header scrolls the list under it.
     const names = (await view.getByRole('button', { name: '药师说' }).boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const at = (y: number) => [{ x: names.x + names.width + 40, y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(names.y + 120) });
-    for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(names.y + 120 - i * 15) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await touchDrag(page, { x: names.x + names.width + 40, y: names.y + 120 }, { y: -15 }, 6, 0);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
     await list.evaluate((el) => el.scrollTo(0, 0));
 
@@ -108,13 +103,8 @@ describe('category sheet', () => {
     await sheet.getByRole('button', { name: '中医养生' }).waitFor();
     await screenshot(page, 'videos-category-sheet');
     const chip = (await sheet.getByRole('button', { name: '全部' }).boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
     // In the room above the chips: 25 px up in one move.
-    const at = (y: number) => [{ x: chip.x + chip.width / 2, y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(chip.y - 10) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(chip.y - 35) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await touchDrag(page, { x: chip.x + chip.width / 2, y: chip.y - 10 }, { y: -25 }, 1, 0);
     const limit = await page.evaluate(() => 428 * Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--hu')));
     const shift = () => page.getByTestId('video-list-header').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
     await expect.poll(shift).toBeCloseTo(-limit, 0);

@@ -1,7 +1,7 @@
 // Wallet, withdrawal accounts, history, referral income and footprints against the stand-in servers.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { TEST_ACCOUNT, devLog, devScript, devState, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { TEST_ACCOUNT, devLog, devScript, devState, screenshot, sharedBrowser, top, waitForTop, touchDrag } from './harness';
 import { back, logOf, mine, openMine as openLoggedIn, toast } from './mine';
 
 const browser = sharedBrowser();
@@ -26,16 +26,7 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
   if (!box) throw new Error('no row');
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  const start = box.x + box.width - 30;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(start) });
-  for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(start - i * 20) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x: box.x + box.width - 30, y }, { x: -20 }, 10);
   await page.waitForTimeout(500);
 }
 
