@@ -141,17 +141,23 @@ describe('the goods list', () => {
     expect(await nthSearch(n)).toMatchObject({ sort: '2', formulation: '胶囊', strSearch: '', classCode: '', pageIndex: 1 });
 
     // The list's own search goes on past the end: page 2, then an empty page 3.
+    // One scroll to the end and two wheel turns on is one pull: one request each.
     const list = top(page).getByTestId('refresh-list');
     for (const pageIndex of [2, 3]) {
+      const shown = (await productNames(page)).length;
       await list.hover();
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.mouse.wheel(0, 400);
       await page.mouse.wheel(0, 400);
       n += 1;
       expect(await nthSearch(n)).toMatchObject({ strSearch: '感冒', pageIndex, sort: '5' });
-      await page.waitForTimeout(1100);
+      // The reply is in and the run is over: page 2's rows are added, page 3 says there are no more.
+      if (pageIndex === 2) await expect.poll(async () => (await productNames(page)).length).toBeGreaterThan(shown);
+      else await page.getByText('真的没有啦~').waitFor();
+      await expect.poll(() => list.getByTestId('refresh-footer').count()).toBe(0);
     }
     await page.getByText('真的没有啦~').waitFor();
+    expect(await searches()).toHaveLength(n);
   });
 });
 

@@ -141,6 +141,39 @@ describe('RefreshList', () => {
     expect(screen.queryByTestId('refresh-footer')).not.toBeInTheDocument();
   });
 
+  it('counts wheel turns at one end as one pull until the wheel rests or the list moves', async () => {
+    const onRefresh = vi.fn(async () => undefined);
+    render(
+      <RefreshList onRefresh={onRefresh}>
+        <div>第一页</div>
+      </RefreshList>,
+    );
+    const list = screen.getByTestId('refresh-list');
+    let top = 0;
+    Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => top });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 600 });
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => top + 600 });
+    const turn = async () => {
+      fireEvent.wheel(list, { deltaY: 400 });
+      await act(async () => undefined);
+    };
+    await turn();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    // The load is over and nothing was added: the same wheel pushing on asks for nothing more.
+    vi.advanceTimersByTime(RUN_DELAY_MS - 1);
+    await turn();
+    vi.advanceTimersByTime(RUN_DELAY_MS - 1);
+    await turn();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(RUN_DELAY_MS);
+    await turn();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    // Rows were added and the list scrolled on to its new end: that is a new pull at once.
+    top = 900;
+    await turn();
+    expect(onRefresh).toHaveBeenCalledTimes(3);
+  });
+
   it('ignores the pull-up when load more is off', () => {
     const onRefresh = vi.fn();
     render(

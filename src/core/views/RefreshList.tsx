@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { ScreenFit } from '../ScreenFit';
-import { RefreshController, type RefreshDirection, type RefreshFinish } from './RefreshController';
+import { RefreshController, RUN_DELAY_MS, type RefreshDirection, type RefreshFinish } from './RefreshController';
 import loadingPicture from '../../assets/images/loading.svg';
 import loadingImage from '../../assets/images/loadingimg.svg';
 import styles from './RefreshList.module.css';
@@ -93,6 +93,8 @@ export function RefreshList({
   );
   const anchorY = useRef<number | null>(null);
   const wheelOver = useRef(0);
+  /** The scroll position where the wheel last loaded more, and when the wheel last turned. */
+  const wheelSpent = useRef<{ at: number | null; last: number }>({ at: null, last: 0 });
 
   useEffect(() => {
     controller.attach();
@@ -135,16 +137,24 @@ export function RefreshList({
     controller.fingerUp(loadMore);
   };
 
-  // A mouse wheel pushed on at the bottom end counts as a pull-up.
+  // A mouse wheel pushed on at the bottom end counts as a pull-up. A wheel has no release: its
+  // turns at the same end count as one pull until it rests for the run delay.
   const onWheel = (e: WheelEvent) => {
     const el = element.current;
+    const spent = wheelSpent.current;
+    const now = Date.now();
+    if (now - spent.last >= RUN_DELAY_MS) spent.at = null;
+    spent.last = now;
     if (!el || !loadMore || e.deltaY <= 0 || !atEnd(el)) {
       wheelOver.current = 0;
+      spent.at = null;
       return;
     }
+    if (spent.at === el.scrollTop) return;
     wheelOver.current += e.deltaY;
     if (wheelOver.current < loadMoreThreshold() || !controller.ready) return;
     wheelOver.current = 0;
+    spent.at = el.scrollTop;
     controller.fingerDown();
     controller.fingerMove(loadMoreThreshold(), loadMoreThreshold(), true);
     controller.fingerUp(true);

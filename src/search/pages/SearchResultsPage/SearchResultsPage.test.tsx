@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 vi.mock('../../../product', () => ({ openProductPage: vi.fn(async () => undefined) }));
@@ -11,6 +11,7 @@ import { PageContext, type PageInfo } from '../../../core/PageContext';
 import { Reply } from '../../../core/Reply';
 import { Toast } from '../../../core/Toast';
 import { SearchApi } from '../../api';
+import { RUN_DELAY_MS } from '../../../core/views/RefreshController';
 import type { SearchBody } from '../../types';
 import SearchResultsPage, { NO_MORE } from './SearchResultsPage';
 
@@ -150,5 +151,38 @@ describe('the goods list', () => {
     await tap('价格');
     expect(products()).toHaveLength(0);
     expect(Toast.show).toHaveBeenCalledWith(NO_MORE);
+  });
+
+  describe('the next page', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+    afterEach(() => vi.useRealTimers());
+
+    /** One pull-up: a wheel turn at the end of the list, after the wheel rested. */
+    const pull = async () => {
+      act(() => vi.advanceTimersByTime(RUN_DELAY_MS));
+      fireEvent.wheel(screen.getByTestId('refresh-list'), { deltaY: 400 });
+      await flush();
+    };
+
+    it('is asked once at a time, appends its rows, and every pull past the end asks for the next number', async () => {
+      await open({ type: '1', value: '感冒' });
+      let reply: (r: Reply) => void = () => undefined;
+      search.mockImplementationOnce(() => new Promise<Reply>((resolve) => (reply = resolve)));
+      await pull();
+      // Page 2 is still out after the list's run delay: a second pull sends nothing.
+      await pull();
+      expect(bodies().map((b) => b.pageIndex)).toEqual([1, 2]);
+      reply(page(rows(3, 11)));
+      await flush();
+      expect(products()).toHaveLength(13);
+
+      search.mockResolvedValue(page([]));
+      await pull();
+      await pull();
+      expect(bodies().map((b) => b.pageIndex)).toEqual([1, 2, 3, 4]);
+      expect(products()).toHaveLength(13);
+      expect(Toast.show).toHaveBeenCalledTimes(2);
+      expect(Toast.show).toHaveBeenCalledWith(NO_MORE);
+    });
   });
 });

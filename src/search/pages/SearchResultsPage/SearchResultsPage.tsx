@@ -88,11 +88,18 @@ export default function SearchResultsPage() {
     void follow(pageBody(q, 1, next.sort), 'replace');
   };
 
+  /** The next page while it is out: a pull meanwhile waits for it instead of sending another. */
+  const nextPage = useRef<Promise<void> | null>(null);
   const onRefresh = (direction: 'up' | 'down') => {
     const q = queryRef.current;
     if (direction !== 'down' || q === null) return undefined;
+    if (nextPage.current) return nextPage.current;
     page.current += 1;
-    return follow(pageBody(q, page.current, sort.current), 'append');
+    const out = follow(pageBody(q, page.current, sort.current), 'append').finally(() => {
+      if (nextPage.current === out) nextPage.current = null;
+    });
+    nextPage.current = out;
+    return out;
   };
 
   const onConfirm = () => {
