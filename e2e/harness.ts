@@ -260,7 +260,8 @@ export async function holdTouch(page: Page, target: Locator, offset: { x: number
 
 /**
  * A finger drag through the browser's touch input: down at `from`, `steps` moves of `by` each
- * (`pauseMs` apart, 0 for one burst), then up.
+ * (`pauseMs` apart, 0 for one burst), then up. With `hold`, the finger waits for `hold.until`
+ * before move number `hold.at`.
  */
 export async function touchDrag(
   page: Page,
@@ -268,11 +269,13 @@ export async function touchDrag(
   by: { x?: number; y?: number },
   steps: number,
   pauseMs = 16,
+  hold?: { at: number; until: () => Promise<unknown> },
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (i: number) => [{ x: from.x + i * (by.x ?? 0), y: from.y + i * (by.y ?? 0) }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= steps; i += 1) {
+    if (i === hold?.at) await hold.until();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
     if (pauseMs) await page.waitForTimeout(pauseMs);
   }

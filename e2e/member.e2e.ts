@@ -16,10 +16,10 @@ async function openMine(state?: Record<string, unknown>): Promise<Page> {
 }
 
 /** A finger pull from near the top of the list, through the browser's touch input. */
-async function pullDown(page: Page): Promise<void> {
+async function pullDown(page: Page, hold?: Parameters<typeof touchDrag>[5]): Promise<void> {
   const box = await mineList(page).boundingBox();
   if (!box) throw new Error('no list box');
-  await touchDrag(page, { x: box.x + 100, y: box.y + 200 }, { y: 20 }, 14);
+  await touchDrag(page, { x: box.x + 100, y: box.y + 200 }, { y: 20 }, 14, 16, hold);
 }
 
 async function wheelAtEnd(page: Page, list = mineList(page)): Promise<void> {
@@ -91,8 +91,6 @@ describe('personal centre', () => {
 
   it('a pull down says "刷新成功" only after the member data came', async () => {
     const page = await openMine();
-    // Past the version check 6 s after the start, which would land in the middle of the gesture.
-    await waitForRequest('/api/app/2');
     const before = (await logOf('/MyOrder/GetOrderStatisticsCount')).length;
     await pullDown(page);
     await toast(page, '刷新成功');
@@ -104,6 +102,21 @@ describe('personal centre', () => {
     await toast(page, '网络异常，请检查你的网络！');
     await page.waitForTimeout(1500);
     expect(await page.getByText('刷新成功', { exact: true }).count()).toBe(0);
+  });
+
+  it('a pull down right after the tab opens refreshes while the pop-up advert and the version check are on their way', async () => {
+    // Both replies are held back: the pop-up's advert is still coming when the finger comes down,
+    // and the version reply lands in the middle of the pull.
+    await devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: '', url: 'not' }] }, delayMs: 12000, times: 1 });
+    await devScript({ server: 'content', path: '/api/app/2', body: { code: 200, data: { versionCode: 99 } }, delayMs: 2000, times: 1 });
+    const page = await openMine();
+    await waitForRequest('/api/advertis/26');
+    await waitForRequest('/api/app/2');
+    const before = (await logOf('/MyOrder/GetOrderStatisticsCount')).length;
+    const replied = page.waitForResponse((r) => r.url().includes('/api/app/2'));
+    await pullDown(page, { at: 5, until: () => replied });
+    await toast(page, '刷新成功');
+    expect((await logOf('/MyOrder/GetOrderStatisticsCount')).length).toBe(before + 1);
   });
 });
 

@@ -13,5 +13,7 @@ function DailyPopupView(props: DialogViewProps) {
 }
 
 export function registerHomeDialogs(): void {
-  DialogFactory.register('dailyPopup', DailyPopupView, { width: 600 });
+  DialogFactory.register('dailyPopup', DailyPopupView, { width: 600 }, () =>
+    import('./parts/DailyPopupDialog').then((m) => m.loadDailyAdvert()),
+  );
 }

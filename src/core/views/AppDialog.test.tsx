@@ -162,6 +162,55 @@ describe('DialogFactory', () => {
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 
+  describe('with an argument fetched before it opens', () => {
+    const covered = () => document.querySelector('[class*="layer"], [class*="mask"], [role="dialog"]') !== null;
+    const View = ({ arg }: { arg: unknown }) => <p>{String(arg)}</p>;
+    const later = <T,>() => {
+      let answer: (v: T) => void = () => undefined;
+      let fail: (e: unknown) => void = () => undefined;
+      const promise = new Promise<T>((res, rej) => {
+        answer = res;
+        fail = rej;
+      });
+      return { promise, answer, fail };
+    };
+
+    it('covers nothing while the argument is on its way, then shows it', async () => {
+      const pending = later<unknown>();
+      DialogFactory.register('dailyPopup', View, {}, () => pending.promise);
+      act(() => void DialogFactory.dailyPopupDialog().show());
+      await settle();
+      expect(covered()).toBe(false);
+      await act(async () => pending.answer('每日推荐'));
+      expect(screen.getByText('每日推荐')).toBeVisible();
+    });
+
+    it.each([
+      ['no argument', (p: ReturnType<typeof later<unknown>>) => p.answer(null)],
+      ['a failure', (p: ReturnType<typeof later<unknown>>) => p.fail(new Error('offline'))],
+    ])('never opens with %s and reports itself closed', async (_what, settleIt) => {
+      const pending = later<unknown>();
+      DialogFactory.register('dailyPopup', View, {}, () => pending.promise);
+      let handle: ReturnType<ReturnType<typeof DialogFactory.dailyPopupDialog>['show']> | null = null;
+      act(() => void (handle = DialogFactory.dailyPopupDialog().show()));
+      await act(async () => settleIt(pending));
+      await expect(handle!.closed).resolves.toBeUndefined();
+      await settle();
+      expect(covered()).toBe(false);
+    });
+
+    it('stays closed when closed before the argument came', async () => {
+      const pending = later<unknown>();
+      DialogFactory.register('dailyPopup', View, {}, () => pending.promise);
+      const handle = DialogFactory.dailyPopupDialog().show();
+      handle.close();
+      await expect(handle.closed).resolves.toBeUndefined();
+      await act(async () => pending.answer('每日推荐'));
+      await settle();
+      expect(covered()).toBe(false);
+    });
+  });
+
   it('answers the storage-permission callback once, false when closed unanswered', async () => {
     const onResult = vi.fn();
     act(() => void DialogFactory.storagePermissionDialog(onResult).show());

@@ -24,9 +24,16 @@ export interface DialogViewProps {
 
 export type DialogView = ComponentType<DialogViewProps>;
 
+/**
+ * Fetches what the view shows before the dialog opens; null (or a failure) leaves it unopened. Until
+ * it answers nothing covers the page, so no touch or tap is caught by an empty dialog.
+ */
+export type DialogPrepare = (arg: unknown) => Promise<unknown>;
+
 interface Registration {
   view: DialogView;
   opts?: AppDialogOptions;
+  prepare?: DialogPrepare;
 }
 
 /** How each dialog is framed when its view brings no options of its own. */
@@ -63,10 +70,46 @@ function closedAtOnce(): OverlayHandle {
   return { close: () => undefined, closed: Promise.resolve() };
 }
 
+/** Opens the dialog once `prepare` has its argument; a close before that means it never opens. */
+function showPrepared(name: DialogName, entry: Registration & { prepare: DialogPrepare }, arg: unknown, onClosed?: () => void): OverlayHandle {
+  let shown: OverlayHandle | null = null;
+  let ended = false;
+  let resolveClosed: () => void = () => undefined;
+  const closed = new Promise<void>((r) => {
+    resolveClosed = r;
+  });
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    onClosed?.();
+    resolveClosed();
+  };
+  entry.prepare(arg).then(
+    (ready) => {
+      if (ended) return;
+      if (ready === null || ready === undefined) {
+        end();
+        return;
+      }
+      const View = entry.view;
+      shown = AppDialog.show((close) => <View arg={ready} close={close} />, { ...FRAMES[name], ...entry.opts, onClosed: end });
+    },
+    (e: unknown) => {
+      log(`dialog "${name}"`, String(e));
+      end();
+    },
+  );
+  return {
+    close: () => (shown ? shown.close() : end()),
+    closed,
+  };
+}
+
 function named(name: DialogName, arg: unknown, onClosed?: () => void): AppDialogObject {
   return {
     show(): OverlayHandle {
       const entry = registry.get(name);
+      if (entry?.prepare) return showPrepared(name, { ...entry, prepare: entry.prepare }, arg, onClosed);
       if (entry) {
         const View = entry.view;
         return AppDialog.show((close) => <View arg={arg} close={close} />, { ...FRAMES[name], ...entry.opts, onClosed });
@@ -84,8 +127,8 @@ function named(name: DialogName, arg: unknown, onClosed?: () => void): AppDialog
 
 export const DialogFactory = {
   /** A feature area puts its dialog view here when the app starts; the last registration wins. */
-  register(name: DialogName, view: DialogView, opts?: AppDialogOptions): void {
-    registry.set(name, { view, opts });
+  register(name: DialogName, view: DialogView, opts?: AppDialogOptions, prepare?: DialogPrepare): void {
+    registry.set(name, { view, opts, prepare });
   },
 
   isRegistered(name: DialogName): boolean {

@@ -1,36 +1,34 @@
-// The daily pop-up advert (slot 26): the picture with a round close mark under it. A "not"
-// advert, a failed request or a reply without an advert closes the dialog before anything shows.
-import { useEffect, useState } from 'react';
+// The daily pop-up advert (slot 26): the picture with a round close mark under it. The advert is
+// fetched before the dialog opens: a "not" advert, a failed request or a reply without an advert
+// opens nothing.
 import { ShellServices } from '../../core/ShellServices';
 import { asText } from '../../core/JsonUtil';
+import type { Reply } from '../../core/Reply';
 import type { DialogViewProps } from '../../core/views/DialogFactory';
-import { log } from '../../lib/log';
 import { HomeApi } from '../api';
 import { runAdvertAction } from './adverts';
 import styles from './DailyPopupDialog.module.css';
 
-export default function DailyPopupDialog({ close }: DialogViewProps) {
-  const [advert, setAdvert] = useState<{ img: string; url: string } | null>(null);
-  useEffect(() => {
-    let live = true;
-    void HomeApi.fetchDailyPopup()
-      .then((reply) => {
-        if (!live) return;
-        const first = reply.dataList()[0];
-        const url = asText(first?.url);
-        if (reply.failed || !first || url === 'not' || asText(first.img) === '') close();
-        else setAdvert({ img: asText(first.img), url });
-      })
-      .catch((e: unknown) => {
-        log('daily pop-up', String(e));
-        if (live) close();
-      });
-    return () => {
-      live = false;
-    };
-  }, [close]);
+export interface DailyAdvert {
+  img: string;
+  url: string;
+}
 
-  if (advert === null) return null;
+/** The advert to show from the slot's reply; null when there is none to show. */
+export function dailyAdvertOf(reply: Reply): DailyAdvert | null {
+  const first = reply.dataList()[0];
+  const url = asText(first?.url);
+  const img = asText(first?.img);
+  if (reply.failed || !first || url === 'not' || img === '') return null;
+  return { img, url };
+}
+
+export async function loadDailyAdvert(): Promise<DailyAdvert | null> {
+  return dailyAdvertOf(await HomeApi.fetchDailyPopup());
+}
+
+export default function DailyPopupDialog({ arg, close }: DialogViewProps) {
+  const advert = arg as DailyAdvert;
   return (
     <div className={styles.box} data-testid="daily-popup">
       <img
