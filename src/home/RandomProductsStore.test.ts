@@ -69,6 +69,25 @@ describe('RandomProductsStore', () => {
     expect(store.items).toHaveLength(2);
   });
 
+  type Step = { ask: string | undefined } | { wait: number } | 'answer';
+  it.each<[string, Step[], string[]]>([
+    ['a next-batch ask while the batch is out is dropped', [{ ask: '0108' }, { wait: 100 }, { wait: 150 }, { ask: undefined }, { wait: 200 }, 'answer', { wait: 200 }], ['0108']],
+    ['a next-batch ask within the debounce keeps the category change', [{ ask: '0108' }, { wait: 20 }, { ask: undefined }, { wait: 200 }, 'answer', { wait: 200 }], ['0108']],
+    ['the same code asked again while its batch is out adds no request', [{ ask: '0108' }, { wait: 150 }, { ask: '0108' }, { wait: 200 }, 'answer', { wait: 200 }], ['0108']],
+    ['a next-batch ask after the batch landed asks again', [{ ask: '0108' }, { wait: 150 }, 'answer', { wait: 10 }, { ask: undefined }, { wait: 200 }], ['0108', '0108']],
+    ['a category change while a batch is out starts at once', [{ ask: '0108' }, { wait: 150 }, { ask: '0111' }, { wait: 100 }], ['0108', '0111']],
+  ])('one batch out at a time: %s', async (_name, steps, requested) => {
+    const answers: ((r: Reply) => void)[] = [];
+    fetchRandomProducts.mockImplementation(() => new Promise((r) => answers.push(r)));
+    const store = new RandomProductsStore();
+    for (const step of steps) {
+      if (step === 'answer') answers.shift()?.(okReply(products(2)));
+      else if ('wait' in step) await vi.advanceTimersByTimeAsync(step.wait);
+      else store.selectCategory(step.ask);
+    }
+    expect(fetchRandomProducts.mock.calls.map(([code]) => code)).toEqual(requested);
+  });
+
   it('drops a late batch of the category the user left', async () => {
     let answerOld: (r: Reply) => void = () => undefined;
     fetchRandomProducts.mockImplementationOnce(() => new Promise((r) => (answerOld = r)));
