@@ -76,6 +76,8 @@ export interface OpenOptions {
   offline?: boolean;
   /** Device pixel ratio of the phone (2 unless given). */
   deviceScaleFactor?: number;
+  /** Math.random fixed to this value from the first script on, where the app draws by chance. */
+  random?: number;
 }
 
 export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
@@ -93,6 +95,11 @@ export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, seed);
+  }
+  if (opts.random !== undefined) {
+    await context.addInitScript((value) => {
+      Math.random = () => value;
+    }, opts.random);
   }
   const page = await context.newPage();
   if (opts.clock) await page.clock.install();

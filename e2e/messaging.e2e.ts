@@ -29,9 +29,9 @@ type PushHook = {
 const pushCalls = (page: Page) => page.evaluate(() => (window.__platform!.push as unknown as PushHook).calls.map((c) => c.method));
 const hits = async (path: string): Promise<LoggedRequest[]> => (await devLog()).filter((r) => r.path === path);
 
-async function openLoggedIn(opts: { consent?: boolean } = {}): Promise<Page> {
+async function openLoggedIn(opts: { consent?: boolean; random?: number } = {}): Promise<Page> {
   await devState({ sessions: { [TOKEN]: TEST_ACCOUNT.id } });
-  const { page } = await openApp(browser(), { localStorage: { ...(opts.consent === false ? {} : CONSENTED), ...LOGIN } });
+  const { page } = await openApp(browser(), { localStorage: { ...(opts.consent === false ? {} : CONSENTED), ...LOGIN }, random: opts.random });
   return page;
 }
 
@@ -126,14 +126,16 @@ describe('message centre', () => {
   });
 
   it('with notifications refused: the banner, and "开启通知" hands over to the native part', async () => {
-    const page = await openLoggedIn();
+    // The prompt opens by itself on one opening in three; the draw is fixed to that one.
+    const page = await openLoggedIn({ random: 0.5 });
     await page.evaluate(() => (window.__platform!.push as unknown as PushHook).setAllowed(false));
     await enterMainFrame(page);
     await openRoute(page, '/messagepage');
     await top(page).getByText('打开通知，优惠活动消息不容错过').waitFor();
-    // The prompt may have opened by itself (one opening in three): close it first.
     const skip = page.getByRole('button', { name: '跳过' });
-    if (await skip.isVisible().catch(() => false)) await skip.click();
+    await skip.waitFor();
+    await skip.click();
+    await skip.waitFor({ state: 'hidden' });
     await screenshot(page, 'messaging-centre-banner');
     await top(page).getByRole('button', { name: '开启' }).click();
     await page.getByRole('button', { name: '开启通知' }).waitFor();
