@@ -1,7 +1,7 @@
 // Health videos: the 视频 sub-tab list, the video detail page, recommendations, sharing and search.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, deliverAction, quietDailyPopup, devLog, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, touchDrag } from './harness';
+import { CONSENTED, dailyPopupDone, deliverAction, quietDailyPopup, devLog, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, touchDrag } from './harness';
 
 const browser = sharedBrowser();
 
@@ -72,6 +72,7 @@ describe('video list', () => {
     await screenshot(page, `${shot}-scrolled`);
 
     // A pull-up at the end asks page 2.
+    await dailyPopupDone(page);
     await list.hover();
     await page.mouse.wheel(0, 600);
     await expect.poll(async () => (await devLog('/api/videoList')).map((r) => (r.body as { page: number }).page)).toContain(2);
