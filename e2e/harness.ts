@@ -290,6 +290,24 @@ export async function touchDrag(
   await cdp.detach();
 }
 
+export interface WatchedPage {
+  page: Page;
+  /** Page errors seen so far. */
+  errors: string[];
+  close: () => Promise<void>;
+}
+
+/** The consented app past its launch page ("跳过"), daily pop-up quiet, page errors collected. */
+export async function openWatched(browser: Browser, opts: OpenOptions = {}): Promise<WatchedPage> {
+  await quietDailyPopup();
+  const { page, context } = await openApp(browser, { ...opts, localStorage: { ...CONSENTED, ...opts.localStorage } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.getByRole('button', { name: '跳过' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/']);
+  return { page, errors, close: () => context.close() };
+}
+
 /** The home page's daily pop-up answers "not", so it closes unseen and never covers the page under test. */
 export async function quietDailyPopup(): Promise<void> {
   await devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });

@@ -1,26 +1,21 @@
 // The 健康圈 sub-tab: its sections, the news and good-article pages, the article page and sharing.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, TEST_ACCOUNT, devState, quietDailyPopup, CONTENT, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
+import { TEST_ACCOUNT, devState, CONTENT, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, openWatched, type WatchedPage } from './harness';
 
 const browser = sharedBrowser();
 
 const TOKEN = 'e2e-health-token';
 
-async function openHealthTab(opts: { clock?: boolean; login?: boolean } = {}): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  await quietDailyPopup();
+async function openHealthTab(opts: { clock?: boolean; login?: boolean } = {}): Promise<WatchedPage> {
   const login: Record<string, string> = opts.login
     ? { 'hyl.prefs.TOKEN': `s:${TOKEN}`, 'hyl.prefs.USERINFO': `s:${JSON.stringify({ AccountId: 10001, LoginName: TEST_ACCOUNT.id })}` }
     : {};
   if (opts.login) await devState({ sessions: { [TOKEN]: TEST_ACCOUNT.id } });
-  const { page, context } = await openApp(browser(), { localStorage: { ...CONSENTED, ...login }, clock: opts.clock });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expect.poll(() => routes(page)).toEqual(['/']);
-  await page.getByRole('tab', { name: '健康圈' }).click();
-  await page.getByText('疾病 / 症状 / 药品 / 文章').waitFor();
-  return { page, errors, close: () => context.close() };
+  const opened = await openWatched(browser(), { localStorage: login, clock: opts.clock });
+  await opened.page.getByRole('tab', { name: '健康圈' }).click();
+  await opened.page.getByText('疾病 / 症状 / 药品 / 文章').waitFor();
+  return opened;
 }
 
 /** The health tab's own list (the sub-tab page shown). */

@@ -1,19 +1,14 @@
 // The health encyclopaedia: content search, disease results, entries, content drugs, lookup, article search.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, quietDailyPopup, deliverAction, devLog, devScript, header, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop } from './harness';
+import { deliverAction, devLog, devScript, header, screenshot, sharedBrowser, top, waitForRequest, waitForTop, openWatched, type WatchedPage } from './harness';
 
 const browser = sharedBrowser();
 
-async function openMain(offline = false): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  await quietDailyPopup();
-  const { page, context } = await openApp(browser(), { localStorage: CONSENTED });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expect.poll(() => routes(page)).toEqual(['/']);
-  if (offline) await context.setOffline(true);
-  return { page, errors, close: () => context.close() };
+async function openMain(offline = false): Promise<WatchedPage> {
+  const opened = await openWatched(browser());
+  if (offline) await opened.page.context().setOffline(true);
+  return opened;
 }
 
 async function openSearch(page: Page, kind: number): Promise<void> {

@@ -1,20 +1,15 @@
 // Health videos: the 视频 sub-tab list, the video detail page, recommendations, sharing and search.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, dailyPopupDone, deliverAction, quietDailyPopup, devLog, openApp, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, touchDrag } from './harness';
+import { dailyPopupDone, deliverAction, devLog, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, touchDrag, openWatched, type WatchedPage } from './harness';
 
 const browser = sharedBrowser();
 
-async function openVideoTab(opts: { clock?: boolean } = {}): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  await quietDailyPopup();
-  const { page, context } = await openApp(browser(), { localStorage: CONSENTED, clock: opts.clock });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expect.poll(() => routes(page)).toEqual(['/']);
-  await page.getByRole('tab', { name: '视频' }).click();
-  await page.getByText('搜索视频').waitFor();
-  return { page, errors, close: () => context.close() };
+async function openVideoTab(opts: { clock?: boolean } = {}): Promise<WatchedPage> {
+  const opened = await openWatched(browser(), { clock: opts.clock });
+  await opened.page.getByRole('tab', { name: '视频' }).click();
+  await opened.page.getByText('搜索视频').waitFor();
+  return opened;
 }
 
 const keysOf = (body: unknown) => Object.keys(body as object);
@@ -22,16 +17,11 @@ const keysOf = (body: unknown) => Object.keys(body as object);
 const videoTime = (page: Page) => top(page).locator('video').evaluate((v) => (v as HTMLVideoElement).currentTime);
 
 /** The main frame's centre tab "健康讲堂", opened as an outside "homepage" action would. */
-async function openCentreTab(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  await quietDailyPopup();
-  const { page, context } = await openApp(browser(), { localStorage: CONSENTED });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expect.poll(() => routes(page)).toEqual(['/']);
-  await deliverAction(page, { type: 'homepage', data: 2 });
-  await page.locator('[data-tab="video"]').getByText('搜索视频').waitFor();
-  return { page, errors, close: () => context.close() };
+async function openCentreTab(): Promise<WatchedPage> {
+  const opened = await openWatched(browser());
+  await deliverAction(opened.page, { type: 'homepage', data: 2 });
+  await opened.page.locator('[data-tab="video"]').getByText('搜索视频').waitFor();
+  return opened;
 }
 
 const VARIANTS = [
