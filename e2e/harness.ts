@@ -313,15 +313,6 @@ export async function quietDailyPopup(): Promise<void> {
   await devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
 }
 
-/**
- * Waits until the quiet daily pop-up has come and gone. Until its advert reply is in, it lays a
- * transparent layer over the page that takes wheels and taps; a gesture must not race it.
- */
-export async function dailyPopupDone(page: Page): Promise<void> {
-  await waitForRequest('/api/advertis/26');
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-}
-
 /** A stored session of the test account: logged in at start, past the launch page, daily pop-up kept quiet. */
 export async function openLoggedIn(browser: Browser, extra: Record<string, string> = {}): Promise<Page> {
   const token = 'e2e-stored-session';

@@ -1,7 +1,7 @@
 // Health videos: the 视频 sub-tab list, the video detail page, recommendations, sharing and search.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dailyPopupDone, deliverAction, devLog, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, touchDrag, openWatched, type WatchedPage } from './harness';
+import { deliverAction, devLog, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, touchDrag, openWatched, type WatchedPage } from './harness';
 
 const browser = sharedBrowser();
 
@@ -62,7 +62,6 @@ describe('video list', () => {
     await screenshot(page, `${shot}-scrolled`);
 
     // A pull-up at the end asks page 2.
-    await dailyPopupDone(page);
     await list.hover();
     await page.mouse.wheel(0, 600);
     await expect.poll(async () => (await devLog('/api/videoList')).map((r) => (r.body as { page: number }).page)).toContain(2);
