@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { usePageStatistics } from '../../core/Analytics';
 import { asInt, asText } from '../../core/JsonUtil';
-import { splitCents, ThinDivider } from '../../core/views';
+import { GoodsRowView, splitCents } from '../../core/views';
 import type { CartGroup, CartRowInfo, CartSubItem } from '../types';
 import { isSetProduct } from './CartRowView';
 import { ImageUrl } from '../../core/ImageUrl';
@@ -24,40 +24,31 @@ function GoodsRow({ item }: { item: CartGroup }) {
   const price = splitCents(asInt(info.Preferential, 0));
   const subs: CartSubItem[] = Array.isArray(item.listShopCartInfo) ? item.listShopCartInfo : [];
   return (
-    <div className={styles.item} data-testid="order-goods-row">
-      <div className={styles.line}>
-        <img className={styles.picture} src={ImageUrl.resolve(ImageUrl.normalize(info.ProdcutImageUrl))} width={60} height={60} loading="lazy" alt="" />
-        <div className={styles.column}>
-          {info.IsEnterActive === false ? <span className={styles.redTag}>该商品不参与小禾币抵扣</span> : null}
-          <div className={styles.title}>
-            {info.IsReserveProduct === true ? buildReserveTag() : null}
-            {isSetProduct(info.Mark) ? <span className={styles.greenTag}>组合</span> : null}
-            <span className={styles.name}>{asText(info.ProductName)}</span>
-          </div>
-          <div className={styles.packingRow}>
-            <span className={styles.packing}>{packingLine(info)}</span>
-            <span className={styles.price}>
-              ￥{price.sign}
-              {price.integer}
-              {price.decimals}
-            </span>
-          </div>
-        </div>
-      </div>
-      {subs.length > 0 ? (
-        <>
-          <ThinDivider />
-          {subs.map((s, i) => (
-            <button key={i} type="button" className={styles.sub} onClick={() => void openProductPage(asInt(s.ProductCode, 0))}>
-              <span className={styles.greenTag}>{isSetProduct(s.Mark) ? '套装产品' : '赠品'}</span>
-              <img className={styles.subPicture} src={ImageUrl.resolve(ImageUrl.normalize(s.ThumbnailUrl))} width={30} height={30} loading="lazy" alt="" />
-              <span className={styles.subName}>{asText(s.ProductName)}</span>
-              <span>× {asText(s.Quantity)}</span>
-            </button>
-          ))}
-        </>
-      ) : null}
-    </div>
+    <GoodsRowView
+      testId="order-goods-row"
+      look={styles}
+      picture={ImageUrl.resolve(ImageUrl.normalize(info.ProdcutImageUrl))}
+      notice={info.IsEnterActive === false ? '该商品不参与小禾币抵扣' : undefined}
+      tags={info.IsReserveProduct === true ? buildReserveTag() : null}
+      isSet={isSetProduct(info.Mark)}
+      name={asText(info.ProductName)}
+      packing={packingLine(info)}
+      price={
+        <span className={styles.price}>
+          ￥{price.sign}
+          {price.integer}
+          {price.decimals}
+        </span>
+      }
+      subs={subs.map((s) => ({
+        tag: isSetProduct(s.Mark) ? '套装产品' : '赠品',
+        picture: ImageUrl.resolve(ImageUrl.normalize(s.ThumbnailUrl)),
+        name: asText(s.ProductName),
+        count: asText(s.Quantity),
+        onOpen: () => void openProductPage(asInt(s.ProductCode, 0)),
+      }))}
+      divider="beforeSubs"
+    />
   );
 }
 

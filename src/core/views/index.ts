@@ -22,6 +22,7 @@ export { RoundCheckBox, type RoundCheckBoxProps } from './RoundCheckBox';
 export { PriceText, centsOf, formatCents, formatShortYuan, formatYuan, splitCents, type PriceParts } from './PriceText';
 export { CountBadge, badgeText } from './CountBadge';
 export { ThinDivider } from './ThinDivider';
+export { GoodsRowView, type GoodsRowViewProps, type GoodsRowSub, type GoodsRowLook } from './GoodsRowView';
 export { FreeShippingTag } from './FreeShippingTag';
 export { TitleTabs } from './TitleTabs';
 export { OutlinedText, type OutlinedTextProps } from './OutlinedText';

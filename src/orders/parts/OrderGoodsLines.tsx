@@ -2,7 +2,7 @@
 import { asInt, asText } from '../../core/JsonUtil';
 import { ImageUrl } from '../../core/ImageUrl';
 import { AppConfig } from '../../lib/config';
-import { splitCents, ThinDivider } from '../../core/views';
+import { GoodsRowView, splitCents, type GoodsRowLook } from '../../core/views';
 import { buildReserveTag } from '../../cart';
 import { openProductPage } from '../../product';
 import type { OrderGoods } from '../types';
@@ -26,6 +26,17 @@ export function goodsCount(items: readonly OrderGoods[]): number {
 }
 
 const HIDDEN_PICTURE = `${AppConfig.contentBase}/images/service-pack-132x132.png`;
+
+const shared: GoodsRowLook = {
+  row: styles.goods,
+  line: styles.line,
+  column: styles.column,
+  packingRow: styles.packRow,
+  tag: styles.tag,
+  sub: styles.sub,
+};
+const cardLook: GoodsRowLook = { ...shared, picture: styles.picture, packing: styles.packing };
+const detailLook: GoodsRowLook = { ...shared, picture: styles.pictureDetail, name: styles.nameBold, packing: styles.packingDetail };
 
 function pictureOf(g: OrderGoods, hidden: boolean): string {
   if (hidden) return HIDDEN_PICTURE;
@@ -74,59 +85,37 @@ export function GoodsLine({ g, detail, hideBuyAgain }: { g: OrderGoods; detail: 
   const lineTappable = detail && !hidden;
   const subs = isSet(g.Mark) && Array.isArray(g.SuitProductDtoList) ? g.SuitProductDtoList : [];
   return (
-    <div className={styles.goods} data-testid="order-goods-line">
-      <div
-        className={styles.line}
-        onClick={(e) => {
-          if (!lineTappable) return;
+    <GoodsRowView
+      testId="order-goods-line"
+      look={detail ? detailLook : cardLook}
+      picture={pictureOf(g, hidden)}
+      onLineClick={(e) => {
+        if (!lineTappable) return;
+        e.stopPropagation();
+        open();
+      }}
+      onPictureClick={(e) => {
+        if (!pictureTappable) return;
+        e.stopPropagation();
+        open();
+      }}
+      notice={hidden ? '产品到货后显示详情' : undefined}
+      tags={reserve ? buildReserveTag() : null}
+      isSet={isSet(g.Mark)}
+      name={name}
+      packing={`${packing} * ${asText(g.Amount)}`}
+      price={hidden ? null : <Price g={g} detail={detail} />}
+      subs={subs.map((s) => ({
+        tag: isSet(s.Mark) ? '套装产品' : '赠品',
+        picture: ImageUrl.resolve(asText(s.ProductImageUrl)),
+        name: asText(s.ProductName),
+        count: asText(s.Amount),
+        onOpen: (e) => {
           e.stopPropagation();
-          open();
-        }}
-      >
-        <img
-          className={detail ? styles.pictureDetail : styles.picture}
-          src={pictureOf(g, hidden)}
-          width={60}
-          height={60}
-          loading="lazy"
-          alt=""
-          onClick={(e) => {
-            if (!pictureTappable) return;
-            e.stopPropagation();
-            open();
-          }}
-        />
-        <div className={styles.column}>
-          {hidden ? <span className={styles.redTag}>产品到货后显示详情</span> : null}
-          <div className={styles.title}>
-            {reserve ? buildReserveTag() : null}
-            {isSet(g.Mark) ? <span className={styles.greenTag}>组合</span> : null}
-            <span className={detail ? styles.nameBold : styles.name}>{name}</span>
-          </div>
-          <div className={styles.packRow}>
-            <span className={detail ? styles.packingDetail : styles.packing}>{`${packing} * ${asText(g.Amount)}`}</span>
-            {hidden ? null : <Price g={g} detail={detail} />}
-          </div>
-        </div>
-      </div>
-      {subs.map((s, i) => (
-        <button
-          key={i}
-          type="button"
-          className={styles.sub}
-          onClick={(e) => {
-            e.stopPropagation();
-            void openProductPage(asInt(s.ProductCode, 0));
-          }}
-        >
-          <span className={styles.greenTag}>{isSet(s.Mark) ? '套装产品' : '赠品'}</span>
-          <img className={styles.subPicture} src={ImageUrl.resolve(asText(s.ProductImageUrl))} width={30} height={30} loading="lazy" alt="" />
-          <span className={styles.subName}>{asText(s.ProductName)}</span>
-          <span>× {asText(s.Amount)}</span>
-        </button>
-      ))}
-      <ThinDivider />
-    </div>
+          void openProductPage(asInt(s.ProductCode, 0));
+        },
+      }))}
+      divider="last"
+    />
   );
 }
-
