@@ -1,5 +1,7 @@
 // A small HTTP client over XMLHttpRequest. Headers go out in the order they are given; the reply
 // comes back as text with its status and headers, whatever the status.
+import { Reply } from './Reply';
+import { log } from '../lib/log';
 
 export interface HttpRequest {
   method: string;
@@ -102,4 +104,18 @@ export async function plainGetText(url: string, timeout = 0): Promise<string> {
   const reply = await httpRequest({ method: 'GET', url, headers: [['Accept', 'application/json, text/plain, */*']], timeout });
   if (reply.status < 200 || reply.status >= 300) throw new Error(`status ${reply.status}: ${url}`);
   return reply.body;
+}
+
+/**
+ * A GET through fetch without the app's headers, read as a reply whatever its status; a failed
+ * request is a failed reply with `failureCode`.
+ */
+export async function fetchReply(url: string, failureCode: number, init: RequestInit = {}): Promise<Reply> {
+  try {
+    const res = await fetch(url, init);
+    return Reply.from(await res.text());
+  } catch (e) {
+    log('plain request failed', String(e));
+    return Reply.failure(failureCode);
+  }
 }

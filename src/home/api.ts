@@ -1,9 +1,9 @@
 // Requests of the home page. Every one answers a Reply; a failure never reads as an empty success.
 import { ApiClient } from '../core/ApiClient';
+import { fetchReply } from '../core/http';
 import { AppConfig } from '../lib/config';
 import { Reply } from '../core/Reply';
 import { Session } from '../core/Session';
-import { log } from '../lib/log';
 
 /** Content-server address of an advert slot. */
 export function advertAddress(slot: number, base: string = AppConfig.contentBase): string {
@@ -11,15 +11,7 @@ export function advertAddress(slot: number, base: string = AppConfig.contentBase
 }
 
 /** A plain GET with no app headers (the adverts of the home sections). */
-async function plainGet(url: string): Promise<Reply> {
-  try {
-    const res = await fetch(url, { method: 'GET' });
-    return Reply.from(await res.text());
-  } catch (e) {
-    log('advert request failed', url, String(e));
-    return Reply.failure(9999);
-  }
-}
+const plainGet = (url: string): Promise<Reply> => fetchReply(url, 9999, { method: 'GET' });
 
 /** The content server's plain-http base: the token-carrying slot-6 request goes over https only on the device. */
 function consultAdvertBase(): string {

@@ -3,7 +3,7 @@
 // of the shop server's headers (token, action).
 import { ApiClient, CLIENT_ERROR_CODE } from '../core/ApiClient';
 import { Reply } from '../core/Reply';
-import { plainGetText } from '../core/http';
+import { fetchReply, plainGetText } from '../core/http';
 import { AppConfig } from '../lib/config';
 import { log } from '../lib/log';
 
@@ -18,14 +18,8 @@ async function contentGet(path: string, timeout: number): Promise<Reply> {
 }
 
 /** A content-server GET through fetch (the patch records); any status is read as a reply. */
-async function contentFetch(path: string): Promise<Reply> {
-  try {
-    const response = await fetch(`${AppConfig.contentBase}${path}`, { headers: { Accept: 'application/json' } });
-    return Reply.from(await response.text());
-  } catch (e) {
-    log('content request failed', path, String(e));
-    return Reply.failure(CLIENT_ERROR_CODE);
-  }
+function contentFetch(path: string): Promise<Reply> {
+  return fetchReply(`${AppConfig.contentBase}${path}`, CLIENT_ERROR_CODE, { headers: { Accept: 'application/json' } });
 }
 
 export const ShellApi = {

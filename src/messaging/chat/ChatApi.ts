@@ -1,4 +1,5 @@
 // Requests to the chat server: a plain client per request, none of the shop's headers, no token.
+import { fetchReply } from '../../core/http';
 import { Reply } from '../../core/Reply';
 import { AppConfig } from '../../lib/config';
 import { log } from '../../lib/log';
@@ -11,15 +12,7 @@ export function localTimeText(d: Date = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
 }
 
-async function plainGet(address: string): Promise<Reply> {
-  try {
-    const res = await fetch(address, { credentials: 'omit' });
-    return Reply.from(await res.text());
-  } catch (e) {
-    log('chat request failed', String(e));
-    return Reply.failure(1000);
-  }
-}
+const plainGet = (address: string): Promise<Reply> => fetchReply(address, 1000, { credentials: 'omit' });
 
 async function plainPostForm(address: string, fields: [string, string | File][]): Promise<Reply> {
   const body = new FormData();
