@@ -27,17 +27,12 @@ async function mainFrame(): Promise<Page> {
 const categoryCodes = async () => (await devLog('/Search/GetCategoryProduct')).map((r) => (r.body as Record<string, unknown> | null)?.categoryCode ?? null);
 const productSearches = async () => (await devLog('/Search/GetProductListByStrSearch')).map((r) => r.body as Record<string, unknown>);
 
-/** The arguments the product page was opened with, as it shows them or as it asked the server. */
+/** The product page opened on top in barcode mode: it looks the product up by the scanned barcode. */
 async function productPageOpenedWith(page: Page, barcode: string): Promise<void> {
   await waitForTop(page, '/productsdetails');
   await expect
-    .poll(async () => {
-      const shown = await top(page).getByTestId('placeholder-args').textContent().catch(() => null);
-      if (shown !== null) return JSON.parse(shown) as unknown;
-      const asked = (await devLog('/Product/GetProductDetail')).map((r) => r.body as Record<string, unknown>);
-      return asked.some((b) => String(b.barCode) === barcode) ? { barcode: Number(barcode) } : null;
-    })
-    .toEqual({ barcode: Number(barcode) });
+    .poll(async () => (await devLog('/Product/GetProductDetail')).map((r) => r.body as Record<string, unknown>).map((b) => [String(b.productCode), String(b.barCode)]))
+    .toContainEqual(['0', barcode]);
 }
 
 describe('the category zone page', () => {

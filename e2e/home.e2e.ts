@@ -67,14 +67,11 @@ describe('home sections and the recommended grid', () => {
     const picture = await card.locator('img').getAttribute('src');
     await card.click();
     await waitForTop(page, '/productsdetails');
-    const shown = top(page).locator(`[data-placeholder], img[src="${picture}"]`);
-    await expect.poll(() => shown.count()).toBeGreaterThan(0);
-    if ((await top(page).locator('[data-placeholder]').count()) > 0) {
-      // The product page has not landed: its stand-in names the product code it was given.
-      await expect.poll(() => top(page).getByTestId('placeholder-args').textContent()).toMatch(/^\d+$/);
-    } else {
-      await expect.poll(() => top(page).locator(`img[src="${picture}"]`).count()).toBeGreaterThan(0);
-    }
+    // The product page asks for the card's product by its code and shows its picture.
+    await expect
+      .poll(async () => (await devLog('/Product/GetProductDetail')).map((r) => String((r.body as { productCode?: unknown }).productCode)))
+      .toContainEqual(expect.stringMatching(/^[1-9]\d*$/));
+    await expect.poll(() => top(page).locator(`img[src="${picture}"]`).count()).toBeGreaterThan(0);
   });
 
   it('a category tab asks for its code and empties the list; a late batch of the old one is dropped', async () => {
@@ -161,14 +158,9 @@ describe('home notices, entries and tiles', () => {
 
     await page.getByTestId('quick-entries').getByText('男性专区').click();
     await waitForTop(page, '#categoryzone');
-    // The zone page asks for its sub-categories by the entry's code (its stand-in shows the code).
-    const zoneCode = async () =>
-      (await top(page).getByTestId('placeholder-args').count()) > 0
-        ? await top(page).getByTestId('placeholder-args').textContent()
-        : (await devLog('/Search/GetCategoryProduct')).some((r) => (r.body as { categoryCode?: string } | null)?.categoryCode === '0111')
-          ? '0111'
-          : null;
-    await expect.poll(zoneCode).toBe('0111');
+    // The zone page asks for its sub-categories by the entry's code.
+    const zoneCodes = async () => (await devLog('/Search/GetCategoryProduct')).map((r) => (r.body as { categoryCode?: string } | null)?.categoryCode ?? null);
+    await expect.poll(zoneCodes).toContain('0111');
     await page.goBack();
     await waitForTop(page, '/');
 
@@ -197,13 +189,10 @@ describe('home notices, entries and tiles', () => {
     await waitForTop(page, '/');
     await page.getByRole('img', { name: '冯了性' }).click();
     await waitForTop(page, '/goodslist');
-    // The goods list searches the brand's name (its stand-in shows the arguments).
-    const searched = async () => {
-      const args = await page.evaluate(() => document.querySelector('[data-route="/goodslist"] [data-testid="placeholder-args"]')?.textContent ?? null);
-      if (args !== null) return JSON.stringify(JSON.parse(args)) === JSON.stringify({ value: '冯了性', type: '1' });
-      return (await devLog('/Search/GetProductListByStrSearch')).some((r) => JSON.stringify(r.body).includes('冯了性'));
-    };
-    await expect.poll(searched).toBe(true);
+    // The goods list searches the brand's name as text (a type "1" search) and shows it in its search box.
+    const searches = async () => (await devLog('/Search/GetProductListByStrSearch')).map((r) => r.body as Record<string, unknown>);
+    await expect.poll(searches).toContainEqual(expect.objectContaining({ strSearch: '冯了性', classCode: '' }));
+    await expect.poll(() => top(page).getByRole('button', { name: '修改搜索' }).textContent()).toBe('冯了性');
   });
 });
 

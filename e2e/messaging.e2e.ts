@@ -121,8 +121,10 @@ describe('message centre', () => {
     await screenshot(page, 'messaging-list-order');
     await top(page).getByTestId('push-item').first().click();
     await waitForTop(page, '/orderdetail');
-    const args = top(page).getByTestId('placeholder-args');
-    if ((await args.count()) > 0) expect(JSON.parse((await args.textContent()) ?? '')).toEqual({ data: { OrdersCode: 'DD20261231001' } });
+    // The order page asks for the pushed order.
+    await expect
+      .poll(async () => (await devLog('/MyOrder/GetOrderDetailList')).map((r) => (r.body as { orderCode?: unknown }).orderCode))
+      .toContain('DD20261231001');
   });
 
   it('with notifications refused: the banner, and "开启通知" hands over to the native part', async () => {

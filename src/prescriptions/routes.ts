@@ -1,4 +1,4 @@
-// Pages of this part of the app, by route name; names without a page here show the placeholder.
+// Pages of this part of the app, by route name.
 import { lazy } from 'react';
 import type { RouteSlice } from '../core/routeNames';
 

@@ -1,9 +1,7 @@
-import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PageContext } from '../core/PageContext';
-import PlaceholderPage from './PlaceholderPage';
-import { BARCODE_SCAN_ROUTE, CATEGORY_ZONE_ROUTE, EDIT_MEDICAL_RECORD_ROUTE, isRouteName, navigatorRoutes, routeTable } from './routes';
-import { INTERNAL_ROUTE_NAMES } from '../core/routeNames';
+import { BARCODE_SCAN_ROUTE, CATEGORY_ZONE_ROUTE, EDIT_MEDICAL_RECORD_ROUTE, SHARED_PAGES, isRouteName, loadSlices, navigatorRoutes, routeTable } from './routes';
+import { INTERNAL_ROUTE_NAMES, type RouteSlice } from '../core/routeNames';
+import { shellRoutes } from './shellRoutes';
 
 // Every route name of the app, in table order, spelled byte for byte.
 const ROUTE_NAMES = [
@@ -65,15 +63,14 @@ describe('route table', () => {
   });
 });
 
-describe('placeholder page', () => {
-  it('names the route and its arguments and says it is not open yet', () => {
-    render(
-      <PageContext.Provider value={{ key: 3, name: '/orderdetail', args: { data: { OrdersCode: 'A1' } }, active: true }}>
-        <PlaceholderPage />
-      </PageContext.Provider>,
-    );
-    expect(screen.getByText('该页面尚未开放')).toBeInTheDocument();
-    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('/orderdetail');
-    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('"OrdersCode": "A1"');
+describe('route pages', () => {
+  it('gives every route name and every code-only name a page of some slice', async () => {
+    const all = await loadSlices();
+    const names = [...ROUTE_NAMES, ...INTERNAL_ROUTE_NAMES];
+    const pageless = names.filter((n) => {
+      const owner = (SHARED_PAGES[n] ?? n) as keyof RouteSlice;
+      return !shellRoutes[owner] && !all[owner];
+    });
+    expect(pageless).toEqual([]);
   });
 });

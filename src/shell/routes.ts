@@ -1,13 +1,12 @@
 // Route name → page. Each part of the app contributes its own slice; the table keeps the order of
-// the names, and a name no slice fills (its part has not landed) shows the shared placeholder.
+// the names. Every name has a page in some slice (routes.test.tsx checks it); a name without one
+// is a programming error and its page throws.
 import { createElement, lazy, type ComponentType } from 'react';
 import type { RouteTable } from '../core/Navigation';
 import { INTERNAL_ROUTE_NAMES, ROUTE_NAMES, type RouteSlice } from '../core/routeNames';
 import { shellRoutes } from './shellRoutes';
 
 export { FIRST_ROUTE, INITIAL_ROUTE, CATEGORY_ZONE_ROUTE, BARCODE_SCAN_ROUTE, EDIT_MEDICAL_RECORD_ROUTE, isRouteName } from '../core/routeNames';
-
-const Placeholder = lazy(() => import('./PlaceholderPage'));
 
 // The shell's own pages are at hand; the other parts' slices load together on the first of their
 // pages asked for, so neither their shared views nor the slices ride in the first bundle.
@@ -30,7 +29,8 @@ const sliceModules: readonly (() => Promise<Record<string, unknown>>)[] = [
 
 let slices: Promise<RouteSlice> | null = null;
 
-function loadSlices(): Promise<RouteSlice> {
+/** The pages of every slice but the shell's, loaded once. */
+export function loadSlices(): Promise<RouteSlice> {
   slices ??= Promise.all(sliceModules.map((load) => load())).then((modules) => {
     const all: RouteSlice = {};
     for (const m of modules) {
@@ -41,22 +41,23 @@ function loadSlices(): Promise<RouteSlice> {
   return slices;
 }
 
-/** The page of one name: its slice's page once the slices have loaded, else the placeholder. */
+/** The page of one name: its slice's page once the slices have loaded. */
 function routePage(name: string): ComponentType {
   const own = shellRoutes[name as keyof RouteSlice];
   if (own) return own;
   return lazy(async () => {
     const all = await loadSlices();
-    const Page = all[name as keyof RouteSlice] ?? Placeholder;
+    const Page = all[name as keyof RouteSlice];
+    if (!Page) throw new Error(`No page for route ${name}`);
     return { default: (props: object) => createElement(Page, props) };
   });
 }
 
-// Pairs of names that share one page.
-const shared: Record<string, string> = { '/thearticledetailspage': '/thearticledetails', '/twoyuanzone': '/preferential' };
+/** Names that show another name's page object. */
+export const SHARED_PAGES: Readonly<Record<string, string>> = { '/thearticledetailspage': '/thearticledetails', '/twoyuanzone': '/preferential' };
 
 export const routeTable: RouteTable = {};
-for (const name of ROUTE_NAMES) routeTable[name] = routeTable[shared[name] ?? ''] ?? routePage(name);
+for (const name of ROUTE_NAMES) routeTable[name] = routeTable[SHARED_PAGES[name] ?? ''] ?? routePage(name);
 
 /** Pages opened by code only; the action router checks "route" actions against the names alone. */
 export const internalRoutes: RouteTable = {};

@@ -1,4 +1,4 @@
-// Pages of this part of the app, by route name; names without a page here show the placeholder.
+// Pages of this part of the app, by route name.
 import { lazy } from 'react';
 import { PHARMACIST_VIDEOS_ROUTE, VIDEO_COLUMN_ROUTE, type RouteSlice } from '../core/routeNames';
 
