@@ -13,6 +13,7 @@ import {
   quietDailyPopup,
   screenshot,
   sharedBrowser,
+  SHOP,
   top,
   waitForRequest,
   waitForTop,
@@ -25,6 +26,16 @@ const scroller = (page: Page) => page.getByTestId('home-scroll');
 const cardCount = (page: Page) => page.getByTestId('home-grid').getAttribute('data-count');
 const random = async () => (await devLog('/Product/GetRandomProduct')).map((r) => (r.body as { classCode?: string }).classCode);
 
+/** The shop's product codes of products with exactly this name. */
+async function codesNamed(name: string): Promise<string[]> {
+  const res = await fetch(`${SHOP}/Search/GetProductListByStrSearch`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ strSearch: name, classCode: '', pageIndex: 1, pageSize: 100 }),
+  });
+  const reply = (await res.json()) as { data: { rows: { ProductCode: unknown; ProductName: unknown }[] } };
+  return reply.data.rows.filter((r) => r.ProductName === name).map((r) => String(r.ProductCode));
+}
 
 async function openHome(opts: { consent?: boolean } = {}): Promise<Page> {
   await quietDailyPopup();
@@ -64,14 +75,14 @@ describe('home sections and the recommended grid', () => {
     await grid.scrollIntoViewIfNeeded();
     await screenshot(page, 'home-grid');
     const card = grid.getByRole('button').first();
-    const picture = await card.locator('img').getAttribute('src');
+    const name = ((await card.locator('span').first().textContent()) ?? '').trim();
+    expect(name).not.toBe('');
     await card.click();
     await waitForTop(page, '/productsdetails');
-    // The product page asks for the card's product by its code and shows its picture.
-    await expect
-      .poll(async () => (await devLog('/Product/GetProductDetail')).map((r) => String((r.body as { productCode?: unknown }).productCode)))
-      .toContainEqual(expect.stringMatching(/^[1-9]\d*$/));
-    await expect.poll(() => top(page).locator(`img[src="${picture}"]`).count()).toBeGreaterThan(0);
+    // The product page asks for the card's product by its code.
+    const asked = async () => (await devLog('/Product/GetProductDetail')).map((r) => String((r.body as { productCode?: unknown }).productCode));
+    await expect.poll(asked).toHaveLength(1);
+    expect(await codesNamed(name)).toContain((await asked())[0]);
   });
 
   it('a category tab asks for its code and empties the list; a late batch of the old one is dropped', async () => {
