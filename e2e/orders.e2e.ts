@@ -274,7 +274,10 @@ describe('order detail', () => {
       body: {
         code: 200,
         isSuccess: true,
-        data: JSON.stringify({ nu: 'ZT7788990011', trailUrl: 'https://tracker.example.com/trail', data: [{ time: '2026-12-19 10:00:00', context: '【深圳市】快件已揽收' }] }),
+        data: JSON.stringify({ nu: 'ZT7788990011', trailUrl: 'https://tracker.example.com/trail', data: [
+          { time: '2026-12-19 12:00:00', context: '【深圳市】快件已发出' },
+          { time: '2026-12-19 10:00:00', context: '【深圳市】快件已揽收' },
+        ] }),
       },
       times: 1,
     });
@@ -283,6 +286,7 @@ describe('order detail', () => {
     await top(page).getByText('【深圳市】快件已揽收').waitFor();
     expect(await top(page).getByTestId('trail-area').count()).toBe(1);
     expect(await top(page).locator('iframe').count()).toBe(0);
+    await screenshot(page, 'orders-logistics');
   });
 });
 

@@ -1,9 +1,9 @@
 // "/logistics": the carrier's trail (an allowed page only) over the steps of one waybill.
 import { useState } from 'react';
 import { useRouteArgs } from '../../core/Navigation';
-import { RoundCheckBox } from '../../core/views';
 import { TitledPage } from '../../cart';
 import { readTrack, trailAllowed } from '../logistics';
+import { LogisticsSteps } from '../parts/LogisticsTimeline';
 import styles from './LogisticsPage.module.css';
 
 export default function LogisticsPage() {
@@ -28,19 +28,7 @@ export default function LogisticsPage() {
           <div className={styles.number}>订单编号：{track.nu}</div>
           <div className={styles.steps}>
             <div className={styles.stepsTitle}>物流跟踪进度：</div>
-            {track.steps.map((s, k) => (
-              <div key={k} className={k === 0 ? styles.stepNew : styles.stepOld}>
-                <div className={styles.time}>{s.time}</div>
-                <div className={styles.stepLine}>
-                  <span className={styles.marker}>
-                    <span className={styles.bar} />
-                    <RoundCheckBox value selectedColor={k === 0 ? '#00BE46' : '#DDDDDD'} label={s.time} />
-                    <span className={styles.bar} />
-                  </span>
-                  <span className={styles.context}>{s.context}</span>
-                </div>
-              </div>
-            ))}
+            <LogisticsSteps look="page" steps={track.steps.map((s) => ({ time: s.time, text: s.context }))} />
             <div className={styles.footer}>禾悦岭为您的健康着想</div>
           </div>
         </div>

@@ -16,6 +16,33 @@ function datePart(v: unknown): string {
   return i >= 0 ? t.slice(0, i) : t;
 }
 
+export interface LogisticsStep {
+  time: string;
+  text: string;
+}
+
+/** The step rows of a waybill, newest first: in the order's card or on the tracking page. */
+export function LogisticsSteps({ steps, look }: { steps: LogisticsStep[]; look: 'card' | 'page' }) {
+  const base = look === 'card' ? styles.cardStep : styles.pageStep;
+  return (
+    <>
+      {steps.map((s, k) => (
+        <div key={k} className={`${base} ${k === 0 ? styles.newest : styles.older}`}>
+          <div className={styles.date}>{s.time}</div>
+          <div className={styles.row}>
+            <span className={styles.marker}>
+              <span className={styles.bar} />
+              <RoundCheckBox value selectedColor={k === 0 ? '#00BE46' : '#DDDDDD'} label={s.time} />
+              <span className={styles.bar} />
+            </span>
+            <span className={styles.text}>{s.text}</span>
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
 export function LogisticsTimeline({ record, compact }: { record: JsonMap; compact: boolean }) {
   const [shown, setShown] = useState(record);
   useEffect(() => {
@@ -44,19 +71,10 @@ export function LogisticsTimeline({ record, compact }: { record: JsonMap; compac
         {compact ? (
           <div className={styles.compact}>{asText(entries[0].LogisticsInfo)}</div>
         ) : (
-          entries.map((e, k) => (
-            <div key={k} className={k === 0 ? styles.newest : styles.older}>
-              <div className={styles.date}>{datePart(e.CreationDate)}</div>
-              <div className={styles.row}>
-                <span className={styles.marker}>
-                  <span className={styles.bar} />
-                  <RoundCheckBox value selectedColor={k === 0 ? '#00BE46' : '#DDDDDD'} label={datePart(e.CreationDate)} />
-                  <span className={styles.bar} />
-                </span>
-                <span className={styles.text}>{asText(e.LogisticsInfo)}</span>
-              </div>
-            </div>
-          ))
+          <LogisticsSteps
+            look="card"
+            steps={entries.map((e) => ({ time: datePart(e.CreationDate), text: asText(e.LogisticsInfo) }))}
+          />
         )}
       </div>
     </section>
