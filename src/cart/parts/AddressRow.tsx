@@ -1,8 +1,8 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
+import { DeleteOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { asText } from '../../core/JsonUtil';
-import { RoundCheckBox } from '../../core/views';
+import { EditIconButton, RoundCheckBox } from '../../core/views';
 import type { AddressRecord } from '../types';
 import styles from './AddressRow.module.css';
 
@@ -56,17 +56,7 @@ export function AddressRow({ record, ticked, onChoose, onEdit, onDelete }: Addre
             {rowPhone(record)}
           </div>
         </div>
-        <button
-          type="button"
-          className={styles.edit}
-          aria-label="编辑地址"
-          onClick={(e) => {
-            e.stopPropagation();
-            onEdit();
-          }}
-        >
-          <EditSOutline />
-        </button>
+        <EditIconButton className={styles.edit} label="编辑地址" onEdit={onEdit} />
       </div>
     </SwipeAction>
   );

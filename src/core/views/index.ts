@@ -37,3 +37,4 @@ export { RoundedClipBorder } from './RoundedClipBorder';
 export { ShareSheet } from './ShareSheet';
 export { SavableImageViewer, PrescriptionViewer, type SavableImageViewerProps } from './SavableImageViewer';
 export { savePicture, SAVE_REFUSED } from './savePicture';
+export { EditIconButton } from './EditIconButton';

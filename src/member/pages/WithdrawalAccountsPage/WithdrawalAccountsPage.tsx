@@ -1,10 +1,10 @@
 // "账户列表": the member's WeChat and Alipay withdrawal accounts; add, edit, make current, delete.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
-import { EditSOutline } from 'antd-mobile-icons';
 import { asText } from '../../../core/JsonUtil';
 import { Toast } from '../../../core/Toast';
 import { AppDialog } from '../../../core/views/AppDialog';
+import { EditIconButton } from '../../../core/views/EditIconButton';
 import { PageScaffold, TitleBarSpacer } from '../../../core/views/PageScaffold';
 import { WalletApi } from '../../api';
 import { AccountKindIcon } from '../../parts/AccountKindIcon';
@@ -27,17 +27,7 @@ function AccountRow({ record, onTap, onEdit }: { record: WithdrawalAccount; onTa
         <span>{'账号： ' + asText(record.CardNum)}</span>
         <span>{'名称： ' + asText(record.AccountName)}</span>
       </span>
-      <button
-        type="button"
-        className={styles.edit}
-        aria-label="修改"
-        onClick={(e) => {
-          e.stopPropagation();
-          onEdit();
-        }}
-      >
-        <EditSOutline />
-      </button>
+      <EditIconButton className={styles.edit} label="修改" onEdit={onEdit} />
     </div>
   );
 }
