@@ -38,3 +38,4 @@ export { ShareSheet } from './ShareSheet';
 export { SavableImageViewer, PrescriptionViewer, type SavableImageViewerProps } from './SavableImageViewer';
 export { savePicture, SAVE_REFUSED } from './savePicture';
 export { EditIconButton } from './EditIconButton';
+export { ReloadEmptyView } from './ReloadEmptyView';

@@ -11,7 +11,7 @@ import { ThinDivider } from '../../core/views/ThinDivider';
 import { HealthApi } from '../api';
 import { ContentApi } from '../contentApi';
 import type { CatalogueEntry, CatalogueGroup } from '../types';
-import noOrder from '../../assets/images/notData/noOrder.svg';
+import { ReloadEmptyView } from '../../core/views/ReloadEmptyView';
 import styles from './DiseaseLookupPage.module.css';
 
 const TABS = ['科室', '身体'] as const;
@@ -124,15 +124,7 @@ export default function DiseaseLookupPage() {
                   </div>
                 ))
               ) : (
-                <div className={styles.empty}>
-                  <img src={noOrder} alt="" width={150} height={120} className={styles.emptyPicture} />
-                  <div>
-                    该科室暂无数据 请看看其他吧
-                    <button type="button" className={styles.reload} onClick={() => selectGroup(groups, selected)}>
-                      [重新加载]
-                    </button>
-                  </div>
-                </div>
+                <ReloadEmptyView className={styles.empty} text="该科室暂无数据 请看看其他吧" onReload={() => selectGroup(groups, selected)} />
               )}
             </div>
           </div>

@@ -11,7 +11,7 @@ import { Toast } from '../../core/Toast';
 import { RefreshList, type RefreshDirection } from '../../core/views/RefreshList';
 import { animateScrollTop } from '../../core/views/scrollMath';
 import { BackToTopButton, backToTopShown, ColumnPickerSheet, EncyclopediaSearchBar, type BackToTopHandle } from '../../health';
-import noOrder from '../../assets/images/notData/noOrder.svg';
+import { ReloadEmptyView } from '../../core/views/ReloadEmptyView';
 import { VideoApi } from '../api';
 import { DoctorPharmacistBanner } from '../parts/DoctorPharmacistBanner';
 import { VideoCard } from '../parts/VideoCards';
@@ -166,15 +166,7 @@ export function VideoListBody({ centre }: { centre: boolean }) {
         <div className={styles.headerSpace} />
         <div className={styles.videos}>
           {shown.length === 0 ? (
-            <div className={styles.empty}>
-              <img src={noOrder} alt="" width={150} height={120} className={styles.emptyPicture} />
-              <div>
-                暂无视频 请看看其他吧~
-                <button type="button" className={styles.reload} onClick={reload}>
-                  [重新加载]
-                </button>
-              </div>
-            </div>
+            <ReloadEmptyView className={styles.empty} text="暂无视频 请看看其他吧~" onReload={reload} />
           ) : (
             shown.map((v, i) => (
               <div key={`${asText(v.id)}-${i}`} role="link" tabIndex={0} onClick={() => void Navigation.push('/videodetails', v)}>
