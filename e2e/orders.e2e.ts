@@ -286,7 +286,7 @@ describe('order detail', () => {
     await top(page).getByText('【深圳市】快件已揽收').waitFor();
     expect(await top(page).getByTestId('trail-area').count()).toBe(1);
     expect(await top(page).locator('iframe').count()).toBe(0);
-    await screenshot(page, 'orders-logistics');
+    await screenshot(page, 'orders-logistics-grey-trail');
   });
 });
 
