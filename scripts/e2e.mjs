@@ -4,7 +4,8 @@
 // its files one after another.
 //
 //   npm run e2e [-- filters and vitest options]     E2E_SHARDS=n sets the number of shards
-//   (default: half the CPUs, at most 4); E2E_VERBOSE=1 shows the devservers' request lines.
+//   (default: half the CPUs, at most 4); E2E_VERBOSE=1 shows the devservers' request lines;
+//   E2E_PORT_OFFSET=n moves every port of the run by n, so two runs can share a machine.
 import { gzipSync } from 'node:zlib';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -13,6 +14,9 @@ import { chromium } from 'playwright-core';
 import { run, waitFor, stopAll, findChromium } from './lib.mjs';
 
 const BUDGET_KB = 150;
+const PORT_OFFSET = Number.parseInt(process.env.E2E_PORT_OFFSET ?? '0', 10) || 0;
+const PROD_PORT = 4173 + PORT_OFFSET;
+const TEST_PORT = 4174 + PORT_OFFSET;
 const RESULTS = 'test-results/e2e-results.json';
 const SHARD_LOG = 'test-results/e2e-shards.log';
 /** Vitest options that take the next argument as their value. */
@@ -92,7 +96,7 @@ async function measureFirstScreen(url) {
 
 /** Starts a shard's devserver and browser. */
 async function startShard(index) {
-  const base = 7001 + 10 * index;
+  const base = 7001 + PORT_OFFSET + 10 * index;
   const [shop, content, chat] = [base, base + 1, base + 2];
   const tag = `[shard ${index + 1}] `;
   children.push(
@@ -166,10 +170,10 @@ try {
 
   const preview = (dir, port) =>
     run('npx', ['vite', 'preview', '--outDir', dir, '--port', String(port), '--strictPort', '--bypass-lock'], { quiet: true });
-  children.push(preview('dist', 4173), preview('dist-e2e', 4174));
+  children.push(preview('dist', PROD_PORT), preview('dist-e2e', TEST_PORT));
   shards = await Promise.all(starting);
-  await waitFor('http://127.0.0.1:4173/');
-  await waitFor('http://127.0.0.1:4174/');
+  await waitFor(`http://127.0.0.1:${PROD_PORT}/`);
+  await waitFor(`http://127.0.0.1:${TEST_PORT}/`);
 
   // The server-address hook of the test build must not reach the production build.
   const hooked = readdirSync('dist/assets').filter((f) => f.endsWith('.js') && readFileSync(`dist/assets/${f}`, 'utf8').includes('__devServers'));
@@ -178,7 +182,7 @@ try {
     failed = true;
   }
 
-  const { total, count: scripts } = await measureFirstScreen('http://127.0.0.1:4173/');
+  const { total, count: scripts } = await measureFirstScreen(`http://127.0.0.1:${PROD_PORT}/`);
   firstScreenLine = `First-screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${scripts} files (budget ${BUDGET_KB} KB)`;
   console.log(firstScreenLine);
   if (total > BUDGET_KB * 1024) {
@@ -194,7 +198,7 @@ try {
   const vitest = run(
     'npx',
     ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...reporters, '--reporter=json', `--outputFile.json=${RESULTS}`, ...options, ...filters],
-    { env: { E2E_APP_URL: 'http://127.0.0.1:4174/', E2E_SHARD_SERVERS: JSON.stringify(shards), E2E_SHARD_LOG: resolve(SHARD_LOG) } },
+    { env: { E2E_APP_URL: `http://127.0.0.1:${TEST_PORT}/`, E2E_SHARD_SERVERS: JSON.stringify(shards), E2E_SHARD_LOG: resolve(SHARD_LOG) } },
   );
   children.push(vitest);
   if ((await exited(vitest)) !== 0) failed = true;
