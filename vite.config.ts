@@ -6,6 +6,8 @@ export default defineConfig({
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // The database worker loads sql.js on first use, so it is split like the page's code.
+  worker: { format: 'es' },
   test: {
     globals: true,
     silent: 'passed-only',
