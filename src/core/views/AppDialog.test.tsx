@@ -199,6 +199,38 @@ describe('DialogFactory', () => {
       expect(covered()).toBe(false);
     });
 
+    it('belongs to the page it was asked over: a page pushed meanwhile keeps it aside until that one closes', async () => {
+      const pending = later<unknown>();
+      DialogFactory.register('dailyPopup', View, {}, () => pending.promise);
+      act(() => void DialogFactory.dailyPopupDialog().show());
+      await act(async () => {
+        void Navigation.push('/next');
+        await vi.advanceTimersByTimeAsync(600);
+      });
+      await act(async () => pending.answer('每日推荐'));
+      expect(screen.getByText('每日推荐')).not.toBeVisible();
+      act(() => Navigation.pop());
+      await settle();
+      expect(screen.getByText('每日推荐')).toBeVisible();
+    });
+
+    it('never opens when the page it was asked over has closed meanwhile', async () => {
+      await act(async () => {
+        void Navigation.push('/next');
+        await vi.advanceTimersByTimeAsync(600);
+      });
+      const pending = later<unknown>();
+      DialogFactory.register('dailyPopup', View, {}, () => pending.promise);
+      let handle: ReturnType<ReturnType<typeof DialogFactory.dailyPopupDialog>['show']> | null = null;
+      act(() => void (handle = DialogFactory.dailyPopupDialog().show()));
+      act(() => Navigation.pop());
+      await settle();
+      await act(async () => pending.answer('每日推荐'));
+      await expect(handle!.closed).resolves.toBeUndefined();
+      await settle();
+      expect(covered()).toBe(false);
+    });
+
     it('stays closed when closed before the argument came', async () => {
       const pending = later<unknown>();
       DialogFactory.register('dailyPopup', View, {}, () => pending.promise);

@@ -31,6 +31,8 @@ interface OverlayOptions {
   /** What back does while the overlay is shown: 'close', or 'block' (back does nothing). */
   back: 'close' | 'block';
   onClosed?: () => void;
+  /** Key of the page the overlay belongs to; by default the top page when it opens. */
+  owner?: number | null;
 }
 
 let layerSeq = 0;
@@ -46,7 +48,7 @@ function overlayHost(): HTMLElement {
  */
 export function openOverlay(render: (control: OverlayControl) => ReactElement, opts: OverlayOptions): OverlayHandle {
   setupAntd();
-  const ownerKey = Navigation.top?.key ?? null;
+  const ownerKey = opts.owner !== undefined ? opts.owner : (Navigation.top?.key ?? null);
   const container = document.createElement('div');
   container.className = styles.layer;
   layerSeq += 1;
@@ -106,6 +108,8 @@ export function openOverlay(render: (control: OverlayControl) => ReactElement, o
 
   liveLayers.add(unmount);
   draw();
+  // Opened for a page that has already left: it closes unseen.
+  if (ownerGone()) close();
   return { close, closed };
 }
 
@@ -133,6 +137,8 @@ export interface AppDialogOptions {
   onClosed?: () => void;
   /** Accessible name of the dialog. */
   label?: string;
+  /** Key of the page the dialog belongs to; by default the top page when it opens. */
+  owner?: number | null;
 }
 
 export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
@@ -207,6 +213,7 @@ export const AppDialog = {
     return openOverlay((control) => <DialogFrame control={control} content={content} opts={opts} />, {
       back: closeOnBack ? 'close' : 'block',
       onClosed: opts.onClosed,
+      owner: opts.owner,
     });
   },
 };

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { Button } from 'antd-mobile';
 import { log } from '../../lib/log';
+import { Navigation } from '../Navigation';
 import { AppDialog, type AppDialogOptions, type OverlayHandle } from './AppDialog';
 import styles from './DialogFactory.module.css';
 
@@ -72,6 +73,8 @@ function closedAtOnce(): OverlayHandle {
 
 /** Opens the dialog once `prepare` has its argument; a close before that means it never opens. */
 function showPrepared(name: DialogName, entry: Registration & { prepare: DialogPrepare }, arg: unknown, onClosed?: () => void): OverlayHandle {
+  // It belongs to the page it was asked over, also when another page is on top once it is ready.
+  const owner = Navigation.top?.key ?? null;
   let shown: OverlayHandle | null = null;
   let ended = false;
   let resolveClosed: () => void = () => undefined;
@@ -92,7 +95,7 @@ function showPrepared(name: DialogName, entry: Registration & { prepare: DialogP
         return;
       }
       const View = entry.view;
-      shown = AppDialog.show((close) => <View arg={ready} close={close} />, { ...FRAMES[name], ...entry.opts, onClosed: end });
+      shown = AppDialog.show((close) => <View arg={ready} close={close} />, { ...FRAMES[name], ...entry.opts, onClosed: end, owner });
     },
     (e: unknown) => {
       log(`dialog "${name}"`, String(e));
