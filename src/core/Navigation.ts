@@ -17,8 +17,6 @@ export interface PageEntry {
   component: ComponentType;
   /** 'shown' once the slide-in ended; 'leaving' while it slides out. */
   phase: 'entering' | 'shown' | 'leaving';
-  /** False for the pages the stack started with: they were in place at once. */
-  slidIn: boolean;
   resolve: (result: unknown) => void;
 }
 
@@ -116,7 +114,6 @@ class Navigator {
       extras: extras ?? {},
       component,
       phase: animate ? 'entering' : 'shown',
-      slidIn: animate,
       resolve: resolve ?? (() => undefined),
     };
     this.stack.push(entry);

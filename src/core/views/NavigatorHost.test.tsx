@@ -47,7 +47,7 @@ describe('edge swipe back', () => {
   });
 });
 
-describe('covered pages', () => {
+describe('page renders', () => {
   const renders: Record<string, number> = {};
   const counted = (name: string) =>
     function Counted() {
@@ -55,23 +55,11 @@ describe('covered pages', () => {
       return <p>{name}</p>;
     };
   const layer = (container: HTMLElement, route: string) => container.querySelector(`[data-route="${route}"]`)!;
-  const hidden = (container: HTMLElement, route: string) => layer(container, route).className.includes('covered');
 
   beforeEach(() => {
     for (const k of Object.keys(renders)) delete renders[k];
     Navigation.resetForTests();
     Navigation.setRoutes({ '/': counted('/'), '/launch': counted('/launch'), '/search': counted('/search') });
-  });
-
-  it('keeps the first page drawn under the page the stack started with; a page that slid in hides both', async () => {
-    Navigation.start('/', '/launch');
-    const { container } = render(<NavigatorHost />);
-    expect([hidden(container, '/'), hidden(container, '/launch')]).toEqual([false, false]);
-    await act(async () => {
-      void Navigation.push('/search');
-      await vi.advanceTimersByTimeAsync(600);
-    });
-    expect([hidden(container, '/'), hidden(container, '/launch'), hidden(container, '/search')]).toEqual([true, true, false]);
   });
 
   it('renders a page again only when its own top-page state changes, not on every change of the stack', async () => {

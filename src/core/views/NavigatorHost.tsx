@@ -100,9 +100,8 @@ export function NavigatorHost() {
   const pages = Navigation.pages;
   const top = Navigation.top;
   const moving = pages.findIndex((p, i) => i > 0 && p.phase !== 'shown');
-  // A page is hidden once a page above it has fully slid in. The pages the stack started with are
-  // not: the first page is built and drawn under the launch page, ready when that one leaves.
-  const coveredUpTo = pages.reduce((acc, p, i) => (p.phase === 'shown' && i > 0 && p.slidIn ? i : acc), 0);
+  // A page is hidden once a page above it has fully slid in.
+  const coveredUpTo = pages.reduce((acc, p, i) => (p.phase === 'shown' && i > 0 ? i : acc), 0);
   return (
     <div className={styles.host}>
       {pages.map((entry, index) => (
