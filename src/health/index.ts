@@ -1,5 +1,4 @@
 // What other parts of the app may use of this one.
-export { healthRoutes } from './routes';
 export { backToTopShown } from './parts/scrollRules';
 export type { BackToTopHandle } from './parts/HomeBlocks';
 export type { ArticleRecord } from './types';
