@@ -2,7 +2,7 @@
 import { ApiClient } from '../core/ApiClient';
 import { mapList, type JsonMap } from '../core/JsonUtil';
 import { Reply } from '../core/Reply';
-import { Session } from '../core/Session';
+import { readToken } from '../core/token';
 import type { SearchBody } from './types';
 
 /** Results per page of a search. */
@@ -52,7 +52,7 @@ export const SearchApi = {
 
   /** The children of a category ("01" gives the zone records); read them with `dataList()`. */
   async fetchSubcategories(categoryCode: string): Promise<Reply> {
-    await Session.readToken();
+    await readToken();
     return Reply.from(await ApiClient.post('/Search/GetCategoryProduct', { categoryCode }));
   },
 
@@ -74,7 +74,7 @@ export const SearchApi = {
 
   /** The category list of the home page's category tabs. */
   async fetchCategories(): Promise<Reply> {
-    await Session.readToken();
+    await readToken();
     return Reply.from(await ApiClient.post('/Search/GetCategoryProduct'));
   },
 

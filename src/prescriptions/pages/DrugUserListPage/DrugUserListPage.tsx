@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DrugUserApi } from '../../../core/api/DrugUserApi';
 import { asText, type JsonMap } from '../../../core/JsonUtil';
 import { Navigation } from '../../../core/Navigation';
-import { Session } from '../../../core/Session';
+import { readToken } from '../../../core/token';
 import { Toast } from '../../../core/Toast';
 import { AppDialog } from '../../../core/views/AppDialog';
 import { EmptyView } from '../../../core/views/EmptyView';
@@ -26,7 +26,7 @@ const SECOND_LOAD_MS = 1000;
 
 /** "基础资料": the whole fetch reply goes to the basic-information page. */
 export async function openBasicInformation(id: string): Promise<void> {
-  await Session.readToken();
+  await readToken();
   const reply = await DrugUserApi.fetchDrugUser(id);
   if (reply.failed) return;
   await Navigation.push('/basicinformationpage', reply.map);

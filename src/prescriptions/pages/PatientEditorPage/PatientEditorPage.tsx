@@ -5,7 +5,7 @@ import { DrugUserApi, drugUserBody, drugUserOfReply } from '../../../core/api/Dr
 import { asText, type JsonMap } from '../../../core/JsonUtil';
 import { useLoadingOverlay } from '../../../core/LoadingOverlay';
 import { Navigation, useRouteArgs } from '../../../core/Navigation';
-import { Session } from '../../../core/Session';
+import { readToken } from '../../../core/token';
 import { Toast } from '../../../core/Toast';
 import { BottomSheetFrame } from '../../../core/views/BottomSheetFrame';
 import { FormRows } from '../../../core/views/FormRows';
@@ -127,7 +127,7 @@ export default function PatientEditorPage() {
     saving.current = true;
     overlay.show();
     try {
-      await Session.readToken();
+      await readToken();
       const reply = editing ? await DrugUserApi.updateDrugUser(body) : await DrugUserApi.addDrugUser(body);
       overlay.hide();
       if (reply.failed) return;

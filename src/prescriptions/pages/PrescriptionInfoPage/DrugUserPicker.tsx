@@ -4,7 +4,7 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { DrugUserApi } from '../../../core/api/DrugUserApi';
 import { asText, type JsonMap } from '../../../core/JsonUtil';
 import { Navigation } from '../../../core/Navigation';
-import { Session } from '../../../core/Session';
+import { readToken } from '../../../core/token';
 import { Toast } from '../../../core/Toast';
 import { useFreshPress, useLongPress } from '../../parts/useLongPress';
 import type { PickerChoice } from './choice';
@@ -21,7 +21,7 @@ export interface DrugUserPickerProps {
 
 /** Opens the patient editor for one person with the whole fetch reply. */
 export async function editDrugUser(id: string): Promise<boolean> {
-  await Session.readToken();
+  await readToken();
   const reply = await DrugUserApi.fetchDrugUser(id);
   if (reply.failed) return false;
   if (reply.replyCode() !== 200) {

@@ -5,7 +5,7 @@ import { SpinLoading } from 'antd-mobile';
 import { DrugUserApi, listText } from '../../../core/api/DrugUserApi';
 import type { JsonMap } from '../../../core/JsonUtil';
 import { Navigation, useRouteArgs } from '../../../core/Navigation';
-import { Session } from '../../../core/Session';
+import { readToken } from '../../../core/token';
 import { Stores } from '../../../core/stores';
 import { Toast } from '../../../core/Toast';
 import { NewcomerGuide, type GuideTarget } from '../../../core/views/NewcomerGuide';
@@ -82,7 +82,7 @@ export default function PrescriptionInfoPage() {
   );
 
   const load = useCallback(async () => {
-    await Session.readToken();
+    await readToken();
     const reply = await DrugUserApi.fetchDrugUsers();
     if (!alive.current) return;
     if (reply.replyCode() === 200) {
