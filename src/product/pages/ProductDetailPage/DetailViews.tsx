@@ -55,7 +55,7 @@ export function NotFoundView({ message }: { message: string }) {
 }
 
 export const LOAD_FAILED_TEXT = '商品信息加载失败';
-export const LOAD_FAILED_HINT = '请检查网络后重新加载，网络恢复后将自动加载';
+export const LOAD_FAILED_HINT = '请检查网络，恢复后将自动重新加载';
 
 /** The product could not be loaded: what happened, "重新加载" and the back arrow. */
 export function LoadFailedView({ message, busy, onReload }: { message: string; busy: boolean; onReload: () => void }) {
