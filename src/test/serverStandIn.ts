@@ -29,6 +29,11 @@ class ServerStandIn {
     this.replies = new Map(Object.entries(replies));
   }
 
+  /** Changes the quick answer of one path. */
+  setReply(path: string, reply: JsonMap): void {
+    this.replies.set(path, reply);
+  }
+
   post = (path: string, params?: unknown, opts?: { raw?: boolean }): Promise<unknown> =>
     new Promise((resolve) => {
       const call = { path, params, raw: opts?.raw === true, resolve };
