@@ -42,6 +42,14 @@ async function openPrescript(page: Page): Promise<void> {
   await top(page).getByText('请选择用药人').waitFor();
 }
 
+/** Whole years from a YYYYMMDD birth date to today: the age the editor works out from an ID number. */
+function ageToday(yyyymmdd: string): number {
+  const now = new Date();
+  const [y, m, d] = [Number(yyyymmdd.slice(0, 4)), Number(yyyymmdd.slice(4, 6)), Number(yyyymmdd.slice(6, 8))];
+  const reached = now.getMonth() + 1 > m || (now.getMonth() + 1 === m && now.getDate() >= d);
+  return now.getFullYear() - y - (reached ? 0 : 1);
+}
+
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 5000 });
 const chip = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const card = (page: Page, name: string) => top(page).getByRole('button', { name: `用药人${name}` });
@@ -144,7 +152,7 @@ describe('prescription inquiry', () => {
     await save();
     const add = await waitForRequest('/DrugUser/AddPrescriptionUser');
     expect(add.contentType).toMatch(/json/);
-    expect(add.body).toMatchObject({ id: '', name: '赵六', age: 0, sex: '男', birthday: '', LiverFunction: '否', renalfunction: '是', isDefault: true });
+    expect(add.body).toMatchObject({ id: '', name: '赵六', age: ageToday('19900101'), sex: '男', birthday: '', LiverFunction: '否', renalfunction: '是', isDefault: true });
     await waitForTop(page, '/prescript');
     await card(page, '赵六').waitFor();
 
@@ -156,7 +164,7 @@ describe('prescription inquiry', () => {
     await expect.poll(() => top(page).getByRole('textbox', { name: '姓名', exact: true }).inputValue()).toBe('王建国');
     await save();
     const update = await waitForRequest('/DrugUser/UpdatePrescriptionUser');
-    expect(update.body).toMatchObject({ id: 'du-1001', age: 45, birthday: '1980-01-01T00:00:00', sex: '男', LiverFunction: '是' });
+    expect(update.body).toMatchObject({ id: 'du-1001', age: ageToday('19800101'), birthday: '1980-01-01T00:00:00', sex: '男', LiverFunction: '是' });
     await waitForTop(page, '/prescript');
   });
 
