@@ -247,17 +247,22 @@ describe('prescription inquiry', () => {
     expect(update.body).toMatchObject({ id: 'du-1003', age: 0, name: '李秀英', sex: '女', liverFunction: '否', renalfunction: '是', isDefault: false });
   });
 
-  it('consultation entries: a cleaned call, a copied WeChat id, the family-doctor tiles', async () => {
+  it('consultation entries: a call only to a real number, a copied WeChat id, the family-doctor tiles', async () => {
     const page = await start();
+    const opened = () => page.evaluate(() => (window.__platform?.links as unknown as { opened: string[] }).opened);
     await devScript({ path: '/Login/GetInterfaceConfig', body: { code: 200, isSuccess: true, message: '', data: JSON.stringify({ consultPhone: '400-111-2222"><a', configWeChatList: [{ WeChatCode: 'wx-yaoshi-a' }] }) }, times: 1 });
     await page.evaluate(() => (window.__platform?.dialogs as { consult: () => void }).consult());
     const sheet = page.getByRole('dialog', { name: '请选择咨询方式' });
     await sheet.getByText('微信指导').waitFor();
     await screenshot(page, 'consult-sheet');
+    // A configured text that is no phone number dials nothing.
     await sheet.getByText('电话咨询').click();
-    await expect
-      .poll(() => page.evaluate(() => (window.__platform?.links as unknown as { opened: string[] }).opened))
-      .toContain('tel:400-111-2222');
+    await waitForRequest('/Login/GetInterfaceConfig');
+    await page.waitForTimeout(300);
+    expect((await opened()).filter((a) => a.startsWith('tel:'))).toEqual([]);
+    await devScript({ path: '/Login/GetInterfaceConfig', body: { code: 200, isSuccess: true, message: '', data: JSON.stringify({ consultPhone: '400-111-2222', configWeChatList: [{ WeChatCode: 'wx-yaoshi-a' }] }) }, times: 1 });
+    await sheet.getByText('电话咨询').click();
+    await expect.poll(opened).toContain('tel:400-111-2222');
     await sheet.getByText('微信指导').click();
     await waitForTop(page, '/physicianvisits');
     await top(page).getByText('— 如何添加药师微信呢 —').waitFor();
