@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const session = { token: '' };
 const toasts: string[] = [];
+const network = { offline: false };
 
 vi.mock('../core/Session', () => ({
   Session: {
@@ -11,7 +12,7 @@ vi.mock('../core/Session', () => ({
 }));
 vi.mock('../core/token', () => ({ readToken: async () => session.token }));
 vi.mock('../core/Toast', () => ({ Toast: { show: (t: string) => toasts.push(t) } }));
-vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () => 2, isOffline: async () => false } }));
+vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () => 2, isOffline: async () => network.offline } }));
 
 import { EventBus } from '../core/EventBus';
 import { Navigation } from '../core/Navigation';
@@ -174,5 +175,19 @@ describe('home refresh', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await done;
     expect(toasts).toEqual([]);
+  });
+
+  it('reloads its target at once, and not while offline', async () => {
+    const target = vi.fn();
+    const done = controller.refreshHome(false, target);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(target).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    network.offline = true;
+    await controller.refreshHome(true, target);
+    expect(target).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['刷新失败,请检查您的网络连接']);
+    network.offline = false;
   });
 });

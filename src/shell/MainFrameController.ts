@@ -145,12 +145,13 @@ export class MainFrameController {
     if (this.view.isMounted()) this.view.setChat(this.chat);
   }
 
-  /** The home-refresh slot. */
-  async refreshHome(showToast = true): Promise<void> {
+  /** The home-refresh slot: reloads what `target` names (the personal centre's member data). */
+  async refreshHome(showToast = true, target: () => void = () => undefined): Promise<void> {
     if (await NetworkInfo.isOffline()) {
       Toast.show('刷新失败,请检查您的网络连接');
       return;
     }
+    target();
     await new Promise((r) => this.later(1000, () => r(null)));
     if (showToast) Toast.show('刷新成功');
   }

@@ -90,11 +90,11 @@ export function ComplaintInput({ label, initial, onChange }: { label: string; in
   );
 }
 
-export function SaveButton({ text, onTap }: { text: string; onTap: () => void }) {
+export function SaveButton({ text, onTap, disabled = false }: { text: string; onTap: () => void; disabled?: boolean }) {
   return (
     <div className={styles.saveArea}>
       <p className={styles.note}>您填写的信息将用于您的问诊，开处方使用，请放心填写。</p>
-      <button type="button" className={styles.save} onClick={onTap}>
+      <button type="button" className={styles.save} disabled={disabled} onClick={onTap}>
         {text}
       </button>
     </div>
