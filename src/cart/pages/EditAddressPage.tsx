@@ -1,6 +1,7 @@
 // "/fixaddress": edits the address whose record the list row passes.
 import { useCallback, useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
+import { consigneePhone } from '../../core/consignee';
 import { asText } from '../../core/JsonUtil';
 import { log } from '../../lib/log';
 import { Navigation, useRouteArgs } from '../../core/Navigation';
@@ -85,7 +86,7 @@ export default function EditAddressPage() {
     Navigation.pop();
   };
 
-  const phoneHint = form.ConsigneePhone2 !== '' ? form.ConsigneePhone2 : form.ConsigneePhone !== '' ? form.ConsigneePhone : '请输入您的手机号码';
+  const phoneHint = consigneePhone(form) || '请输入您的手机号码';
   return (
     <LoadingPageBase title="收货地址修改" load={load}>
       {(state) =>

@@ -1,6 +1,7 @@
 // The sections of the order detail: header, consignee, order information, amounts and the action row.
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
+import { consigneePhone } from '../../core/consignee';
 import { asInt, asText, type JsonMap } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { Stores } from '../../core/stores';
@@ -46,7 +47,7 @@ export function ConsigneeSection({ record }: { record: JsonMap }) {
       <div className={styles.consignee}>
         <EnvironmentOutline className={styles.pin} />
         <div>
-          <div className={styles.person}>{`${asText(o.Consignee)}     ${asText(o.ConsigneePhone2)}`}</div>
+          <div className={styles.person}>{`${asText(o.Consignee)}     ${consigneePhone(o)}`}</div>
           <div className={styles.address}>地址:  {asText(o.DeliveryAddress)}</div>
         </div>
       </div>
@@ -138,17 +139,13 @@ export function OrderAmountsSection({ record }: { record: JsonMap }) {
       <ThinDivider />
       <div className={styles.totals}>
         共节省 <b className={styles.red}>{` ${shortCents(saved)} 元`}</b>
-        {status >= 50 && status !== 200 ? (
-          <>
-            {'    实际金额:   '}
-            <b className={styles.red}>￥ {shortCents(asInt(record.AwaitPaySum, 0))}</b>
-          </>
-        ) : record.HasFinalPay === true ? (
+        {record.HasFinalPay === true && !(status >= 50 && status !== 200) ? (
           <>
             {'    待支付尾款    '}
             <b className={styles.red}>￥ {shortCents(asInt(record.AwaitPaySum, 0))}</b>
           </>
         ) : (
+          // A paid order (50 and on, not completed) shows what was paid, as an unpaid one does.
           <>
             {'    实际金额:   '}
             <b className={styles.red}>
