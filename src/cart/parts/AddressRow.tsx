@@ -3,6 +3,7 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { consigneePhone } from '../../core/consignee';
 import { asText } from '../../core/JsonUtil';
+import { useSingleFlight } from '../../core/singleFlight';
 import { EditIconButton, RoundCheckBox } from '../../core/views';
 import type { AddressRecord } from '../types';
 import styles from './AddressRow.module.css';
@@ -12,11 +13,13 @@ export interface AddressRowProps {
   ticked: boolean;
   onChoose: () => void;
   onEdit: () => void;
-  onDelete: () => void;
+  /** Deletes the address; a second tap while it runs sends nothing. */
+  onDelete: () => Promise<unknown>;
 }
 
 export function AddressRow({ record, ticked, onChoose, onEdit, onDelete }: AddressRowProps) {
   const swipe = useRef<SwipeActionRef>(null);
+  const remove = useSingleFlight(onDelete);
   return (
     <SwipeAction
       ref={swipe}
@@ -33,7 +36,7 @@ export function AddressRow({ record, ticked, onChoose, onEdit, onDelete }: Addre
           color: 'var(--app-price)',
           onClick: () => {
             swipe.current?.close();
-            onDelete();
+            void remove.run();
           },
         },
       ]}

@@ -22,7 +22,7 @@ describe('the consignee line of the addresses', () => {
   });
 
   it.each(phones)('the address list row with %s', (_name, p, shown) => {
-    const { container } = render(<AddressRow record={record(p)} ticked onChoose={vi.fn()} onEdit={vi.fn()} onDelete={vi.fn()} />);
+    const { container } = render(<AddressRow record={record(p)} ticked onChoose={vi.fn()} onEdit={vi.fn()} onDelete={vi.fn(async () => undefined)} />);
     expect(container.querySelector('.person')?.textContent).toBe(shown);
     expect(screen.getByText('默认')).toBeTruthy();
   });

@@ -24,14 +24,14 @@ export async function copyText(text: string): Promise<void> {
   else Toast.show('复制失败');
 }
 
-export function OrderDetailHeader({ record, layout, onButton }: { record: JsonMap; layout: number; onButton: (b: HeaderButton) => void }) {
+export function OrderDetailHeader({ record, layout, busy = false, onButton }: { record: JsonMap; layout: number; busy?: boolean; onButton: (b: HeaderButton) => void }) {
   if (!ordersOf(record)) return <div className={styles.headerError}>信息错误#orderdetail/head</div>;
   return (
     <div className={styles.header}>
       <div className={styles.headerTitle}>{asText(record.OrderStatusText)}</div>
       <div className={styles.headerButtons}>
         {headerButtons(record, layout).map((b) => (
-          <button key={b.label} type="button" className={styles.headerButton} onClick={() => onButton(b)}>
+          <button key={b.label} type="button" className={styles.headerButton} disabled={busy && b.code !== 'home'} onClick={() => onButton(b)}>
             {b.label}
           </button>
         ))}
@@ -160,7 +160,20 @@ export function OrderAmountsSection({ record }: { record: JsonMap }) {
   );
 }
 
-export function OrderActionRow({ record, category, onCode, onCancel }: { record: JsonMap; category: number; onCode: (code: number) => void; onCancel: () => void }) {
+export function OrderActionRow({
+  record,
+  category,
+  busy = false,
+  onCode,
+  onCancel,
+}: {
+  record: JsonMap;
+  category: number;
+  /** An action's request is out: the coded buttons are off. */
+  busy?: boolean;
+  onCode: (code: number) => void;
+  onCancel: () => void;
+}) {
   const press = (b: RowButton) => {
     if (b.code === 'consult') Stores.hub.openConsult(true);
     else if (b.code === 'home') Navigation.popToFirst();
@@ -170,7 +183,7 @@ export function OrderActionRow({ record, category, onCode, onCancel }: { record:
   return (
     <div className={styles.actionRow}>
       {actionRowButtons(record, category).map((b) => (
-        <button key={b.label} type="button" className={styles[b.look]} onClick={() => press(b)}>
+        <button key={b.label} type="button" className={styles[b.look]} disabled={busy && typeof b.code === 'number'} onClick={() => press(b)}>
           {b.label}
         </button>
       ))}
