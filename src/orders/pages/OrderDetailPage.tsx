@@ -116,16 +116,16 @@ export default function OrderDetailPage() {
     if (b.code === 'home') Navigation.popToFirst();
     else if (b.code === 'tracking' || b.code === 'logistics') void action.run(b.code);
     else {
-      const code = b.code;
-      void action.run(code);
-      setLayouts((l) => (l ? { ...l, row: code } : l));
+      const coded = b.code;
+      void action.run(coded);
+      setLayouts((l) => (l ? { ...l, row: coded } : l));
     }
   };
 
-  const onRow = (code: number) => {
-    void action.run(code);
+  const onRow = (coded: number) => {
+    void action.run(coded);
     // The header takes layouts 1 to 4 only; other codes leave it as it is.
-    if (code >= 1 && code <= 4) setLayouts((l) => (l ? { ...l, header: code } : l));
+    if (coded >= 1 && coded <= 4) setLayouts((l) => (l ? { ...l, header: coded } : l));
   };
 
   const category = record ? OrderCategory.of(record.OrderStatus, record.AdvanceSum, record.PaymentType) : 2;
