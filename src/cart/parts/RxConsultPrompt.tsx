@@ -4,6 +4,7 @@ import { LoadingOverlay } from '../../core/LoadingOverlay';
 import { Navigation } from '../../core/Navigation';
 import { OrderApi } from '../../core/api/OrderApi';
 import { DrugUserApi } from '../../core/api/DrugUserApi';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Stores } from '../../core/stores';
 import { AppDialog } from '../../core/views/AppDialog';
 import styles from './RxConsultPrompt.module.css';
@@ -53,11 +54,12 @@ function toOrderList(): void {
 
 function Prompt({ orderCode, close }: { orderCode: string; close: () => void }) {
   const { text, button } = promptTexts(new Date().getHours());
-  const main = async () => {
+  // One consultation per tap; the prompt closes after it and its button stays off.
+  const main = useSingleFlight(async () => {
     if (button === '好的') {
       close();
       toOrderList();
-      return;
+      return HOLD;
     }
     const overlay = new LoadingOverlay();
     overlay.show();
@@ -67,22 +69,25 @@ function Prompt({ orderCode, close }: { orderCode: string; close: () => void }) 
     close();
     Stores.hub.openConsult(true, data);
     Navigation.popToFirst();
-  };
+    return HOLD;
+  });
+  const later = useSingleFlight(() => {
+    close();
+    toOrderList();
+    return HOLD;
+  });
   return (
     <div className={styles.frame}>
       <div className={styles.box}>
         <p className={styles.text}>{text}</p>
-        <button type="button" className={styles.main} onClick={() => void main()}>
+        <button type="button" className={styles.main} disabled={main.busy} onClick={() => void main.run()}>
           {button}
         </button>
       </div>
       <button
         type="button"
         className={styles.later}
-        onClick={() => {
-          close();
-          toOrderList();
-        }}
+        onClick={() => void later.run()}
       >
         稍后再去
       </button>
