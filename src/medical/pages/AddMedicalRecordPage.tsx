@@ -1,6 +1,7 @@
 // "/newcasespage" ("新增病历"): a new medical record for the drug user of the route argument.
 import { useEffect, useRef, useState } from 'react';
 import { asText, type JsonMap } from '../../core/JsonUtil';
+import { consigneePhone } from '../../core/consignee';
 import { Navigation, useRouteArgs } from '../../core/Navigation';
 import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { useAddressStore } from '../../core/stores';
@@ -52,7 +53,7 @@ export default function AddMedicalRecordPage() {
     if (!a) return;
     setSelected(list.map((_, k) => k === i));
     body.current.deliveryId = a.Id ?? '';
-    const p = asText(a.ConsigneePhone2);
+    const p = consigneePhone(a);
     body.current.aConsigneePhone2 = p;
     setPhone(p);
   };

@@ -2,6 +2,7 @@
 // with the sent body as its result.
 import { useEffect, useRef, useState } from 'react';
 import { asText, type JsonMap } from '../../core/JsonUtil';
+import { consigneePhone } from '../../core/consignee';
 import { Navigation, useRouteArgs } from '../../core/Navigation';
 import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Stores, useAddressStore } from '../../core/stores';
@@ -90,7 +91,7 @@ export default function EditMedicalRecordPage() {
     if (!a) return;
     setSelected(store.addresses.map((_, k) => k === i));
     body.deliveryId = a.Id ?? '';
-    const p = asText(a.ConsigneePhone2);
+    const p = consigneePhone(a);
     body.aConsigneePhone2 = p;
     setPhone(p);
   };

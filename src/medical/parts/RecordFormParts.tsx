@@ -3,6 +3,7 @@ import { useId } from 'react';
 import { TextArea, Input } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
 import { asText, type JsonMap } from '../../core/JsonUtil';
+import { consigneePhone } from '../../core/consignee';
 import { Navigation } from '../../core/Navigation';
 import styles from './RecordFormParts.module.css';
 
@@ -23,7 +24,7 @@ export function AddressRow({ addresses, selected, onSelect }: { addresses: JsonM
           <div className={styles.addressText}>{asText(a.DeliveryAddress)}</div>
           <div className={styles.addressPerson}>
             <span>{asText(a.Consignee)}</span>
-            <span>{asText(a.ConsigneePhone2)}</span>
+            <span>{consigneePhone(a)}</span>
           </div>
           <button
             type="button"
