@@ -3,17 +3,20 @@ import { useEffect, useState } from 'react';
 import { Analytics, StatisticTypes } from '../../core/Analytics';
 import { Stores } from '../../core/stores';
 import { Toast } from '../../core/Toast';
+import { useLoginChange } from '../../core/useLoginChange';
 import { FavouriteApi } from '../../member';
 import favouriteOn from '../../assets/images/productdetial/shoucang.svg';
 import favouriteOff from '../../assets/images/productdetial/shoucang2.svg';
 import styles from './ProductBottomBar.module.css';
 
 /**
- * "收藏" / "取消收藏". The check is sent once per code; a failed check shows "收藏". A tap flips at once
+ * "收藏" / "取消收藏". The check is sent once per code and login; a failed check shows "收藏". A tap flips at once
  * and flips back when the server does not take the change.
  */
 export function FavouriteToggle({ code }: { code: number }) {
   const [favourite, setFavourite] = useState(false);
+  // Checked again for each new login (or none).
+  const logins = useLoginChange();
 
   useEffect(() => {
     let live = true;
@@ -23,7 +26,7 @@ export function FavouriteToggle({ code }: { code: number }) {
     return () => {
       live = false;
     };
-  }, [code]);
+  }, [code, logins]);
 
   const toggle = async () => {
     const next = !favourite;

@@ -18,6 +18,7 @@ import { GuaranteeSheet, PromotionsSheet } from '../../parts/PromotionsSheet';
 import { showPurchaseSheet } from '../../parts/PurchaseSheet';
 import type { CouponMap, ProductRecord } from '../../types';
 import { readToken } from '../../../core/token';
+import { useLoginChange } from '../../../core/useLoginChange';
 import { BottomSheetFrame } from '../../../core/views/BottomSheetFrame';
 import { log } from '../../../lib/log';
 import { CouponApi } from '../../../rewards';
@@ -72,6 +73,14 @@ export default function ProductDetailPage() {
     // The route argument is fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // After a login the product is read again for the member, over what is shown.
+  useLoginChange((loggedIn) => {
+    if (!loggedIn) return;
+    void loadProduct(args).then((o) => {
+      if (o.found) setOutcome(o);
+    });
+  });
 
   if (outcome === null) return picture !== '' ? <ProductPageSkeleton picture={picture} /> : <LoadingPlaceholder />;
   if (!outcome.found) return <NotFoundView message={outcome.message} />;
