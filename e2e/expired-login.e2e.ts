@@ -84,6 +84,8 @@ describe('an expired login', () => {
     await expect.poll(() => page.getByRole('tab', { name: '购物车(4)' }).count()).toBe(1);
     const toasts = await recordToasts(page);
 
+    // Nothing of the live session is still on its way.
+    await expect.poll(open).toBe(0);
     await expireSession();
     // The cart and its recommendations ask together.
     await page.getByRole('tab', { name: '需求单' }).click();
@@ -112,6 +114,8 @@ describe('an expired login', () => {
     await expect.poll(() => top(page).getByTestId('order-card').count()).toBeGreaterThan(0);
     const toasts = await recordToasts(page);
 
+    // Nothing of the live session is still on its way.
+    await expect.poll(open).toBe(0);
     await expireSession();
     await top(page).getByRole('tab', { name: '待付款' }).click();
     await loginShownAndSettled(page, open);
@@ -141,6 +145,7 @@ describe('an expired login', () => {
     await top(page).getByText('注意事项:').waitFor();
     const toasts = await recordToasts(page);
 
+    await expect.poll(open).toBe(0);
     await devScript({ path: '/BuyCartController/InitCart', body: { code: 401, isSuccess: false, message: EXPIRED }, times: 1 });
     await top(page).getByRole('button', { name: '加入购物车' }).click();
     await sheet(page).getByRole('button', { name: '加入购物车' }).click();
