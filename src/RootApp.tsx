@@ -15,7 +15,7 @@ import { registerMedicalViews } from './medical/entries';
 import { showConsultModeSheet } from './prescriptions/consultEntry';
 import { registerDevHook } from './platform/devHook';
 import { DialogFactory } from './core/views/DialogFactory';
-import { wireStoredLogin, wireShellServices, wireVersionCheck } from './appWiring';
+import { wireLoginExpiry, wireStoredLogin, wireShellServices, wireVersionCheck } from './appWiring';
 
 let started = false;
 
@@ -25,6 +25,7 @@ export function startApp(): void {
   started = true;
   for (const name of Stores.order) void Stores[name];
   wireStoredLogin();
+  wireLoginExpiry();
   wireVersionCheck();
   wireShellServices();
   ScreenFit.install();

@@ -1,4 +1,5 @@
 // Reactions of the app to what core announces.
+import { ApiClient } from './core/ApiClient';
 import { CartApi } from './core/api/CartApi';
 import { AppUpdate } from './core/AppUpdate';
 import { PushService } from './core/PushService';
@@ -13,13 +14,31 @@ import { StartupService } from './shell/StartupService';
 import { UpdateService } from './shell/UpdateService';
 import { AccountConfig } from './account';
 
-/** A stored login reloads the cart and records the device push token. Returns the remover. */
+/**
+ * A stored login reloads the cart, and with it the cart count that every page's cart badge shows,
+ * and records the device push token. Returns the remover.
+ */
 export function wireStoredLogin(): () => void {
   return Session.onStoredLogin(() => {
     const cart = Stores.cart;
-    void CartApi.fetchCart(cart, cart.cartType).catch((e: unknown) => log('购物车', String(e)));
+    void CartApi.fetchCart(cart, cart.cartType, () => Stores.badge.setCartCount(cart.itemCount())).catch((e: unknown) =>
+      log('购物车', String(e)),
+    );
     void PushService.registerToken().catch((e: unknown) => log('推送token', String(e)));
   });
+}
+
+/**
+ * A session token the shop server refuses ends the session; the account configuration goes with
+ * every ended session. Returns the remover.
+ */
+export function wireLoginExpiry(): () => void {
+  ApiClient.onLoginExpired((token, message) => Session.endExpiredLogin(token, message));
+  const stop = Session.onLoggedOut(() => AccountConfig.reset());
+  return () => {
+    ApiClient.onLoginExpired(null);
+    stop();
+  };
 }
 
 /** The parts of the app check for a newer version through core; a patch is offered in the shell's dialog. */

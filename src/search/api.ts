@@ -72,10 +72,10 @@ export const SearchApi = {
     return Reply.from(await ApiClient.post('/Search/GetProductListByStrSearch', body, { form: false }));
   },
 
-  /** The category list of the home page's category tabs. */
+  /** The category list of the home page's category tabs; no parameters, as a JSON body. */
   async fetchCategories(): Promise<Reply> {
     await readToken();
-    return Reply.from(await ApiClient.post('/Search/GetCategoryProduct'));
+    return Reply.from(await ApiClient.post('/Search/GetCategoryProduct', null, { form: false }));
   },
 
   /** A fresh batch of recommended products; read them with `dataList()`. */

@@ -20,6 +20,8 @@ import { MainFrameController, type ChatState, type MainFrameView } from './MainF
 
 let clock = 0;
 let calls: unknown[][];
+/** What each opened login runs once it returns to the frame. */
+let loginReturns: ((() => void) | undefined)[];
 let chat: ChatState | null;
 let controller: MainFrameController;
 
@@ -37,11 +39,16 @@ beforeEach(() => {
   vi.useFakeTimers();
   clock = 1_700_000_000_000;
   calls = [];
+  loginReturns = [];
   chat = null;
   toasts.length = 0;
   session.token = '';
   controller = new MainFrameController(view, () => clock);
   vi.spyOn(Navigation, 'push').mockImplementation(async (name) => void calls.push(['push', name]));
+  vi.spyOn(Navigation, 'openLogin').mockImplementation(async (onReturn) => {
+    calls.push(['push', '/onekeylogin']);
+    loginReturns.push(onReturn);
+  });
   vi.spyOn(EventBus, 'emit').mockImplementation((name, arg) => void calls.push(['emit', name, arg]));
 });
 
@@ -104,6 +111,18 @@ describe('tabs and the login rule', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(calls).toEqual(expected);
     expect(callback).toHaveBeenCalledWith(allowed);
+  });
+
+  it.each([
+    ['a tap on tab', 3, (c: MainFrameController) => c.onTabTap({ index: 3, callback: () => undefined })],
+    ['a tap on tab', 4, (c: MainFrameController) => c.onTabTap({ index: 4, callback: () => undefined })],
+    ['a swipe to tab', 3, (c: MainFrameController) => c.onPageChanged(3)],
+  ])('the login after %s %i returns to that tab', async (_name, index, ask) => {
+    await ask(controller);
+    expect(loginReturns).toHaveLength(1);
+    calls = [];
+    loginReturns[0]?.();
+    expect(calls).toEqual([['jump', index]]);
   });
 
   it('catches an error of a tab tap', async () => {

@@ -5,6 +5,7 @@ import { Button } from 'antd-mobile';
 import noCartData from '../../assets/images/notData/noCartData.svg';
 import { EventBus } from '../../core/EventBus';
 import { useOnPageShown, usePageActive, usePageInfo } from '../../core/Navigation';
+import { useLoginChange } from '../../core/useLoginChange';
 import { Stores, useCartStore } from '../../core/stores';
 import type { CartType } from '../../core/stores/CartStore';
 import { BackButton, RefreshList, ScaffoldTopButton, type RefreshDirection } from '../../core/views';
@@ -98,6 +99,11 @@ export default function CartPage() {
 
   // Back from another page (a login, the confirm-order page): the cart may have changed.
   useOnPageShown(() => void reload());
+  // Another login, or none: the counts of the tabs belong to the session that was.
+  useLoginChange(() => {
+    countsRef.current = { cart: 0, demand: 0 };
+    void reload();
+  });
 
   // The guide runs the first time the page is on screen (the tab is built before it is shown).
   const active = usePageActive();

@@ -19,8 +19,8 @@ import { GuaranteeSheet, PromotionsSheet } from '../../parts/PromotionsSheet';
 import { showPurchaseSheet } from '../../parts/PurchaseSheet';
 import type { CouponMap, ProductRecord } from '../../types';
 import { readToken } from '../../../core/token';
-import { Session } from '../../../core/Session';
 import { useSingleFlight } from '../../../core/singleFlight';
+import { useLoginChange } from '../../../core/useLoginChange';
 import { NetworkInfo, isNoConnection } from '../../../platform/network';
 import { BottomSheetFrame } from '../../../core/views/BottomSheetFrame';
 import { log } from '../../../lib/log';
@@ -58,7 +58,7 @@ export default function ProductDetailPage() {
   const picture = typeof extras?.picture === 'string' ? extras.picture : '';
   const [outcome, setOutcome] = useState<DetailOutcome | null>(null);
   /** Counts logins and logouts while the page is open: what depends on them loads again. */
-  const [session, setSession] = useState(0);
+  const session = useLoginChange();
   const live = useRef(true);
   /** The newest load; the reply of an older one is dropped. */
   const loads = useRef(0);
@@ -88,13 +88,10 @@ export default function ProductDetailPage() {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => void reload(), LOAD_DELAY_MS);
     });
-    const again = () => setSession((n) => n + 1);
-    const stops = [Session.onStoredLogin(again), Session.onLoggedOut(again)];
     return () => {
       live.current = false;
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
-      for (const stop of stops) stop();
     };
   }, [reload]);
 
