@@ -148,7 +148,7 @@ describe('prescription inquiry', () => {
     await top(page).getByText('关系').click();
     await page.getByText('家属').waitFor();
     await screenshot(page, 'editor-relation-picker');
-    await page.getByText('完成').click();
+    await page.getByRole('button', { name: '完成', exact: true }).click();
     await save();
     const add = await waitForRequest('/DrugUser/AddPrescriptionUser');
     expect(add.contentType).toMatch(/json/);
