@@ -6,6 +6,7 @@ import { OrderApi } from '../../core/api/OrderApi';
 import { DrugUserApi } from '../../core/api/DrugUserApi';
 import { Stores } from '../../core/stores';
 import { AppDialog } from '../../core/views/AppDialog';
+import { CONSULT_PROMPT_FRAME } from './consultPromptFrame';
 import styles from './RxConsultPrompt.module.css';
 
 const ON_DUTY_TEXT = '根据政策要求，处方药需要先问诊开方才能审核发货，请前往问诊开方。';
@@ -51,7 +52,7 @@ function toOrderList(): void {
   void Navigation.push('/myorder', 2);
 }
 
-function Prompt({ orderCode, close }: { orderCode: string; close: () => void }) {
+export function ConsultPromptView({ orderCode, close }: { orderCode: string; close: () => void }) {
   const { text, button } = promptTexts(new Date().getHours());
   const main = async () => {
     if (button === '好的') {
@@ -92,13 +93,6 @@ function Prompt({ orderCode, close }: { orderCode: string; close: () => void }) 
 
 export const RxConsultPrompt = {
   show(orderCode: string): void {
-    AppDialog.show((close) => <Prompt orderCode={orderCode} close={close} />, {
-      dismissible: false,
-      hideClose: true,
-      closeOnBack: false,
-      background: 'transparent',
-      width: 560,
-      label: '问诊开方',
-    });
+    AppDialog.show((close) => <ConsultPromptView orderCode={orderCode} close={close} />, CONSULT_PROMPT_FRAME);
   },
 };
