@@ -1,21 +1,7 @@
 // Toasts in order and taps through them, emoji inside a chat text, the daily pop-up's one close control.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  CHAT,
-  CONSENTED,
-  TEST_ACCOUNT,
-  devState,
-  enterMainFrame,
-  openApp,
-  openLoggedIn,
-  openRoute,
-  quietDailyPopup,
-  screenshot,
-  sharedBrowser,
-  top,
-  waitForTop,
-} from './harness';
+import { CHAT, CONSENTED, enterMainFrame, openApp, openLoggedIn, openLoggedInClocked, openRoute, screenshot, sharedBrowser, top, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 
@@ -54,20 +40,8 @@ async function recordToasts(page: Page): Promise<() => Promise<SeenToast[]>> {
 
 describe('toasts', () => {
   it('a prescription order without consent and drug user toasts both, in order, each alone', async () => {
-    // The stored session, with the page clock installed (it runs until told otherwise).
-    await quietDailyPopup();
-    await devState({ sessions: { 'e2e-toasts': TEST_ACCOUNT.id } });
-    const { page } = await openApp(browser(), {
-      clock: true,
-      localStorage: {
-        ...CONSENTED,
-        'hyl.prefs.TOKEN': 's:e2e-toasts',
-        'hyl.prefs.USERINFO': `s:${JSON.stringify({ AccountId: 10001, LoginName: TEST_ACCOUNT.id })}`,
-        'hyl.prefs.shoppingcart': 's:yes',
-      },
-    });
+    const page = await openLoggedInClocked(browser(), { 'hyl.prefs.shoppingcart': 's:yes' });
     pages.push(page);
-    await enterMainFrame(page);
     await page.getByRole('tablist', { name: '主导航' }).getByText('购物车', { exact: true }).click();
     await top(page).getByTestId('cart-row').first().waitFor();
     // Past the cart page's own tab pick 3 s after it opened, which would take the order back to the cart tab.

@@ -209,6 +209,38 @@ describe('DialogFactory', () => {
       expect(covered()).toBe(false);
     });
 
+    it('covers no page pushed while the argument was on its way, and shows once its page is back on top', async () => {
+      const pending = later<unknown>();
+      DialogFactory.register('dailyPopup', View, {}, () => pending.promise);
+      act(() => void DialogFactory.dailyPopupDialog().show());
+      await act(async () => {
+        void Navigation.push('/next');
+        await vi.advanceTimersByTimeAsync(600);
+      });
+      await act(async () => pending.answer('每日推荐'));
+      await settle();
+      expect(covered()).toBe(false);
+      act(() => Navigation.handleBack());
+      await settle();
+      expect(screen.getByText('每日推荐')).toBeVisible();
+    });
+
+    it('never opens when its page has left the stack before the argument came', async () => {
+      await act(async () => {
+        void Navigation.push('/next');
+        await vi.advanceTimersByTimeAsync(600);
+      });
+      const pending = later<unknown>();
+      DialogFactory.register('dailyPopup', View, {}, () => pending.promise);
+      const handle = DialogFactory.dailyPopupDialog().show();
+      act(() => Navigation.handleBack());
+      await settle();
+      await act(async () => pending.answer('每日推荐'));
+      await expect(handle.closed).resolves.toBeUndefined();
+      await settle();
+      expect(covered()).toBe(false);
+    });
+
     it('stays closed when closed before the argument came', async () => {
       const pending = later<unknown>();
       DialogFactory.register('dailyPopup', View, {}, () => pending.promise);

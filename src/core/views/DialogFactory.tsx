@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { Button } from 'antd-mobile';
 import { log } from '../../lib/log';
+import { Navigation } from '../Navigation';
 import { AppDialog, type AppDialogOptions, type OverlayHandle } from './AppDialog';
 import styles from './DialogFactory.module.css';
 
@@ -80,10 +81,38 @@ function closedAtOnce(onClosed?: () => void): OverlayHandle {
   return { close: () => undefined, closed: Promise.resolve() };
 }
 
-/** Opens the dialog once `prepare` has its argument; a close before that means it never opens. */
+/**
+ * Runs `open` while the page `key` is the top page: at once, or when it is on top again; `gone` when
+ * it leaves the stack first. Returns the canceller.
+ */
+function whenPageOnTop(key: number | null, open: () => void, gone: () => void): () => void {
+  const onTop = () => key === null || (Navigation.top?.key === key && Navigation.top.phase === 'shown');
+  const left = () => !Navigation.pages.some((p) => p.key === key && p.phase !== 'leaving');
+  if (onTop() || left()) {
+    (onTop() ? open : gone)();
+    return () => undefined;
+  }
+  const stop = Navigation.subscribe(() => {
+    if (left()) {
+      stop();
+      gone();
+    } else if (onTop()) {
+      stop();
+      open();
+    }
+  });
+  return stop;
+}
+
+/**
+ * Opens the dialog once `prepare` has its argument, over the page it was asked over (a page pushed
+ * meanwhile is not covered; the dialog waits for that page); a close before that means it never opens.
+ */
 function showPrepared(name: DialogName, entry: Registration & { prepare: DialogPrepare }, arg: unknown, onClosed?: () => void): OverlayHandle {
+  const askedOver = Navigation.top?.key ?? null;
   let shown: OverlayHandle | null = null;
   let ended = false;
+  let cancelWait: () => void = () => undefined;
   let resolveClosed: () => void = () => undefined;
   const closed = new Promise<void>((r) => {
     resolveClosed = r;
@@ -91,6 +120,7 @@ function showPrepared(name: DialogName, entry: Registration & { prepare: DialogP
   const end = () => {
     if (ended) return;
     ended = true;
+    cancelWait();
     onClosed?.();
     resolveClosed();
   };
@@ -102,7 +132,13 @@ function showPrepared(name: DialogName, entry: Registration & { prepare: DialogP
         return;
       }
       const View = entry.view;
-      shown = AppDialog.show((close) => <View arg={ready} close={close} />, frameOf(name, entry, ready, end));
+      cancelWait = whenPageOnTop(
+        askedOver,
+        () => {
+          if (!ended) shown = AppDialog.show((close) => <View arg={ready} close={close} />, frameOf(name, entry, ready, end));
+        },
+        end,
+      );
     },
     (e: unknown) => {
       log(`dialog "${name}"`, String(e));
