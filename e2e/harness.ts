@@ -328,3 +328,19 @@ export async function openLoggedIn(browser: Browser, extra: Record<string, strin
   await enterMainFrame(page);
   return page;
 }
+
+/** `openLoggedIn` with the page clock installed: it runs as usual until a test pauses or moves it. */
+export async function openLoggedInClocked(browser: Browser, extra: Record<string, string> = {}): Promise<Page> {
+  const token = 'e2e-stored-session';
+  await quietDailyPopup();
+  await devState({ sessions: { [token]: TEST_ACCOUNT.id } });
+  const storage: Record<string, string> = {
+    ...CONSENTED,
+    'hyl.prefs.TOKEN': `s:${token}`,
+    'hyl.prefs.USERINFO': `s:${JSON.stringify({ AccountId: 10001, LoginName: TEST_ACCOUNT.id })}`,
+    ...extra,
+  };
+  const { page } = await openApp(browser, { localStorage: storage, clock: true });
+  await enterMainFrame(page);
+  return page;
+}

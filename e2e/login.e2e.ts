@@ -138,8 +138,9 @@ describe('login pages', () => {
     expect(await devLog('/Login/ChangcePassWordBySms')).toHaveLength(0);
 
     await t.getByRole('button', { name: '获取验证码' }).click();
-    await page.getByText('发送验证码成功').waitFor({ timeout: 5000 });
     await t.getByRole('button', { name: '60' }).waitFor({ timeout: 5000 });
+    // Its toast follows the one still shown.
+    await page.getByText('发送验证码成功').waitFor({ timeout: 5000 });
     expect((await devLog('/Login/SendSmsCode'))[0].body).toEqual({ loginId: TEST_ID });
     await t.getByLabel('确认新密码').fill('newpass1');
     await page.waitForTimeout(1200);

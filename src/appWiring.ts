@@ -13,6 +13,13 @@ import { HotPatch } from './shell/HotPatch';
 import { StartupService } from './shell/StartupService';
 import { UpdateService } from './shell/UpdateService';
 import { AccountConfig } from './account';
+import { registerFeedbackDialog } from './account/registerDialogs';
+import { registerCartDialogs } from './cart/registerDialogs';
+import { registerHomeDialogs } from './home/registerDialogs';
+import { registerMessagingDialogs } from './messaging/registerDialogs';
+import { registerProductDialogs } from './product/registerDialogs';
+import { registerRewardsDialogs } from './rewards/registerDialogs';
+import { registerShellDialogs } from './shell/registerDialogs';
 
 /**
  * A stored login reloads the cart, and with it the cart count that every page's cart badge shows,
@@ -58,4 +65,15 @@ export function wireShellServices(): void {
     runDelayedStartTasks: () => StartupService.runDelayedStartTasks(),
     startPush: () => PushService.start(),
   });
+}
+
+/** Every named dialog of core gets its view from the part that owns it. */
+export function wireDialogs(): void {
+  registerShellDialogs();
+  registerFeedbackDialog();
+  registerHomeDialogs();
+  registerProductDialogs();
+  registerCartDialogs();
+  registerRewardsDialogs();
+  registerMessagingDialogs();
 }

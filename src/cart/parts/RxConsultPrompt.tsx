@@ -7,6 +7,7 @@ import { DrugUserApi } from '../../core/api/DrugUserApi';
 import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Stores } from '../../core/stores';
 import { AppDialog } from '../../core/views/AppDialog';
+import { CONSULT_PROMPT_FRAME } from './consultPromptFrame';
 import styles from './RxConsultPrompt.module.css';
 
 const ON_DUTY_TEXT = '根据政策要求，处方药需要先问诊开方才能审核发货，请前往问诊开方。';
@@ -52,7 +53,7 @@ function toOrderList(): void {
   void Navigation.push('/myorder', 2);
 }
 
-function Prompt({ orderCode, close }: { orderCode: string; close: () => void }) {
+export function ConsultPromptView({ orderCode, close }: { orderCode: string; close: () => void }) {
   const { text, button } = promptTexts(new Date().getHours());
   // One consultation per tap; the prompt closes after it and its button stays off.
   const main = useSingleFlight(async () => {
@@ -97,13 +98,6 @@ function Prompt({ orderCode, close }: { orderCode: string; close: () => void }) 
 
 export const RxConsultPrompt = {
   show(orderCode: string): void {
-    AppDialog.show((close) => <Prompt orderCode={orderCode} close={close} />, {
-      dismissible: false,
-      hideClose: true,
-      closeOnBack: false,
-      background: 'transparent',
-      width: 560,
-      label: '问诊开方',
-    });
+    AppDialog.show((close) => <ConsultPromptView orderCode={orderCode} close={close} />, CONSULT_PROMPT_FRAME);
   },
 };
