@@ -47,6 +47,8 @@ export default function CartPage() {
   const topButton = useRef<ScaffoldTopButtonHandle>(null);
   const stopScroll = useRef<(() => void) | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  /** A tab was chosen (a tap or "setcarttype"): the timed pick leaves it alone. */
+  const chosen = useRef(false);
 
   const recountTabs = useCallback(() => {
     const n = Stores.cart.itemCount();
@@ -76,7 +78,10 @@ export default function CartPage() {
     mounted.current = true;
     NewcomerGuide.clear();
     Stores.hub.refreshCart = recountTabs;
-    currentPage = (type) => void showTab(type);
+    currentPage = (type) => {
+      chosen.current = true;
+      void showTab(type);
+    };
     EventBus.on('setcarttype', (arg) => {
       const type = Number(arg);
       if (type === 1 || type === 2) currentPage?.(type);
@@ -85,6 +90,7 @@ export default function CartPage() {
     const list = timers.current;
     list.push(
       setTimeout(() => {
+        if (chosen.current) return;
         const c = countsRef.current;
         void showTab(c.cart !== 0 || c.demand === 0 ? 1 : 2);
       }, TAB_PICK_MS),
@@ -191,7 +197,10 @@ export default function CartPage() {
                 aria-selected={on}
                 ref={target}
                 className={[styles.tab, on ? styles.tabOn : ''].join(' ')}
-                onClick={() => void showTab(type)}
+                onClick={() => {
+                  chosen.current = true;
+                  void showTab(type);
+                }}
               >
                 {tabTitle(title, count)}
                 {on ? <span className={styles.tabBar} /> : null}
