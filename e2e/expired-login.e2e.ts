@@ -1,7 +1,7 @@
 // A login the shop server no longer takes: one message, one login page, the logged-out state
 // behind it; a login asked for by a page returns to that page; the version row always answers.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import {
   CONSENTED,
   CONTENT,
@@ -39,24 +39,29 @@ const sheet = (page: Page) => page.getByRole('dialog');
 
 /** Counts the requests of the page that have not finished. */
 function inFlight(page: Page): () => number {
-  let open = 0;
-  page.on('request', () => (open += 1));
-  page.on('requestfinished', () => (open -= 1));
-  page.on('requestfailed', () => (open -= 1));
-  return () => open;
+  // Requests that started before the count began are not counted when they end.
+  const open = new Set<Request>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return () => open.size;
 }
 
 /** Records the text of every toast the app shows from now on. */
 async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const seen: string[] = [];
+    // A toast's host and its content may come in one record or in two: each box counts once.
+    const counted = new WeakSet<Element>();
     (window as unknown as { __toasts: string[] }).__toasts = seen;
     new MutationObserver((records) => {
       for (const r of records) {
         for (const node of r.addedNodes) {
           if (!(node instanceof HTMLElement)) continue;
           const toast = node.matches('.adm-toast-main') ? node : node.querySelector('.adm-toast-main');
-          if (toast) seen.push(toast.textContent ?? '');
+          if (!toast || counted.has(toast)) continue;
+          counted.add(toast);
+          seen.push(toast.textContent ?? '');
         }
       }
     }).observe(document.body, { childList: true, subtree: true });

@@ -124,8 +124,10 @@ describe('login pages', () => {
     await page.goto(`${APP_URL}?link=${action}`);
     await enterMainFrame(page);
     await tapTab(page, '我的');
-    expect(await routes(page)).toEqual(['/']);
+    // Logged in, tab 4 opens no login page; the link's page comes on its own.
+    expect(await routes(page)).not.toContain('/onekeylogin');
     await waitForTop(page, '/retrievepassword');
+    expect(await routes(page)).toEqual(['/', '/retrievepassword']);
 
     const t = top(page);
     await t.getByLabel('请输入手机号').fill(TEST_ID);

@@ -26,12 +26,17 @@ interface SeenToast {
 async function recordToasts(page: Page): Promise<() => Promise<SeenToast[]>> {
   await page.evaluate(() => {
     const seen: SeenToast[] = [];
+    // A toast's host and its content may come in one record or in two: each box counts once.
+    const counted = new WeakSet<Element>();
     (window as unknown as { __toasts: SeenToast[] }).__toasts = seen;
     new MutationObserver((records) => {
       for (const r of records)
         for (const n of r.addedNodes) {
-          const main = n instanceof HTMLElement ? n.querySelector('.adm-toast-main') : null;
-          if (main) seen.push({ text: main.textContent ?? '', at: performance.now(), others: document.querySelectorAll('.adm-toast-main').length - 1 });
+          if (!(n instanceof HTMLElement)) continue;
+          const main = n.matches('.adm-toast-main') ? n : n.querySelector('.adm-toast-main');
+          if (!main || counted.has(main)) continue;
+          counted.add(main);
+          seen.push({ text: main.textContent ?? '', at: performance.now(), others: document.querySelectorAll('.adm-toast-main').length - 1 });
         }
     }).observe(document.body, { childList: true, subtree: true });
   });
