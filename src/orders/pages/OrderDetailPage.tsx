@@ -16,7 +16,7 @@ import { CancelOrderSheet } from '../parts/CancelOrderSheet';
 import { RefundSheet } from '../parts/RefundSheet';
 import { ConfirmReceiptDialog } from '../parts/ConfirmReceiptDialog';
 import { ConsigneeSection, OrderActionRow, OrderAmountsSection, OrderDetailHeader, OrderInfoSection, ordersOf } from '../parts/OrderDetailParts';
-import { openOrderTracking } from '../parts/openTracking';
+import { openOrderLogistics, openOrderTracking } from '../parts/openTracking';
 import { LogisticsTimeline } from '../parts/LogisticsTimeline';
 import { PrescriptionPictureSection } from '../parts/PrescriptionPictureSection';
 import styles from './OrderDetailPage.module.css';
@@ -99,15 +99,7 @@ export default function OrderDetailPage() {
 
   const action = useSingleFlight(async (b: HeaderButton['code']) => {
     if (b === 'tracking') return (await openOrderTracking(code)) ? HOLD : undefined;
-    if (b === 'logistics') {
-      const reply = await OrderApi.fetchTrack(code);
-      if (reply.failed) {
-        toastReplyFailure(reply, '物流信息加载失败，请重试');
-        return;
-      }
-      void Navigation.push('/logistics', reply.map);
-      return HOLD;
-    }
+    if (b === 'logistics') return (await openOrderLogistics(code)) ? HOLD : undefined;
     if (b !== 'home') return runAction(b);
   });
   useOnPageShown(action.release);

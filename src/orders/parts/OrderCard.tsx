@@ -3,15 +3,13 @@ import { asInt, asText } from '../../core/JsonUtil';
 import { Navigation, useOnPageShown } from '../../core/Navigation';
 import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { splitCents, ThinDivider } from '../../core/views';
-import { OrderApi } from '../api';
 import { buyAgain, rowSum } from '../orderActions';
 import { cardButtons, type CardButton } from '../orderRules';
-import { toastReplyFailure } from '../../core/replyToast';
 import type { OrderListRow } from '../types';
 import { CancelOrderSheet } from './CancelOrderSheet';
 import { ConfirmReceiptDialog } from './ConfirmReceiptDialog';
 import { GoodsLine, goodsCount, shownGoods } from './OrderGoodsLines';
-import { openOrderTracking } from './openTracking';
+import { openOrderLogistics, openOrderTracking } from './openTracking';
 import { PrescriptionPictureSection } from './PrescriptionPictureSection';
 import styles from './OrderCard.module.css';
 
@@ -44,15 +42,8 @@ export function OrderCard({ row }: { row: OrderListRow }) {
         return;
       case '订单跟踪':
         return (await openOrderTracking(code)) ? HOLD : undefined;
-      case '查看物流': {
-        const reply = await OrderApi.fetchTrack(code);
-        if (reply.failed) {
-          toastReplyFailure(reply, '物流信息加载失败，请重试');
-          return;
-        }
-        void Navigation.push('/logistics', reply.map);
-        return HOLD;
-      }
+      case '查看物流':
+        return (await openOrderLogistics(code)) ? HOLD : undefined;
       case '确认收货':
         ConfirmReceiptDialog.show(code);
         return;

@@ -13,3 +13,14 @@ export async function openOrderTracking(orderCode: string): Promise<boolean> {
   void Navigation.push(ORDER_TRACKING_ROUTE, reply.data());
   return true;
 }
+
+/** Opens the logistics page of an order with its freshly loaded track; true when it opened. */
+export async function openOrderLogistics(orderCode: string): Promise<boolean> {
+  const reply = await OrderApi.fetchTrack(orderCode);
+  if (reply.failed) {
+    toastReplyFailure(reply, '物流信息加载失败，请重试');
+    return false;
+  }
+  void Navigation.push('/logistics', reply.map);
+  return true;
+}
