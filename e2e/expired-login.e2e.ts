@@ -16,6 +16,7 @@ import {
   openLoggedIn,
   openRoute,
   quietDailyPopup,
+  recordToasts,
   routes,
   screenshot,
   sessionToken,
@@ -48,25 +49,9 @@ function inFlight(page: Page): () => number {
 }
 
 /** Records the text of every toast the app shows from now on. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    // A toast's host and its content may come in one record or in two: each box counts once.
-    const counted = new WeakSet<Element>();
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver((records) => {
-      for (const r of records) {
-        for (const node of r.addedNodes) {
-          if (!(node instanceof HTMLElement)) continue;
-          const toast = node.matches('.adm-toast-main') ? node : node.querySelector('.adm-toast-main');
-          if (!toast || counted.has(toast)) continue;
-          counted.add(toast);
-          seen.push(toast.textContent ?? '');
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
+async function recordToastTexts(page: Page): Promise<() => Promise<string[]>> {
+  const seen = await recordToasts(page);
+  return async () => (await seen()).map((t) => t.text);
 }
 
 /** The login page is on top and every request of the ended session has come back. */
@@ -87,7 +72,7 @@ describe('an expired login', () => {
     await cartTab(page).click();
     await top(page).getByTestId('cart-row').first().waitFor();
     await expect.poll(() => page.getByRole('tab', { name: '购物车(4)' }).count()).toBe(1);
-    const toasts = await recordToasts(page);
+    const toasts = await recordToastTexts(page);
 
     // Nothing of the live session is still on its way.
     await expect.poll(open).toBe(0);
@@ -117,7 +102,7 @@ describe('an expired login', () => {
     await deliverAction(page, { type: 'route', data: { route: '/myorder', data: 0 } });
     await waitForTop(page, '/myorder');
     await expect.poll(() => top(page).getByTestId('order-card').count()).toBeGreaterThan(0);
-    const toasts = await recordToasts(page);
+    const toasts = await recordToastTexts(page);
 
     // Nothing of the live session is still on its way.
     await expect.poll(open).toBe(0);
@@ -148,7 +133,7 @@ describe('an expired login', () => {
     await deliverAction(page, { type: 'route', data: { route: '/productsdetails', data: 100201 } });
     await waitForTop(page, '/productsdetails');
     await top(page).getByText('注意事项:').waitFor();
-    const toasts = await recordToasts(page);
+    const toasts = await recordToastTexts(page);
 
     await expect.poll(open).toBe(0);
     await devScript({ path: '/BuyCartController/InitCart', body: { code: 401, isSuccess: false, message: EXPIRED }, times: 1 });

@@ -1,7 +1,7 @@
 // Toasts in order and taps through them, emoji inside a chat text, the daily pop-up's one close control.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CHAT, CONSENTED, enterMainFrame, openApp, openLoggedIn, openLoggedInClocked, openRoute, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { CHAT, CONSENTED, enterMainFrame, openApp, openLoggedIn, openLoggedInClocked, openRoute, recordToasts, screenshot, sharedBrowser, top, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 
@@ -13,34 +13,6 @@ async function loggedIn(extra: Record<string, string> = {}): Promise<Page> {
   const page = await openLoggedIn(browser(), extra);
   pages.push(page);
   return page;
-}
-
-interface SeenToast {
-  text: string;
-  at: number;
-  /** Other toasts in the document when it appeared. */
-  others: number;
-}
-
-/** From now on the page notes each toast as it appears. */
-async function recordToasts(page: Page): Promise<() => Promise<SeenToast[]>> {
-  await page.evaluate(() => {
-    const seen: SeenToast[] = [];
-    // A toast's host and its content may come in one record or in two: each box counts once.
-    const counted = new WeakSet<Element>();
-    (window as unknown as { __toasts: SeenToast[] }).__toasts = seen;
-    new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of r.addedNodes) {
-          if (!(n instanceof HTMLElement)) continue;
-          const main = n.matches('.adm-toast-main') ? n : n.querySelector('.adm-toast-main');
-          if (!main || counted.has(main)) continue;
-          counted.add(main);
-          seen.push({ text: main.textContent ?? '', at: performance.now(), others: document.querySelectorAll('.adm-toast-main').length - 1 });
-        }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __toasts: SeenToast[] }).__toasts);
 }
 
 describe('toasts', () => {
