@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../test/helpers';
 
@@ -19,7 +19,8 @@ describe('"提交" of the feedback dialog', () => {
     ['a refusal keeps the dialog and frees the button', { code: 500, message: '内容过长' }, 0, false],
   ])('%s', async (_, reply, closes, off) => {
     const onDone = vi.fn();
-    server.reset([SUGGESTION]);
+    server.reset();
+    server.hold(SUGGESTION);
     render(<FeedbackForm onDone={onDone} />);
     fireEvent.change(screen.getByPlaceholderText('请输入您的宝贵的反馈'), { target: { value: '很好用' } });
     const button = screen.getByRole('button', { name: '提交' });
@@ -28,8 +29,7 @@ describe('"提交" of the feedback dialog', () => {
     await flush();
     expect(server.count(SUGGESTION)).toBe(1);
     expect(button).toBeDisabled();
-    await act(async () => server.answer(SUGGESTION, reply));
-    await flush();
+    await server.release(SUGGESTION, reply);
     expect(onDone).toHaveBeenCalledTimes(closes);
     expect(button.hasAttribute('disabled')).toBe(off);
     if (!off) expect(Toast.show).toHaveBeenCalledWith('内容过长');

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
+vi.mock('../core/ApiClient', async () => (await import('../test/serverStandIn')).apiClientMock());
 vi.mock('../core/token', () => ({ readToken: vi.fn(async () => 'token') }));
 // The form's fields are not under test: one button stands for an area picked on the picker.
 vi.mock('./parts/AddressForm', () => ({
@@ -15,11 +15,10 @@ vi.mock('./parts/AddressForm', () => ({
   ),
 }));
 
-import { ApiClient } from '../core/ApiClient';
 import { Navigation } from '../core/Navigation';
 import { Stores } from '../core/stores';
 import { closeAllOverlaysForTests } from '../core/views/AppDialog';
-import { fakeShop, type FakeShop } from '../test/fakeShop';
+import { server } from '../test/serverStandIn';
 import { flush, renderPage } from '../test/helpers';
 import AddAddressPage from './pages/AddAddressPage';
 import AddressListPage from './pages/AddressListPage';
@@ -39,17 +38,16 @@ const ORDER_INFO = {
   data: { DeliveryList: [], mShopCartPrompt: { YSelectToPreferential: 5700 }, listCustomShopCartGroupInfo: [{ listCustomGroupInfo: [GROUP] }], TotalIntegral: 0, IsFreePostage: true },
 };
 
-let shop: FakeShop;
-
 beforeEach(() => {
   vi.clearAllMocks();
   Stores.resetForTests();
-  shop = fakeShop(vi.mocked(ApiClient.post));
-  shop.answer('/Address/GetAddressList', { code: 200, data: [ADDRESS] });
-  shop.answer('/Address/GetDeliveryById', { code: 200, data: ADDRESS });
-  shop.answer('/Address/AppendAddress', { code: 200, message: '添加成功' });
-  shop.answer('/Address/UpdateAddress', { code: 200 });
-  shop.answer('/Address/DeleteAddress', { code: 200, message: '删除成功' });
+  server.reset({
+    '/Address/GetAddressList': { code: 200, data: [ADDRESS] },
+    '/Address/GetDeliveryById': { code: 200, data: ADDRESS },
+    '/Address/AppendAddress': { code: 200, message: '添加成功' },
+    '/Address/UpdateAddress': { code: 200 },
+    '/Address/DeleteAddress': { code: 200, message: '删除成功' },
+  });
   vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
   vi.spyOn(Navigation, 'push').mockImplementation(async () => null);
 });
@@ -141,7 +139,7 @@ const CASES: TapCase[] = [
     open: async () => {
       Stores.address.selected = ADDRESS;
       // A refused order keeps the page: the tap is the only thing under test.
-      shop.answer('/BuyCartController/AddOrder', { code: 500, message: '库存不足' });
+      server.setReply('/BuyCartController/AddOrder', { code: 500, message: '库存不足' });
       await render(<ConfirmOrderPage />, ORDER_INFO);
     },
     button: () => screen.getByRole('button', { name: '提交订单' }),
@@ -169,13 +167,13 @@ const CASES: TapCase[] = [
 describe('one request per tap', () => {
   it.each(CASES)('$name: a double tap while the reply is out sends one request', async (c) => {
     await c.open();
-    shop.hold();
+    server.hold();
     fireEvent.click(c.button());
     fireEvent.click(c.button());
     await flush();
-    expect(shop.count(c.path)).toBe(1);
-    await shop.release();
-    expect(shop.count(c.path)).toBe(1);
+    expect(server.count(c.path)).toBe(1);
+    await server.release();
+    expect(server.count(c.path)).toBe(1);
   });
 
   it.each(CASES.filter((c) => c.ends))('$name: after a quick success the second tap sends nothing and one page moves', async (c) => {
@@ -184,7 +182,7 @@ describe('one request per tap', () => {
     await flush(30, 20);
     fireEvent.click(c.button());
     await flush(30, 20);
-    expect(shop.count(c.path)).toBe(1);
+    expect(server.count(c.path)).toBe(1);
     if (c.ends === 'pop') expect(Navigation.pop).toHaveBeenCalledTimes(1);
     else expect(vi.mocked(Navigation.push).mock.calls.filter(([route]) => route === '/confirmorder')).toHaveLength(1);
   });
@@ -215,6 +213,6 @@ describe('one request per tap', () => {
     await act(async () => undefined);
     fireEvent.click(screen.getByRole('button', { name: '去购买(1)' }));
     await flush(30);
-    expect(shop.count('/BuyCartController/ShopCartOrderInfo')).toBe(2);
+    expect(server.count('/BuyCartController/ShopCartOrderInfo')).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { flush, navigationMock, renderPage } from '../test/helpers';
@@ -31,7 +31,8 @@ describe('a double tap on a save that ends its form sends one request, and the b
     ],
     ['an edited medical record', () => <EditMedicalRecordPage />, RECORD, () => undefined, '保存', '/MedicalInquiry/UpdateMyBuyuserMedicalRecord', () => expect(Navigation.pop).toHaveBeenCalledTimes(1)],
   ])('%s', async (_, page, args, fill, label, path, closed) => {
-    server.reset([path], { '/Address/GetAddressList': ADDRESSES });
+    server.reset({ '/Address/GetAddressList': ADDRESSES });
+    server.hold(path);
     renderPage(page(), args);
     await flush();
     fill();
@@ -41,8 +42,7 @@ describe('a double tap on a save that ends its form sends one request, and the b
     await flush();
     expect(server.count(path)).toBe(1);
     expect(button).toBeDisabled();
-    await act(async () => server.answer(path, { code: 200, message: '成功' }));
-    await flush();
+    await server.release(path, { code: 200, message: '成功' });
     closed();
     expect(button).toBeDisabled();
     fireEvent.click(button);

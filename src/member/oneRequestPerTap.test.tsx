@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { flush, navigationMock, renderPage } from '../test/helpers';
@@ -23,7 +23,8 @@ beforeEach(() => vi.clearAllMocks());
 
 describe('"立即提现"', () => {
   async function openWallet() {
-    server.reset([APPLY], { [WALLET]: walletOf(1250), '/AccountCard/GetMyCard': CARDS });
+    server.reset({ [WALLET]: walletOf(1250), '/AccountCard/GetMyCard': CARDS });
+    server.hold(APPLY);
     renderPage(<WalletPage />, '');
     await flush();
     return screen.getByRole('button', { name: '立即提现' });
@@ -40,8 +41,7 @@ describe('"立即提现"', () => {
     expect(button).toBeDisabled();
 
     server.setReply(WALLET, walletOf(1150));
-    await act(async () => server.answer(APPLY, { code: 200, message: '提现申请已提交' }));
-    await flush();
+    await server.release(APPLY, { code: 200, message: '提现申请已提交' });
     expect(Toast.show).toHaveBeenCalledWith('提现申请已提交');
     expect(server.count(WALLET)).toBe(2);
     expect(screen.getByTestId('wallet-balance').textContent).toBe('￥1150');
@@ -65,8 +65,7 @@ describe('"立即提现"', () => {
     fireEvent.click(screen.getByRole('button', { name: '提现 100 元' }));
     fireEvent.click(button);
     await flush();
-    await act(async () => server.answer(APPLY, reply));
-    await flush();
+    await server.release(APPLY, reply);
     if (toast) expect(Toast.show).toHaveBeenCalledWith(toast);
     expect(server.count(WALLET)).toBe(1);
     expect(button).toBeEnabled();
@@ -88,7 +87,8 @@ describe('a double tap on a member form sends one request', () => {
     ['editing a withdrawal account', () => <WithdrawalAccountForm record={editing} close={close} onSaved={() => undefined} />, () => undefined, '修改', '/AccountCard/UpdateCard', 'held'],
     ['the favourite toggle', () => <ProductRowActionMenu productCode={1} onClose={() => undefined} onDelete={() => undefined} />, () => undefined, '加入收藏', '/Collect/AddFavCollection', 'free'],
   ])('%s', async (_, ui, prepare, label, path, after) => {
-    server.reset([path], { '/Collect/CheckFavCollection': { code: 200, message: '收藏商品' } });
+    server.reset({ '/Collect/CheckFavCollection': { code: 200, message: '收藏商品' } });
+    server.hold(path);
     render(ui());
     await flush();
     prepare();
@@ -98,8 +98,7 @@ describe('a double tap on a member form sends one request', () => {
     await flush();
     expect(server.count(path)).toBe(1);
     expect(button).toBeDisabled();
-    await act(async () => server.answer(path, { code: 200, isSuccess: true, message: '添加收藏成功' }));
-    await flush();
+    await server.release(path, { code: 200, isSuccess: true, message: '添加收藏成功' });
     if (after === 'held') {
       // The form is closing: the button stays off.
       expect(close).toHaveBeenCalledTimes(1);

@@ -3,15 +3,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
+vi.mock('../core/ApiClient', async () => (await import('../test/serverStandIn')).apiClientMock());
 vi.mock('../core/token', () => ({ readToken: vi.fn(async () => 'token') }));
 
-import { ApiClient } from '../core/ApiClient';
 import { Navigation } from '../core/Navigation';
 import { Stores } from '../core/stores';
 import { Toast } from '../core/Toast';
 import { closeAllOverlaysForTests } from '../core/views/AppDialog';
-import { fakeShop, type FakeReply, type FakeShop } from '../test/fakeShop';
+import { server, type StandInReply } from '../test/serverStandIn';
 import { flush, renderPage } from '../test/helpers';
 import OrderDetailPage from './pages/OrderDetailPage';
 import { CancelOrderSheet } from './parts/CancelOrderSheet';
@@ -32,23 +31,22 @@ const detail = (status: number) => ({
   ListProduct: { ProductEntity: [LINE] },
 });
 
-let shop: FakeShop;
-
 beforeEach(() => {
   vi.clearAllMocks();
   Stores.resetForTests();
   Navigation.resetForTests();
   Navigation.setRoutes({ '/': () => null });
   Navigation.start('/');
-  shop = fakeShop(vi.mocked(ApiClient.post));
-  shop.answer('/MyOrder/CancelOrder', { code: 200 });
-  shop.answer('/MyOrder/ApplyMallRefundBills', { isSuccess: true, message: '退款申请已提交' });
-  shop.answer('/MyOrder/ConfirmOrder', { isSuccess: true, data: '确认收货成功' });
-  shop.answer('/MyOrder/MemberCancelRefund', { isSuccess: true, message: '已取消退款申请' });
-  shop.answer('/BuyCartController/BuyAgainByOrder', { code: 200, data: '0', message: '已加入购物车' });
-  shop.answer('/BuyCartController/ShopCartOrderInfo', { code: 200, data: '{}' });
-  shop.answer('/MyOrder/MapTrack100', { code: 200, data: '{}' });
-  shop.answer('/MyOrder/GetOrderList', { code: 200, data: JSON.stringify({ total: '0' }) });
+  server.reset({
+    '/MyOrder/CancelOrder': { code: 200 },
+    '/MyOrder/ApplyMallRefundBills': { isSuccess: true, message: '退款申请已提交' },
+    '/MyOrder/ConfirmOrder': { isSuccess: true, data: '确认收货成功' },
+    '/MyOrder/MemberCancelRefund': { isSuccess: true, message: '已取消退款申请' },
+    '/BuyCartController/BuyAgainByOrder': { code: 200, data: '0', message: '已加入购物车' },
+    '/BuyCartController/ShopCartOrderInfo': { code: 200, data: '{}' },
+    '/MyOrder/MapTrack100': { code: 200, data: '{}' },
+    '/MyOrder/GetOrderList': { code: 200, data: JSON.stringify({ total: '0' }) },
+  });
   vi.spyOn(Navigation, 'push').mockImplementation(async () => null);
   vi.spyOn(Navigation, 'popToFirst').mockImplementation(() => undefined);
   vi.spyOn(Toast, 'show');
@@ -59,7 +57,7 @@ afterEach(() => {
 });
 
 const openDetail = async (status: number) => {
-  shop.answer('/MyOrder/GetOrderDetailList', { code: 200, data: JSON.stringify(detail(status)) });
+  server.setReply('/MyOrder/GetOrderDetailList', { code: 200, data: JSON.stringify(detail(status)) });
   renderPage(<OrderDetailPage />, { data: { OrdersCode: 'HYL2' } });
   // The page's frame loads lazily.
   await screen.findByText('订单信息', undefined, { timeout: 3000 });
@@ -147,13 +145,13 @@ const CASES: TapCase[] = [
 describe('one request per tap', () => {
   it.each(CASES)('$name: a double tap while the reply is out sends one request', async (c) => {
     await c.open();
-    shop.hold();
+    server.hold();
     fireEvent.click(c.button());
     fireEvent.click(c.button());
     await flush();
-    expect(shop.count(c.path)).toBe(1);
-    await shop.release();
-    expect(shop.count(c.path)).toBe(1);
+    expect(server.count(c.path)).toBe(1);
+    await server.release();
+    expect(server.count(c.path)).toBe(1);
   });
 
   it.each(CASES.filter((c) => c.ends))('$name: after a quick success a second tap sends nothing', async (c) => {
@@ -163,43 +161,43 @@ describe('one request per tap', () => {
     await flush(30);
     fireEvent.click(button);
     await flush(30);
-    expect(shop.count(c.path)).toBe(1);
+    expect(server.count(c.path)).toBe(1);
   });
 
   it('the detail\'s header and action row run one action at a time', async () => {
     await openDetail(120);
-    shop.hold();
+    server.hold();
     fireEvent.click(screen.getByRole('button', { name: '取消退款' }));
     fireEvent.click(screen.getByRole('button', { name: '再次购买' }));
-    await shop.release();
-    expect([shop.count('/MyOrder/MemberCancelRefund'), shop.count('/BuyCartController/BuyAgainByOrder')]).toEqual([1, 0]);
+    await server.release();
+    expect([server.count('/MyOrder/MemberCancelRefund'), server.count('/BuyCartController/BuyAgainByOrder')]).toEqual([1, 0]);
   });
 });
 
 describe('a refund that gets no answer to go by', () => {
   const overlay = () => document.querySelector('[data-testid="loading-overlay"]');
 
-  it.each<[string, FakeReply, string | null]>([
+  it.each<[string, StandInReply, string | null]>([
     ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', REFUND_FAILURE],
     ['a reply without "isSuccess" and without a message', { code: 500 }, REFUND_FAILURE],
     ['a reply without "isSuccess" with a message', { code: 500, message: '服务繁忙' }, '服务繁忙'],
     // The client has shown its own toast for a request that got no reply.
     ['a request that got no reply', 1000, null],
   ])('%s: the waiting layer goes at once, the failure is told, the sheet keeps the reasons', async (_name, reply, toast) => {
-    shop.answer('/MyOrder/ApplyMallRefundBills', reply);
+    server.setReply('/MyOrder/ApplyMallRefundBills', reply);
     await refundSheet();
-    shop.hold();
+    server.hold();
     fireEvent.click(screen.getByRole('button', { name: '确认退款' }));
     expect(overlay()).not.toBeNull();
-    await shop.release();
+    await server.release();
     expect(overlay()).toBeNull();
     expect(vi.mocked(Toast.show).mock.calls.map((c) => c[0])).toEqual(toast === null ? [] : [toast]);
     expect(screen.getByRole('checkbox', { name: '商品不太满意/其他' })).toHaveAttribute('aria-checked', 'true');
     // Nothing was counted again and nobody was told of a refund.
-    expect(shop.count('/MyOrder/GetOrderList')).toBe(0);
+    expect(server.count('/MyOrder/GetOrderList')).toBe(0);
     // The sheet is ready for another try.
     fireEvent.click(screen.getByRole('button', { name: '确认退款' }));
     await flush(30);
-    expect(shop.count('/MyOrder/ApplyMallRefundBills')).toBe(2);
+    expect(server.count('/MyOrder/ApplyMallRefundBills')).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { flush, navigationMock, renderPage } from '../test/helpers';
@@ -40,7 +40,8 @@ describe('a double tap on a drug-user save sends one request and closes one page
     ['the patient editor, editing', () => <PatientEditorPage />, EDIT_ARGS, () => undefined, '保存', UPDATE, 1],
     ['the older add form', () => <AddDrugUserPage />, null, () => undefined, '保存用药人信息', ADD, 2],
   ])('%s', async (_, page, args, fill, label, path, pops) => {
-    server.reset([path]);
+    server.reset();
+    server.hold(path);
     renderPage(page(), args);
     await flush();
     fill();
@@ -51,8 +52,7 @@ describe('a double tap on a drug-user save sends one request and closes one page
     expect(server.count(path)).toBe(1);
     expect(button).toBeDisabled();
 
-    await act(async () => server.answer(path, { code: 200, message: '保存成功' }));
-    await flush();
+    await server.release(path, { code: 200, message: '保存成功' });
     expect(Navigation.pop).toHaveBeenCalledTimes(pops);
     // The page is closing: the button stays off.
     expect(button).toBeDisabled();
@@ -62,15 +62,15 @@ describe('a double tap on a drug-user save sends one request and closes one page
   });
 
   it('a refused save frees the button for another try', async () => {
-    server.reset([ADD]);
+    server.reset();
+    server.hold(ADD);
     renderPage(<PatientEditorPage />, '');
     await flush();
     fillEditor();
     const button = screen.getByRole('button', { name: '保存' });
     fireEvent.click(button);
     await flush();
-    await act(async () => server.answer(ADD, { code: 500, message: '证件号码已存在' }));
-    await flush();
+    await server.release(ADD, { code: 500, message: '证件号码已存在' });
     expect(Toast.show).toHaveBeenCalledWith('证件号码已存在');
     expect(button).toBeEnabled();
     fireEvent.click(button);

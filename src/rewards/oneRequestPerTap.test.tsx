@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { flush, navigationMock, renderPage } from '../test/helpers';
@@ -34,7 +34,8 @@ describe('a double tap on a reward button sends one request', () => {
     ['a campaign coupon claim', () => <CouponRedemptionPage />, campaignRow, CLAIM, { Couponid: '7' }],
     ['the sign-in', () => <SignInCentrePage />, button('立即签到'), SIGN, {}],
   ])('%s', async (_, page, target, path, body) => {
-    server.reset([path], QUICK);
+    server.reset(QUICK);
+    server.hold(path);
     renderPage(page());
     await flush();
     const el = target();
@@ -44,8 +45,7 @@ describe('a double tap on a reward button sends one request', () => {
     expect(server.count(path)).toBe(1);
     expect(server.last(path)).toEqual(body);
     expect(el.matches(':disabled, [aria-disabled="true"]')).toBe(true);
-    await act(async () => server.answer(path, { code: 200, isSuccess: true, message: '领取成功', data: JSON.stringify({ IsSignToday: true }) }));
-    await flush();
+    await server.release(path, { code: 200, isSuccess: true, message: '领取成功', data: JSON.stringify({ IsSignToday: true }) });
     expect(el.matches(':disabled, [aria-disabled="true"]')).toBe(false);
   });
 });

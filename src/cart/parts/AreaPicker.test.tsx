@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
+vi.mock('../../core/ApiClient', async () => (await import('../../test/serverStandIn')).apiClientMock());
 const rows: { id: string; value: string }[] = [];
 vi.mock('../../core/KvStore', () => ({
   KvStore: {
@@ -10,9 +10,8 @@ vi.mock('../../core/KvStore', () => ({
   },
 }));
 
-import { ApiClient } from '../../core/ApiClient';
 import { Toast } from '../../core/Toast';
-import { fakeShop, type FakeReply, type FakeShop } from '../../test/fakeShop';
+import { server, type StandInReply } from '../../test/serverStandIn';
 import { flush } from '../../test/helpers';
 import { AREA_REGION_PATH } from '../api';
 import { AREA_TREE_FAILURE } from '../areaRegion';
@@ -23,11 +22,10 @@ const picker = () => document.querySelector('.adm-picker');
 const box = () => screen.getByRole('button', { name: '所在地址' });
 
 describe('the area field', () => {
-  let shop: FakeShop;
   beforeEach(() => {
     vi.clearAllMocks();
     rows.length = 0;
-    shop = fakeShop(vi.mocked(ApiClient.post));
+    server.reset();
     vi.spyOn(Toast, 'show');
   });
 
@@ -37,33 +35,33 @@ describe('the area field', () => {
     fireEvent.click(box());
     await flush();
     expect(picker()).not.toBeNull();
-    expect(shop.count(AREA_REGION_PATH)).toBe(0);
+    expect(server.count(AREA_REGION_PATH)).toBe(0);
   });
 
   it('without one shows that it loads, takes no second tap, and opens the picker when the tree has come', async () => {
-    shop.answer(AREA_REGION_PATH, { code: 200, message: JSON.stringify(TREE) });
+    server.setReply(AREA_REGION_PATH, { code: 200, message: JSON.stringify(TREE) });
     render(<AreaField area={undefined} onPicked={vi.fn()} />);
-    shop.hold();
+    server.hold();
     fireEvent.click(box());
     await flush();
     expect(box()).toBeDisabled();
     expect(box()).toHaveTextContent('地址数据加载中…');
     fireEvent.click(box());
-    await shop.release();
-    expect(shop.count(AREA_REGION_PATH)).toBe(1);
+    await server.release();
+    expect(server.count(AREA_REGION_PATH)).toBe(1);
     expect(picker()).not.toBeNull();
     expect(rows.map((r) => JSON.parse(r.value))).toEqual([TREE]);
     expect(box()).toBeEnabled();
   });
 
-  it.each<[string, FakeReply, string | null]>([
+  it.each<[string, StandInReply, string | null]>([
     ['an HTML error page', '<html>502 Bad Gateway</html>', AREA_TREE_FAILURE],
     ['a refusal', { code: 500, message: '服务繁忙' }, AREA_TREE_FAILURE],
     ['an empty tree', { code: 200, message: '[]' }, AREA_TREE_FAILURE],
     // The client has shown its own toast for a request that got no reply.
     ['a request that got no reply', 1000, null],
   ])('%s: says so, opens nothing, stores nothing and fetches again on the next tap', async (_name, reply, toast) => {
-    shop.answer(AREA_REGION_PATH, reply);
+    server.setReply(AREA_REGION_PATH, reply);
     render(<AreaField area="广东省 广州市 天河区" onPicked={vi.fn()} />);
     fireEvent.click(box());
     await flush(30);
@@ -73,6 +71,6 @@ describe('the area field', () => {
     expect(box()).toHaveTextContent('广东省 广州市 天河区');
     act(() => fireEvent.click(box()));
     await flush(30);
-    expect(shop.count(AREA_REGION_PATH)).toBe(2);
+    expect(server.count(AREA_REGION_PATH)).toBe(2);
   });
 });

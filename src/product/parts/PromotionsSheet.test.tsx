@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../test/helpers';
 
@@ -18,7 +18,8 @@ describe('the subsidy coupon claim', () => {
     ['given', { code: 200, message: '领取成功' }, '已领取'],
     ['refused', { code: 500, message: '已领完' }, '立即领取'],
   ])('sends one request for a double tap; %s, the button reads %s', async (_, reply, after) => {
-    server.reset([CLAIM]);
+    server.reset();
+    server.hold(CLAIM);
     render(<SubsidyCouponButton held={false} coupon={{ Couponid: 7 }} />);
     const button = screen.getByRole('button', { name: '立即领取' });
     fireEvent.click(button);
@@ -26,8 +27,7 @@ describe('the subsidy coupon claim', () => {
     await flush();
     expect(server.count(CLAIM)).toBe(1);
     expect(button).toBeDisabled();
-    await act(async () => server.answer(CLAIM, reply));
-    await flush();
+    await server.release(CLAIM, reply);
     expect(screen.getByText(after)).toBeInTheDocument();
     if (after === '立即领取') expect(screen.getByRole('button', { name: '立即领取' })).toBeEnabled();
   });

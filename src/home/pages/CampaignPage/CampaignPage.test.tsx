@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, navigationMock, renderPage } from '../../../test/helpers';
 
@@ -18,7 +18,8 @@ beforeEach(() => vi.clearAllMocks());
 
 describe('the campaign coupon tiles', () => {
   it('send one claim for a double tap and are off until its reply is in', async () => {
-    server.reset([CLAIM], { '/Coupon/GetCouponWithType': COUPONS });
+    server.reset({ '/Coupon/GetCouponWithType': COUPONS });
+    server.hold(CLAIM);
     renderPage(<CampaignPage />);
     await flush();
     const tile = screen.getByTestId('campaign-coupons').querySelector('button') as HTMLButtonElement;
@@ -27,8 +28,7 @@ describe('the campaign coupon tiles', () => {
     await flush();
     expect(server.count(CLAIM)).toBe(1);
     expect(tile).toBeDisabled();
-    await act(async () => server.answer(CLAIM, { code: 200, message: '领取成功' }));
-    await flush();
+    await server.release(CLAIM, { code: 200, message: '领取成功' });
     expect(tile).toBeEnabled();
   });
 });

@@ -59,7 +59,7 @@ async function play(steps: Step[]): Promise<number> {
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', TabSight);
   token.value = 'tok';
-  server.reset([], { [PROFILE]: { code: 200, data: JSON.stringify({ MemberName: '禾悦岭会员', LoginName: '13800138000' }) } });
+  server.reset({ [PROFILE]: { code: 200, data: JSON.stringify({ MemberName: '禾悦岭会员', LoginName: '13800138000' }) } });
 });
 afterEach(() => vi.unstubAllGlobals());
 
