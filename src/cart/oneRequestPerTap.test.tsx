@@ -18,6 +18,7 @@ vi.mock('./parts/AddressForm', () => ({
 import { Navigation } from '../core/Navigation';
 import { Stores } from '../core/stores';
 import { closeAllOverlaysForTests } from '../core/views/AppDialog';
+import { expectNoRequestForTapAfterReply, expectOneRequestThroughReply } from '../test/doubleTap';
 import { server } from '../test/serverStandIn';
 import { flush, renderPage } from '../test/helpers';
 import AddAddressPage from './pages/AddAddressPage';
@@ -167,22 +168,12 @@ const CASES: TapCase[] = [
 describe('one request per tap', () => {
   it.each(CASES)('$name: a double tap while the reply is out sends one request', async (c) => {
     await c.open();
-    server.hold();
-    fireEvent.click(c.button());
-    fireEvent.click(c.button());
-    await flush();
-    expect(server.count(c.path)).toBe(1);
-    await server.release();
-    expect(server.count(c.path)).toBe(1);
+    await expectOneRequestThroughReply(c.button, c.path);
   });
 
   it.each(CASES.filter((c) => c.ends))('$name: after a quick success the second tap sends nothing and one page moves', async (c) => {
     await c.open();
-    fireEvent.click(c.button());
-    await flush(30, 20);
-    fireEvent.click(c.button());
-    await flush(30, 20);
-    expect(server.count(c.path)).toBe(1);
+    await expectNoRequestForTapAfterReply(c.button, c.path, 20);
     if (c.ends === 'pop') expect(Navigation.pop).toHaveBeenCalledTimes(1);
     else expect(vi.mocked(Navigation.push).mock.calls.filter(([route]) => route === '/confirmorder')).toHaveLength(1);
   });

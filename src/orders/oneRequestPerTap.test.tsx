@@ -10,6 +10,7 @@ import { Navigation } from '../core/Navigation';
 import { Stores } from '../core/stores';
 import { Toast } from '../core/Toast';
 import { closeAllOverlaysForTests } from '../core/views/AppDialog';
+import { expectNoRequestForTapAfterReply, expectOneRequestThroughReply } from '../test/doubleTap';
 import { server, type StandInReply } from '../test/serverStandIn';
 import { flush, renderPage } from '../test/helpers';
 import OrderDetailPage from './pages/OrderDetailPage';
@@ -145,23 +146,12 @@ const CASES: TapCase[] = [
 describe('one request per tap', () => {
   it.each(CASES)('$name: a double tap while the reply is out sends one request', async (c) => {
     await c.open();
-    server.hold();
-    fireEvent.click(c.button());
-    fireEvent.click(c.button());
-    await flush();
-    expect(server.count(c.path)).toBe(1);
-    await server.release();
-    expect(server.count(c.path)).toBe(1);
+    await expectOneRequestThroughReply(c.button, c.path);
   });
 
   it.each(CASES.filter((c) => c.ends))('$name: after a quick success a second tap sends nothing', async (c) => {
     await c.open();
-    const button = c.button();
-    fireEvent.click(button);
-    await flush(30);
-    fireEvent.click(button);
-    await flush(30);
-    expect(server.count(c.path)).toBe(1);
+    await expectNoRequestForTapAfterReply(c.button(), c.path);
   });
 
   it('the detail\'s header and action row run one action at a time', async () => {
