@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../test/helpers';
 
 vi.mock('../core/ApiClient', async () => (await import('../test/serverStandIn')).apiClientMock());
 vi.mock('../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 
 import { Toast } from '../core/Toast';
+import { expectOneRequestPerDoubleTap } from '../test/doubleTap';
 import { server } from '../test/serverStandIn';
 import { FeedbackForm } from './parts/FeedbackDialog';
 
@@ -20,14 +20,10 @@ describe('"提交" of the feedback dialog', () => {
   ])('%s', async (_, reply, closes, off) => {
     const onDone = vi.fn();
     server.reset();
-    server.hold(SUGGESTION);
     render(<FeedbackForm onDone={onDone} />);
     fireEvent.change(screen.getByPlaceholderText('请输入您的宝贵的反馈'), { target: { value: '很好用' } });
     const button = screen.getByRole('button', { name: '提交' });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await flush();
-    expect(server.count(SUGGESTION)).toBe(1);
+    await expectOneRequestPerDoubleTap(button, SUGGESTION);
     expect(button).toBeDisabled();
     await server.release(SUGGESTION, reply);
     expect(onDone).toHaveBeenCalledTimes(closes);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { flush, navigationMock, renderPage } from '../test/helpers';
+import { navigationMock } from '../test/helpers';
 
 vi.mock('../core/ApiClient', async () => (await import('../test/serverStandIn')).apiClientMock());
 vi.mock('../core/Navigation', async () => navigationMock());
@@ -9,6 +9,7 @@ vi.mock('../core/Session', () => ({ Session: { readToken: async () => 'tok' } })
 vi.mock('../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 
 import { Navigation } from '../core/Navigation';
+import { doubleTapFormPage, expectTapAfterReply } from '../test/doubleTap';
 import { server } from '../test/serverStandIn';
 import AddMedicalRecordPage from './pages/AddMedicalRecordPage';
 import EditMedicalRecordPage from './pages/EditMedicalRecordPage';
@@ -32,21 +33,9 @@ describe('a double tap on a save that ends its form sends one request, and the b
     ['an edited medical record', () => <EditMedicalRecordPage />, RECORD, () => undefined, '保存', '/MedicalInquiry/UpdateMyBuyuserMedicalRecord', () => expect(Navigation.pop).toHaveBeenCalledTimes(1)],
   ])('%s', async (_, page, args, fill, label, path, closed) => {
     server.reset({ '/Address/GetAddressList': ADDRESSES });
-    server.hold(path);
-    renderPage(page(), args);
-    await flush();
-    fill();
-    const button = screen.getByRole('button', { name: label });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await flush();
-    expect(server.count(path)).toBe(1);
-    expect(button).toBeDisabled();
+    const button = await doubleTapFormPage(page(), args, fill, label, path);
     await server.release(path, { code: 200, message: '成功' });
     closed();
-    expect(button).toBeDisabled();
-    fireEvent.click(button);
-    await flush();
-    expect(server.count(path)).toBe(1);
+    await expectTapAfterReply(button, path, 'off');
   });
 });

@@ -8,6 +8,7 @@ vi.mock('../core/Navigation', async () => navigationMock());
 vi.mock('../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 
 import { Toast } from '../core/Toast';
+import { expectOneRequestPerDoubleTap, expectTapAfterReply } from '../test/doubleTap';
 import { server } from '../test/serverStandIn';
 import { NicknameDialog } from './pages/PersonalSettingsPage/NicknameDialog';
 import WalletPage from './pages/WalletPage/WalletPage';
@@ -33,10 +34,7 @@ describe('"立即提现"', () => {
   it('sends one request for a double tap, reloads the wallet after a withdrawal and stays off until a new amount', async () => {
     const button = await openWallet();
     fireEvent.click(screen.getByRole('button', { name: '提现 100 元' }));
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await flush();
-    expect(server.count(APPLY)).toBe(1);
+    await expectOneRequestPerDoubleTap(button, APPLY);
     expect(server.last(APPLY)).toEqual({ defalutcardId: 501, applySum: 100 });
     expect(button).toBeDisabled();
 
@@ -45,10 +43,7 @@ describe('"立即提现"', () => {
     expect(Toast.show).toHaveBeenCalledWith('提现申请已提交');
     expect(server.count(WALLET)).toBe(2);
     expect(screen.getByTestId('wallet-balance').textContent).toBe('￥1150');
-    expect(button).toBeDisabled();
-    fireEvent.click(button);
-    await flush();
-    expect(server.count(APPLY)).toBe(1);
+    await expectTapAfterReply(button, APPLY, 'off');
 
     fireEvent.click(screen.getByRole('button', { name: '提现 200 元' }));
     expect(button).toBeEnabled();
@@ -68,10 +63,7 @@ describe('"立即提现"', () => {
     await server.release(APPLY, reply);
     if (toast) expect(Toast.show).toHaveBeenCalledWith(toast);
     expect(server.count(WALLET)).toBe(1);
-    expect(button).toBeEnabled();
-    fireEvent.click(button);
-    await flush();
-    expect(server.count(APPLY)).toBe(2);
+    await expectTapAfterReply(button, APPLY, 'free');
   });
 });
 
@@ -88,15 +80,11 @@ describe('a double tap on a member form sends one request', () => {
     ['the favourite toggle', () => <ProductRowActionMenu productCode={1} onClose={() => undefined} onDelete={() => undefined} />, () => undefined, '加入收藏', '/Collect/AddFavCollection', 'free'],
   ])('%s', async (_, ui, prepare, label, path, after) => {
     server.reset({ '/Collect/CheckFavCollection': { code: 200, message: '收藏商品' } });
-    server.hold(path);
     render(ui());
     await flush();
     prepare();
     const button = screen.getByRole('button', { name: label });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await flush();
-    expect(server.count(path)).toBe(1);
+    await expectOneRequestPerDoubleTap(button, path);
     expect(button).toBeDisabled();
     await server.release(path, { code: 200, isSuccess: true, message: '添加收藏成功' });
     if (after === 'held') {

@@ -10,6 +10,7 @@ vi.mock('../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }
 
 import { Navigation } from '../core/Navigation';
 import { Toast } from '../core/Toast';
+import { doubleTapFormPage, expectTapAfterReply } from '../test/doubleTap';
 import { server } from '../test/serverStandIn';
 import AddDrugUserPage from './pages/AddDrugUserPage';
 import PatientEditorPage from './pages/PatientEditorPage/PatientEditorPage';
@@ -41,24 +42,12 @@ describe('a double tap on a drug-user save sends one request and closes one page
     ['the older add form', () => <AddDrugUserPage />, null, () => undefined, '保存用药人信息', ADD, 2],
   ])('%s', async (_, page, args, fill, label, path, pops) => {
     server.reset();
-    server.hold(path);
-    renderPage(page(), args);
-    await flush();
-    fill();
-    const button = screen.getByRole('button', { name: label });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await flush();
-    expect(server.count(path)).toBe(1);
-    expect(button).toBeDisabled();
+    const button = await doubleTapFormPage(page(), args, fill, label, path);
 
     await server.release(path, { code: 200, message: '保存成功' });
     expect(Navigation.pop).toHaveBeenCalledTimes(pops);
     // The page is closing: the button stays off.
-    expect(button).toBeDisabled();
-    fireEvent.click(button);
-    await flush();
-    expect(server.count(path)).toBe(1);
+    await expectTapAfterReply(button, path, 'off');
   });
 
   it('a refused save frees the button for another try', async () => {
@@ -72,10 +61,7 @@ describe('a double tap on a drug-user save sends one request and closes one page
     await flush();
     await server.release(ADD, { code: 500, message: '证件号码已存在' });
     expect(Toast.show).toHaveBeenCalledWith('证件号码已存在');
-    expect(button).toBeEnabled();
-    fireEvent.click(button);
-    await flush();
-    expect(server.count(ADD)).toBe(2);
+    await expectTapAfterReply(button, ADD, 'free');
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { flush, navigationMock, renderPage } from '../test/helpers';
@@ -10,6 +10,7 @@ vi.mock('../core/token', () => ({ readToken: async () => 'tok' }));
 vi.mock('../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 vi.mock('../platform/haptics', () => ({ Haptics: { light: vi.fn(async () => undefined) } }));
 
+import { expectOneRequestPerDoubleTap } from '../test/doubleTap';
 import { server } from '../test/serverStandIn';
 import CouponCentrePage from './pages/CouponCentrePage';
 import CouponRedemptionPage from './pages/CouponRedemptionPage';
@@ -35,14 +36,10 @@ describe('a double tap on a reward button sends one request', () => {
     ['the sign-in', () => <SignInCentrePage />, button('立即签到'), SIGN, {}],
   ])('%s', async (_, page, target, path, body) => {
     server.reset(QUICK);
-    server.hold(path);
     renderPage(page());
     await flush();
     const el = target();
-    fireEvent.click(el);
-    fireEvent.click(el);
-    await flush();
-    expect(server.count(path)).toBe(1);
+    await expectOneRequestPerDoubleTap(el, path);
     expect(server.last(path)).toEqual(body);
     expect(el.matches(':disabled, [aria-disabled="true"]')).toBe(true);
     await server.release(path, { code: 200, isSuccess: true, message: '领取成功', data: JSON.stringify({ IsSignToday: true }) });

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../../test/helpers';
 
 vi.mock('../../core/ApiClient', async () => (await import('../../test/serverStandIn')).apiClientMock());
 vi.mock('../../core/token', () => ({ readToken: async () => 'tok' }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 
+import { expectOneRequestPerDoubleTap } from '../../test/doubleTap';
 import { server } from '../../test/serverStandIn';
 import { SubsidyCouponButton } from './PromotionsSheet';
 
@@ -19,13 +19,9 @@ describe('the subsidy coupon claim', () => {
     ['refused', { code: 500, message: '已领完' }, '立即领取'],
   ])('sends one request for a double tap; %s, the button reads %s', async (_, reply, after) => {
     server.reset();
-    server.hold(CLAIM);
     render(<SubsidyCouponButton held={false} coupon={{ Couponid: 7 }} />);
     const button = screen.getByRole('button', { name: '立即领取' });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await flush();
-    expect(server.count(CLAIM)).toBe(1);
+    await expectOneRequestPerDoubleTap(button, CLAIM);
     expect(button).toBeDisabled();
     await server.release(CLAIM, reply);
     expect(screen.getByText(after)).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, navigationMock, renderPage } from '../../../test/helpers';
 
@@ -8,6 +8,7 @@ vi.mock('../../../core/token', () => ({ readToken: async () => 'tok' }));
 vi.mock('../../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 vi.mock('../../../core/Analytics', () => ({ Analytics: { pageLoginStatistic: vi.fn(), event: vi.fn() }, StatisticTypes: {} }));
 
+import { expectOneRequestPerDoubleTap } from '../../../test/doubleTap';
 import { server } from '../../../test/serverStandIn';
 import CampaignPage from './CampaignPage';
 
@@ -19,14 +20,10 @@ beforeEach(() => vi.clearAllMocks());
 describe('the campaign coupon tiles', () => {
   it('send one claim for a double tap and are off until its reply is in', async () => {
     server.reset({ '/Coupon/GetCouponWithType': COUPONS });
-    server.hold(CLAIM);
     renderPage(<CampaignPage />);
     await flush();
     const tile = screen.getByTestId('campaign-coupons').querySelector('button') as HTMLButtonElement;
-    fireEvent.click(tile);
-    fireEvent.click(tile);
-    await flush();
-    expect(server.count(CLAIM)).toBe(1);
+    await expectOneRequestPerDoubleTap(tile, CLAIM);
     expect(tile).toBeDisabled();
     await server.release(CLAIM, { code: 200, message: '领取成功' });
     expect(tile).toBeEnabled();
