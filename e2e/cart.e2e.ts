@@ -161,22 +161,18 @@ describe('delivery addresses', () => {
     expect(bodyOf((await requests('/Address/DeleteAddress'))[0])).toEqual({ deliveryId: 'a1003' });
     await expect.poll(() => card(page, '王五').count()).toBe(0);
 
-    // Add: the first area tap only fetches the tree.
+    // Add: the first area tap fetches the tree, then opens the picker.
     await top(page).getByRole('button', { name: '新增地址' }).click();
     await waitForTop(page, '/receivingaddress');
     await top(page).getByRole('button', { name: '保存并使用' }).click();
     await toastShows(page, '请填写完整');
     expect(await requests('/Address/AppendAddress')).toHaveLength(0);
+    await screenshot(page, 'address-add');
     await top(page).getByRole('button', { name: '所在地址' }).click();
     await expect.poll(async () => (await devLog()).filter((r) => r.path.includes('GetAreaRegion')).length).toBe(1);
     const area = (await devLog()).filter((r) => r.path.includes('GetAreaRegion'))[0];
     expect(area.path).toBe('/Address%E2%80%8B/GetAreaRegion');
     expect(area.headers.find(([n]) => n.toLowerCase() === 'action')?.[1]).toBe('/Address%E2%80%8B/GetAreaRegion');
-    await page.waitForTimeout(500);
-    expect(await page.locator('.adm-picker').count()).toBe(0);
-    await screenshot(page, 'address-add');
-
-    await top(page).getByRole('button', { name: '所在地址' }).click();
     const picker = page.locator('.adm-picker');
     await picker.waitFor();
     await expect.poll(() => picker.locator('.adm-picker-view-column').nth(1).innerText()).toContain('广州市');

@@ -317,7 +317,8 @@ describe('pictures and history', () => {
     await page.evaluate(() => (window.__platform?.camera as { setCameraPermission(g: boolean): void }).setCameraPermission(false));
     const before = await impacts(page);
     await chatPage(page).getByRole('button', { name: '相机', exact: true }).click();
-    await expect.poll(() => page.getByText('您禁用了相机使用权限，请前往设置打开').count()).toBe(1);
+    // Shown once the size toast before it has had its second.
+    await expect.poll(() => page.getByText('您禁用了相机使用权限，请前往设置打开').count(), { timeout: 5000 }).toBe(1);
     await expect.poll(() => impacts(page)).toBe(before + 2);
   });
 

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { deliverAction, devLog, devScript, devState, openLoggedIn as openLoggedInAs, routes, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import {
+  deliverAction,
+  devLog,
+  devScript,
+  devState,
+  openLoggedIn as openLoggedInAs,
+  openLoggedInClocked,
+  routes,
+  screenshot,
+  sharedBrowser,
+  top,
+  waitForTop,
+} from './harness';
 
 const browser = sharedBrowser();
 const GUIDE_SEEN = { 'hyl.prefs.shoppingcart': 's:yes' };
@@ -12,11 +24,13 @@ const toastShows = (page: Page, text: string) => page.getByText(text, { exact: t
 
 type Hook = { wechat?: { installed: boolean; nextPayResult: unknown }; alipay?: { installed: boolean; nextResult: unknown } };
 
-/** Logged in, from the cart's 去购买 onto the confirm-order page. */
+/** Logged in, from the cart's 去购买 onto the confirm-order page ("需求单": a page opened with its clock). */
 async function toConfirm(page: Page, tab: '购物车' | '需求单' = '购物车'): Promise<void> {
   await page.getByRole('tablist', { name: '主导航' }).getByText('购物车', { exact: true }).click();
   await top(page).getByTestId('cart-row').first().waitFor();
   if (tab === '需求单') {
+    // Past the cart page's own tab pick 3 s after it opened, which would turn the order back to the cart's.
+    await page.clock.runFor(3000);
     await top(page).getByRole('tab', { name: /需求单/ }).click();
     await top(page).getByTestId('cart-row').filter({ hasText: '阿莫西林胶囊' }).waitFor();
   }
@@ -165,7 +179,7 @@ describe('confirm order', () => {
   });
 
   it('a prescription order: 提交问诊, no pay method, the two toasts, the drug-user line opens the inquiry', async () => {
-    const page = await openLoggedIn();
+    const page = await openLoggedInClocked(browser(), GUIDE_SEEN);
     await toConfirm(page, '需求单');
     const body = top(page);
     await body.getByText('您还未提交问诊信息').waitFor();

@@ -314,7 +314,7 @@ export async function quietDailyPopup(): Promise<void> {
 }
 
 /** A stored session of the test account: logged in at start, past the launch page, daily pop-up kept quiet. */
-export async function openLoggedIn(browser: Browser, extra: Record<string, string> = {}): Promise<Page> {
+export async function openLoggedIn(browser: Browser, extra: Record<string, string> = {}, opts: Pick<OpenOptions, 'clock'> = {}): Promise<Page> {
   const token = 'e2e-stored-session';
   await quietDailyPopup();
   await devState({ sessions: { [token]: TEST_ACCOUNT.id } });
@@ -324,7 +324,41 @@ export async function openLoggedIn(browser: Browser, extra: Record<string, strin
     'hyl.prefs.USERINFO': `s:${JSON.stringify({ AccountId: 10001, LoginName: TEST_ACCOUNT.id })}`,
     ...extra,
   };
-  const { page } = await openApp(browser, { localStorage: storage });
+  const { page } = await openApp(browser, { localStorage: storage, clock: opts.clock });
   await enterMainFrame(page);
   return page;
+}
+
+/** `openLoggedIn` with the page clock installed: it runs as usual until a test pauses or moves it. */
+export function openLoggedInClocked(browser: Browser, extra: Record<string, string> = {}): Promise<Page> {
+  return openLoggedIn(browser, extra, { clock: true });
+}
+
+export interface SeenToast {
+  text: string;
+  /** `performance.now()` when it appeared. */
+  at: number;
+  /** Other toasts in the document when it appeared. */
+  others: number;
+}
+
+/** From now on the page notes each toast as it appears; the returned call reads them. */
+export async function recordToasts(page: Page): Promise<() => Promise<SeenToast[]>> {
+  await page.evaluate(() => {
+    const seen: SeenToast[] = [];
+    // A toast's host and its content may come in one record or in two: each box counts once.
+    const counted = new WeakSet<Element>();
+    (window as unknown as { __toasts: SeenToast[] }).__toasts = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) {
+          if (!(n instanceof HTMLElement)) continue;
+          const main = n.matches('.adm-toast-main') ? n : n.querySelector('.adm-toast-main');
+          if (!main || counted.has(main)) continue;
+          counted.add(main);
+          seen.push({ text: main.textContent ?? '', at: performance.now(), others: document.querySelectorAll('.adm-toast-main').length - 1 });
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __toasts: SeenToast[] }).__toasts]);
 }

@@ -2,7 +2,7 @@
 // button, notices, quick entries, promo tiles, brand hall, adverts, the offline start and layout
 // stability while replies arrive.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import {
   CONSENTED,
   CONTENT,
@@ -219,12 +219,19 @@ describe('home adverts and the offline start', () => {
 
   it('a start forced offline shows banners and grid from the cache and sends neither request', async () => {
     const page = await openHome();
+    // Requests of the two kinds this page still has on their way: the count below starts after them.
+    const open = new Set<Request>();
+    const watched = (r: Request) => /\/api\/advertis\/24|\/Product\/GetRandomProduct/.test(r.url());
+    page.on('request', (r) => watched(r) && open.add(r));
+    page.on('requestfinished', (r) => open.delete(r));
+    page.on('requestfailed', (r) => open.delete(r));
     await expect.poll(() => cardCount(page)).toBe('14');
     await expect.poll(() => page.getByTestId('home-banner').locator('img').count()).toBeGreaterThan(0);
     await page.evaluate(async () => {
       await window.__platform?.replyCache?.flush();
       (window.__platform?.network as { setStartOffline(o: boolean): void }).setStartOffline(true);
     });
+    await expect.poll(() => open.size).toBe(0);
     const before = (await devLog()).length;
     await page.reload();
     await page.getByText('跳过').click();

@@ -124,8 +124,10 @@ describe('login pages', () => {
     await page.goto(`${APP_URL}?link=${action}`);
     await enterMainFrame(page);
     await tapTab(page, '我的');
-    expect(await routes(page)).toEqual(['/']);
+    // Logged in, tab 4 opens no login page; the link's page comes on its own.
+    expect(await routes(page)).not.toContain('/onekeylogin');
     await waitForTop(page, '/retrievepassword');
+    expect(await routes(page)).toEqual(['/', '/retrievepassword']);
 
     const t = top(page);
     await t.getByLabel('请输入手机号').fill(TEST_ID);
@@ -138,8 +140,9 @@ describe('login pages', () => {
     expect(await devLog('/Login/ChangcePassWordBySms')).toHaveLength(0);
 
     await t.getByRole('button', { name: '获取验证码' }).click();
-    await page.getByText('发送验证码成功').waitFor({ timeout: 5000 });
     await t.getByRole('button', { name: '60' }).waitFor({ timeout: 5000 });
+    // Its toast follows the one still shown.
+    await page.getByText('发送验证码成功').waitFor({ timeout: 5000 });
     expect((await devLog('/Login/SendSmsCode'))[0].body).toEqual({ loginId: TEST_ID });
     await t.getByLabel('确认新密码').fill('newpass1');
     await page.waitForTimeout(1200);

@@ -42,6 +42,14 @@ async function openPrescript(page: Page): Promise<void> {
   await top(page).getByText('请选择用药人').waitFor();
 }
 
+/** Whole years from a YYYYMMDD birth date to today: the age the editor works out from an ID number. */
+function ageToday(yyyymmdd: string): number {
+  const now = new Date();
+  const [y, m, d] = [Number(yyyymmdd.slice(0, 4)), Number(yyyymmdd.slice(4, 6)), Number(yyyymmdd.slice(6, 8))];
+  const reached = now.getMonth() + 1 > m || (now.getMonth() + 1 === m && now.getDate() >= d);
+  return now.getFullYear() - y - (reached ? 0 : 1);
+}
+
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 5000 });
 const chip = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const card = (page: Page, name: string) => top(page).getByRole('button', { name: `用药人${name}` });
@@ -140,11 +148,11 @@ describe('prescription inquiry', () => {
     await top(page).getByText('关系').click();
     await page.getByText('家属').waitFor();
     await screenshot(page, 'editor-relation-picker');
-    await page.getByText('完成').click();
+    await page.getByRole('button', { name: '完成', exact: true }).click();
     await save();
     const add = await waitForRequest('/DrugUser/AddPrescriptionUser');
     expect(add.contentType).toMatch(/json/);
-    expect(add.body).toMatchObject({ id: '', name: '赵六', age: 0, sex: '男', birthday: '', LiverFunction: '否', renalfunction: '是', isDefault: true });
+    expect(add.body).toMatchObject({ id: '', name: '赵六', age: ageToday('19900101'), sex: '男', birthday: '', LiverFunction: '否', renalfunction: '是', isDefault: true });
     await waitForTop(page, '/prescript');
     await card(page, '赵六').waitFor();
 
@@ -156,7 +164,7 @@ describe('prescription inquiry', () => {
     await expect.poll(() => top(page).getByRole('textbox', { name: '姓名', exact: true }).inputValue()).toBe('王建国');
     await save();
     const update = await waitForRequest('/DrugUser/UpdatePrescriptionUser');
-    expect(update.body).toMatchObject({ id: 'du-1001', age: 45, birthday: '1980-01-01T00:00:00', sex: '男', LiverFunction: '是' });
+    expect(update.body).toMatchObject({ id: 'du-1001', age: ageToday('19800101'), birthday: '1980-01-01T00:00:00', sex: '男', LiverFunction: '是' });
     await waitForTop(page, '/prescript');
   });
 
@@ -239,17 +247,22 @@ describe('prescription inquiry', () => {
     expect(update.body).toMatchObject({ id: 'du-1003', age: 0, name: '李秀英', sex: '女', liverFunction: '否', renalfunction: '是', isDefault: false });
   });
 
-  it('consultation entries: a cleaned call, a copied WeChat id, the family-doctor tiles', async () => {
+  it('consultation entries: a call only to a real number, a copied WeChat id, the family-doctor tiles', async () => {
     const page = await start();
+    const opened = () => page.evaluate(() => (window.__platform?.links as unknown as { opened: string[] }).opened);
     await devScript({ path: '/Login/GetInterfaceConfig', body: { code: 200, isSuccess: true, message: '', data: JSON.stringify({ consultPhone: '400-111-2222"><a', configWeChatList: [{ WeChatCode: 'wx-yaoshi-a' }] }) }, times: 1 });
     await page.evaluate(() => (window.__platform?.dialogs as { consult: () => void }).consult());
     const sheet = page.getByRole('dialog', { name: '请选择咨询方式' });
     await sheet.getByText('微信指导').waitFor();
     await screenshot(page, 'consult-sheet');
+    // A configured text that is no phone number dials nothing.
     await sheet.getByText('电话咨询').click();
-    await expect
-      .poll(() => page.evaluate(() => (window.__platform?.links as unknown as { opened: string[] }).opened))
-      .toContain('tel:400-111-2222');
+    await waitForRequest('/Login/GetInterfaceConfig');
+    await page.waitForTimeout(300);
+    expect((await opened()).filter((a) => a.startsWith('tel:'))).toEqual([]);
+    await devScript({ path: '/Login/GetInterfaceConfig', body: { code: 200, isSuccess: true, message: '', data: JSON.stringify({ consultPhone: '400-111-2222', configWeChatList: [{ WeChatCode: 'wx-yaoshi-a' }] }) }, times: 1 });
+    await sheet.getByText('电话咨询').click();
+    await expect.poll(opened).toContain('tel:400-111-2222');
     await sheet.getByText('微信指导').click();
     await waitForTop(page, '/physicianvisits');
     await top(page).getByText('— 如何添加药师微信呢 —').waitFor();

@@ -13,6 +13,7 @@ import {
   enterMainFrame,
   header,
   openApp,
+  quietDailyPopup,
   routes,
   screenshot,
   sharedBrowser,
@@ -26,6 +27,8 @@ const browser = sharedBrowser();
 const TOKEN = 'e2e-product-token';
 
 async function openShop(loggedIn: boolean, clock = false): Promise<Page> {
+  // The daily pop-up would cover the page of a long flow on a busy machine.
+  await quietDailyPopup();
   if (loggedIn) await devState({ sessions: { [TOKEN]: TEST_ACCOUNT.id } });
   const storage: Record<string, string> = { ...CONSENTED };
   if (loggedIn) {

@@ -17,6 +17,7 @@ import {
   type LoggedRequest,
   waitForTop,
 } from './harness';
+import { listedNames, pullUp, searchReply } from './goodsList';
 
 const browser = sharedBrowser();
 
@@ -121,6 +122,8 @@ describe('the goods list', () => {
     await searchFor(page, '感冒');
     await nthSearch(1);
     await top(page).locator('[data-layout="cards"]').waitFor();
+    // Six taps in a row: whatever order their replies come in, the last tap's list is shown.
+    const sorted = searchReply(page, (b) => b.sort === '5' && b.pageIndex === 1);
     let n = 1;
     for (const tab of ['综合推荐', '销量', '价格', '综合推荐', '销量', '价格']) {
       await top(page).getByRole('button', { name: tab, exact: true }).click();
@@ -128,6 +131,27 @@ describe('the goods list', () => {
       await nthSearch(n);
     }
     expect((await searches()).slice(1).map((r) => bodyOf(r).sort)).toEqual(['7', '4', '3', '1', '6', '5']);
+    const firstPage = await sorted;
+    expect(firstPage).toHaveLength(10);
+    await expect.poll(() => listedNames(page)).toEqual(firstPage);
+
+    // The sorted list goes on past its end: page 2 is added, then an empty page 3 says so.
+    // One scroll to the end and two wheel turns on is one pull: one request each.
+    const list = top(page).getByTestId('refresh-list');
+    let shown = firstPage;
+    for (const pageIndex of [2, 3]) {
+      const added = searchReply(page, (b) => b.pageIndex === pageIndex);
+      await pullUp(page);
+      n += 1;
+      expect(await nthSearch(n)).toMatchObject({ strSearch: '感冒', pageIndex, sort: '5', formulation: '' });
+      const rows = await added;
+      if (pageIndex === 2) expect(rows.length).toBeGreaterThan(0);
+      else expect(rows).toEqual([]);
+      if (pageIndex === 3) await page.getByText('真的没有啦~').waitFor();
+      shown = [...shown, ...rows];
+      await expect.poll(() => listedNames(page)).toEqual(shown);
+      await expect.poll(() => list.getByTestId('refresh-footer').count()).toBe(0);
+    }
 
     await top(page).getByRole('button', { name: '筛选' }).click();
     const drawer = top(page).getByRole('dialog', { name: '筛选' });
@@ -136,27 +160,22 @@ describe('the goods list', () => {
     await drawer.getByRole('button', { name: '胶囊' }).click();
     await page.waitForTimeout(500);
     await screenshot(page, 'search-goodslist-drawer');
+    const filtered = searchReply(page, (b) => b.sort === '2' && b.pageIndex === 1);
     await drawer.getByRole('button', { name: '确定' }).click();
     n += 1;
-    expect(await nthSearch(n)).toMatchObject({ sort: '2', formulation: '胶囊', strSearch: '', classCode: '', pageIndex: 1 });
+    expect(await nthSearch(n)).toMatchObject({ sort: '2', formulation: '胶囊', strSearch: '感冒', classCode: '', pageIndex: 1 });
+    const capsules = await filtered;
+    expect(capsules.length).toBeGreaterThan(0);
+    await expect.poll(() => listedNames(page)).toEqual(capsules);
 
-    // The list's own search goes on past the end: page 2, then an empty page 3.
-    // One scroll to the end and two wheel turns on is one pull: one request each.
-    const list = top(page).getByTestId('refresh-list');
-    for (const pageIndex of [2, 3]) {
-      const shown = (await productNames(page)).length;
-      await list.hover();
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.mouse.wheel(0, 400);
-      await page.mouse.wheel(0, 400);
-      n += 1;
-      expect(await nthSearch(n)).toMatchObject({ strSearch: '感冒', pageIndex, sort: '5' });
-      // The reply is in and the run is over: page 2's rows are added, page 3 says there are no more.
-      if (pageIndex === 2) await expect.poll(async () => (await productNames(page)).length).toBeGreaterThan(shown);
-      else await page.getByText('真的没有啦~').waitFor();
-      await expect.poll(() => list.getByTestId('refresh-footer').count()).toBe(0);
-    }
-    await page.getByText('真的没有啦~').waitFor();
+    // The filtered list pages on with the filter, and adds nothing of another list.
+    const more = searchReply(page, (b) => b.sort === '2' && b.pageIndex === 2);
+    await pullUp(page);
+    n += 1;
+    expect(await nthSearch(n)).toMatchObject({ sort: '2', formulation: '胶囊', strSearch: '感冒', pageIndex: 2 });
+    expect(await more).toEqual([]);
+    await expect.poll(() => list.getByTestId('refresh-footer').count()).toBe(0);
+    expect(await listedNames(page)).toEqual(capsules);
     expect(await searches()).toHaveLength(n);
   });
 });

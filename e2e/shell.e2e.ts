@@ -1,6 +1,6 @@
 // The app shell in Chromium: launch page and consent, the main frame, advert actions and links.
 // The page clock is driven by the tests; the devserver serves the adverts.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   APP_LINK_PREFIX,
@@ -10,11 +10,14 @@ import {
   WECHAT_LINK_PREFIX,
   devScript,
   openApp,
+  quietDailyPopup,
   screenshot,
   sharedBrowser,
 } from './harness';
 
 const browser = sharedBrowser();
+// The daily pop-up comes about 3 s after start and would take a back press or cover a page.
+beforeEach(() => quietDailyPopup());
 
 const launchPage = (page: Page) => page.getByTestId('launch-page');
 const deliver = (page: Page, link: string) =>

@@ -1,5 +1,5 @@
-// Import structure of src/: no import cycle (type-only imports count; a lazy import() of a page does
-// not tie module evaluation, so it is left out of the cycle search) and the layer rules of the README.
+// Import structure of src/: no import cycle (type-only and lazy import() edges count: a lazy step
+// still ties the chunks together, and it is shown as -(lazy)->) and the layer rules of the README.
 // Prints each finding with the modules it names and exits 1 when there is any.
 // Usage: node scripts/structure.mjs [src]
 import fs from 'node:fs';
@@ -73,9 +73,9 @@ export function importGraph(src) {
   return graph;
 }
 
-/** Each import cycle as the loop it makes: [a, b, …, a]. */
+/** Each import cycle as the loop it makes: [a, b, …, a], each step after the first as { to, lazy }. */
 export function findCycles(graph) {
-  // Tarjan's strongly connected components over the static imports.
+  // Tarjan's strongly connected components over all imports, lazy ones included.
   let counter = 0;
   const index = new Map();
   const low = new Map();
@@ -88,8 +88,7 @@ export function findCycles(graph) {
     counter += 1;
     stack.push(v);
     onStack.add(v);
-    for (const { to, lazy } of graph.get(v)) {
-      if (lazy) continue;
+    for (const { to } of graph.get(v)) {
       if (!index.has(to)) {
         strong(to);
         low.set(v, Math.min(low.get(v), low.get(to)));
@@ -103,7 +102,7 @@ export function findCycles(graph) {
         onStack.delete(w);
         component.push(w);
       } while (w !== v);
-      if (component.length > 1 || graph.get(v).some((e) => e.to === v && !e.lazy)) components.push(component);
+      if (component.length > 1 || graph.get(v).some((e) => e.to === v)) components.push(component);
     }
   };
   for (const f of graph.keys()) if (!index.has(f)) strong(f);
@@ -111,25 +110,31 @@ export function findCycles(graph) {
   return components.map((component) => {
     const members = new Set(component);
     const start = [...component].sort()[0];
+    // module → the step that reached it: { from, lazy }
     const previous = new Map([[start, null]]);
     const queue = [start];
     while (queue.length > 0) {
       const v = queue.shift();
       for (const { to, lazy } of graph.get(v)) {
-        if (lazy || !members.has(to)) continue;
+        if (!members.has(to)) continue;
         if (to === start) {
-          const loop = [];
-          for (let w = v; w !== null; w = previous.get(w)) loop.unshift(w);
-          return [...loop, start];
+          const steps = [{ to: start, lazy }];
+          for (let w = v; w !== start; w = previous.get(w).from) steps.unshift({ to: w, lazy: previous.get(w).lazy });
+          return [start, ...steps];
         }
         if (!previous.has(to)) {
-          previous.set(to, v);
+          previous.set(to, { from: v, lazy });
           queue.push(to);
         }
       }
     }
-    return [start, start];
+    return [start, { to: start, lazy: false }];
   });
+}
+
+/** A loop as text: a -> b -(lazy)-> c -> a. */
+export function loopText([first, ...steps]) {
+  return first + steps.map(({ to, lazy }) => `${lazy ? ' -(lazy)-> ' : ' -> '}${to}`).join('');
 }
 
 const areaOf = (rel) => (rel.includes('/') ? rel.split('/')[0] : '');
@@ -157,7 +162,7 @@ export function structureFindings(src) {
   for (const f of graph.keys()) {
     for (const specifier of missingImports(src, f, fs.readFileSync(path.join(src, f), 'utf8'))) missing.push(`missing file: ${f} imports ${specifier}`);
   }
-  const cycles = findCycles(graph).map((loop) => `import cycle: ${loop.join(' -> ')}`);
+  const cycles = findCycles(graph).map((loop) => `import cycle: ${loopText(loop)}`);
   const breaks = [];
   for (const [from, edges] of graph) {
     for (const { to, lazy } of edges) {

@@ -23,23 +23,51 @@ afterEach(() => {
 });
 
 describe('import cycles', () => {
-  it('names the loop, counts type-only imports and leaves lazy page imports out', () => {
-    const src = tree({
-      'core/a.ts': "import { b } from './b';\nexport const a = b;",
-      'core/b.ts': "import type { C } from './c';\nexport const b = 1 as C;",
-      'core/c.ts': "export type { A } from './a';\nexport type C = number;",
-      'shell/routes.ts': "import { lazy } from 'react';\nexport const r = lazy(() => import('./pages/P'));",
-      'shell/pages/P.tsx': "import { r } from '../routes';\nexport default r;",
-      'core/a.test.ts': "import { a } from './a';\nimport '../core/a.test';",
-    });
-    const { cycles, breaks } = structureFindings(src);
-    expect(cycles).toEqual(['import cycle: core/a.ts -> core/b.ts -> core/c.ts -> core/a.ts']);
-    expect(breaks).toEqual([]);
-  });
-
-  it('finds nothing in a tree without loops', () => {
-    const src = tree({ 'lib/log.ts': 'export const log = 1;', 'core/x.ts': "import { log } from '../lib/log';\nexport const x = log;" });
-    expect(structureFindings(src)).toMatchObject({ cycles: [], breaks: [], missing: [] });
+  it.each([
+    [
+      'a static loop, type-only imports counted, tests left out',
+      {
+        'core/a.ts': "import { b } from './b';\nexport const a = b;",
+        'core/b.ts': "import type { C } from './c';\nexport const b = 1 as C;",
+        'core/c.ts': "export type { A } from './a';\nexport type C = number;",
+        'core/a.test.ts': "import { a } from './a';\nimport '../core/a.test';",
+      },
+      ['import cycle: core/a.ts -> core/b.ts -> core/c.ts -> core/a.ts'],
+    ],
+    [
+      'a lazy page import back to its route slice',
+      {
+        'shell/routes.ts': "import { lazy } from 'react';\nexport const r = lazy(() => import('./pages/P'));",
+        'shell/pages/P.tsx': "import { r } from '../routes';\nexport default r;",
+      },
+      ['import cycle: shell/pages/P.tsx -> shell/routes.ts -(lazy)-> shell/pages/P.tsx'],
+    ],
+    [
+      'parts whose index.ts re-exports a slice whose lazy pages use the other part',
+      {
+        'health/index.ts': "export { healthRoutes } from './routes';",
+        'health/routes.ts': "import { lazy } from 'react';\nexport const healthRoutes = { t: lazy(() => import('./pages/TabPage')) };",
+        'health/pages/TabPage.tsx': "import { homeRoutes } from '../../home';\nexport default homeRoutes;",
+        'home/index.ts': "export { homeRoutes } from './routes';",
+        'home/routes.ts': "import { lazy } from 'react';\nexport const homeRoutes = { h: lazy(() => import('./pages/HomePage')) };",
+        'home/pages/HomePage.tsx': "import { healthRoutes } from '../../health';\nexport default healthRoutes;",
+      },
+      [
+        'import cycle: health/index.ts -> health/routes.ts -(lazy)-> health/pages/TabPage.tsx -> home/index.ts -> home/routes.ts -(lazy)-> home/pages/HomePage.tsx -> health/index.ts',
+      ],
+    ],
+    [
+      'lazy and static imports without a way back',
+      {
+        'lib/log.ts': 'export const log = 1;',
+        'core/x.ts': "import { log } from '../lib/log';\nexport const x = log;",
+        'shell/routes.ts': "import { lazy } from 'react';\nexport const r = lazy(() => import('./pages/P'));",
+        'shell/pages/P.tsx': "import { x } from '../../core/x';\nexport default x;",
+      },
+      [],
+    ],
+  ])('%s', (_name, files: Record<string, string>, cycles) => {
+    expect(structureFindings(tree(files))).toMatchObject({ cycles, breaks: [], missing: [] });
   });
 });
 

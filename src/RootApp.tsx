@@ -7,15 +7,11 @@ import { NavigatorHost } from './core/views/NavigatorHost';
 import { StartupService } from './shell/StartupService';
 import { navigatorRoutes, FIRST_ROUTE, INITIAL_ROUTE } from './shell/routes';
 import { AppLifecycle } from './platform/lifecycle';
-import { registerFeedbackDialog } from './account/registerDialogs';
-import { registerHomeDialogs } from './home/registerDialogs';
-import { registerRewardsDialogs } from './rewards/registerDialogs';
-import { registerMessagingDialogs } from './messaging/registerDialogs';
 import { registerMedicalViews } from './medical/entries';
 import { showConsultModeSheet } from './prescriptions/consultEntry';
 import { registerDevHook } from './platform/devHook';
 import { DialogFactory } from './core/views/DialogFactory';
-import { wireStoredLogin, wireShellServices, wireVersionCheck } from './appWiring';
+import { wireDialogs, wireLoginExpiry, wireStoredLogin, wireShellServices, wireVersionCheck } from './appWiring';
 
 let started = false;
 
@@ -25,6 +21,7 @@ export function startApp(): void {
   started = true;
   for (const name of Stores.order) void Stores[name];
   wireStoredLogin();
+  wireLoginExpiry();
   wireVersionCheck();
   wireShellServices();
   ScreenFit.install();
@@ -34,10 +31,7 @@ export function startApp(): void {
   Navigation.start(FIRST_ROUTE, INITIAL_ROUTE);
   Navigation.installBrowserHistory();
   AppLifecycle.onBackButton(() => Navigation.handleBack());
-  registerFeedbackDialog();
-  registerHomeDialogs();
-  registerRewardsDialogs();
-  registerMessagingDialogs();
+  wireDialogs();
   registerMedicalViews();
   // Development and test builds: open a named dialog whose entry page is not built yet.
   registerDevHook('dialogs', { feedback: () => DialogFactory.feedbackDialog().show(), consult: showConsultModeSheet });

@@ -7,4 +7,3 @@ export { registerFeedbackDialog } from './registerDialogs';
 export { FontScale, FONT_OPTIONS, LARGE_FONT_SCALE, isLargeFont } from './FontScale';
 export { AccountConfig, VideoRecommend, PushSwitch } from './accountConfig';
 export { SuggestionApi, AccountCancelApi } from './settingsApi';
-export { accountRoutes } from './routes';

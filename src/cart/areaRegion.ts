@@ -2,6 +2,7 @@
 import type { CascadePickerOption } from 'antd-mobile';
 import { JsonUtil, mapList } from '../core/JsonUtil';
 import { KvStore } from '../core/KvStore';
+import { Toast } from '../core/Toast';
 import { log } from '../lib/log';
 import { AddressApi } from './api';
 import type { AreaNode } from './types';
@@ -77,11 +78,24 @@ export async function readCachedTree(): Promise<AreaNode[] | null> {
   return mapList(JsonUtil.decodeList(rows[0].value)) as AreaNode[];
 }
 
-/** Fetches the tree and caches it when the reply holds a list of maps. */
-export async function fetchAndCacheTree(): Promise<void> {
+export const AREA_TREE_FAILURE = '地址数据加载失败，请重试';
+
+/**
+ * Fetches the tree and caches it when the reply holds a list of maps; the tree, or null after a
+ * toast when none came (a request that got no reply has had the client's toast already).
+ */
+export async function fetchAndCacheTree(): Promise<AreaNode[] | null> {
   const reply = await AddressApi.fetchAreaTree();
-  if (reply.failed) return;
-  const list = JsonUtil.decodeList(reply.map.message);
-  if (list.length === 0 || !list.every((n) => n !== null && typeof n === 'object' && !Array.isArray(n))) return;
-  await KvStore.insert(AREA_CACHE_KEY, JSON.stringify(list));
+  const list = reply.failed ? [] : JsonUtil.decodeList(reply.map.message);
+  if (list.length === 0 || !list.every((n) => n !== null && typeof n === 'object' && !Array.isArray(n))) {
+    if (!reply.failed || reply.errorCode === 0) Toast.show(AREA_TREE_FAILURE);
+    return null;
+  }
+  try {
+    await KvStore.insert(AREA_CACHE_KEY, JSON.stringify(list));
+  } catch (e) {
+    // The picker still opens with the tree that came; the next tap fetches again.
+    log('地址数据保存失败', String(e));
+  }
+  return list as AreaNode[];
 }

@@ -1,5 +1,4 @@
 // What other parts of the app may use of this one.
-export { cartRoutes } from './routes';
 export { CartApi, AddressApi } from './api';
 export { buildReserveTag } from './parts/ReserveTag';
 export { CheckoutController, CheckoutContext } from './checkout/CheckoutController';

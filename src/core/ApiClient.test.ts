@@ -15,7 +15,7 @@ vi.mock('../platform/network', () => ({
 vi.mock('./token', () => ({ readToken: async () => session.token }));
 vi.mock('./Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 
-import { ApiClient } from './ApiClient';
+import { ApiClient, LOGIN_EXPIRED_CODE } from './ApiClient';
 import { Toast } from './Toast';
 
 interface Seen {
@@ -57,6 +57,16 @@ beforeAll(async () => {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', rawHeaders: req.rawHeaders, headers: req.headers, body: Buffer.concat(chunks) });
+      if (req.url?.startsWith('/expired/body')) {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ code: 401, isSuccess: false, message: '登录已失效，请重新登录' }));
+        return;
+      }
+      if (req.url?.startsWith('/expired/status')) {
+        res.writeHead(401, { 'Content-Type': 'text/html' });
+        res.end('<html>401</html>');
+        return;
+      }
       if (req.url?.startsWith('/html500')) {
         res.writeHead(500, { 'Content-Type': 'text/html' });
         res.end('<html><body>Internal Server Error</body></html>');
@@ -175,6 +185,16 @@ describe('bodies and URLs', () => {
     expect(seen[0].body.length).toBe(0);
   });
 
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+    ['an empty map', {}],
+  ])('a JSON POST with %s for parameters sends "{}" as JSON', async (_name, params) => {
+    await ApiClient.post('/Search/GetCategoryProduct', params, { form: false });
+    expect(seen[0].headers['content-type']).toBe('application/json');
+    expect(seen[0].body.toString('utf8')).toBe('{}');
+  });
+
   it('sends an encoded path as written', async () => {
     await ApiClient.post('/Address%E2%80%8B/GetAreaRegion', {}, { form: false });
     expect(seen[0].url).toBe('/Address%E2%80%8B/GetAreaRegion');
@@ -235,5 +255,53 @@ describe('outcomes', () => {
     net.type = null;
     await ApiClient.post('/x', {});
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('a refused session token', () => {
+  const ended = vi.fn(async (_token: string, _message: string) => {});
+  const other = () => base.replace('127.0.0.1', 'localhost');
+
+  beforeEach(() => {
+    ended.mockClear();
+    ApiClient.onLoginExpired(ended);
+  });
+  afterAll(() => ApiClient.onLoginExpired(null));
+
+  it.each([
+    ['code 401 in the body', '/expired/body', '登录已失效，请重新登录'],
+    ['the HTTP status 401', '/expired/status', '登录已失效，请重新登录'],
+  ])('%s from the shop server ends the session and fails the request', async (_name, path, message) => {
+    session.token = 'tk-9';
+    const callback = vi.fn();
+    expect(await ApiClient.post(path, {}, { callback })).toBe(LOGIN_EXPIRED_CODE);
+    expect(await ApiClient.post(path, {}, { raw: true, callback })).toBeNull();
+    expect(await ApiClient.get(path, null, { token: 'tk-9' })).toBe(LOGIN_EXPIRED_CODE);
+    expect(ended.mock.calls).toEqual([['tk-9', message], ['tk-9', message], ['tk-9', message]]);
+    expect(callback.mock.calls).toEqual([[LOGIN_EXPIRED_CODE], [LOGIN_EXPIRED_CODE]]);
+    // The session's end shows the message; the client adds no error toast of its own.
+    expect(Toast.showError).not.toHaveBeenCalled();
+  });
+
+  it('the caller waits until the session has ended', async () => {
+    session.token = 'tk-9';
+    const steps: string[] = [];
+    ended.mockImplementationOnce(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      steps.push('ended');
+    });
+    await ApiClient.post('/expired/body', {}, { callback: () => steps.push('caller') });
+    expect(steps).toEqual(['ended', 'caller']);
+  });
+
+  it.each([
+    ['the content server', () => ApiClient.post('/expired/body', {}, { base: other(), withToken: true })],
+    ['the chat server', () => ApiClient.get('/expired/status', null, { base: other(), token: 'tk-9' })],
+    ['a request without a token', () => ((session.token = ''), ApiClient.post('/expired/body', {}))],
+  ])('a 401 from %s is an ordinary reply', async (_name, call) => {
+    session.token = 'tk-9';
+    const result = await call();
+    expect(typeof result).toBe('string');
+    expect(ended).not.toHaveBeenCalled();
   });
 });

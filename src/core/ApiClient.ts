@@ -1,7 +1,9 @@
 // The HTTP client of the shop server (and, by base address, of the content and chat servers).
 // Replies are handed over as body text; callers decode them.
 import { HttpFailure, httpRequest, joinUrl, multipartBody, type HttpReply } from './http';
+import { asInt, asText, JsonUtil } from './JsonUtil';
 import { AppConfig } from '../lib/config';
+import { log } from '../lib/log';
 import { NetworkInfo } from '../platform/network';
 import { readToken } from './token';
 import { Toast } from './Toast';
@@ -35,6 +37,12 @@ export const OFFLINE_CODE = 1000;
 export const OFFLINE_MESSAGE = '网络异常，请检查你的网络！';
 export const CLIENT_ERROR_CODE = 9999;
 export const CLIENT_ERROR_MESSAGE = '未知异常';
+/** The shop server no longer takes the session token. */
+export const LOGIN_EXPIRED_CODE = 401;
+export const LOGIN_EXPIRED_MESSAGE = '登录已失效，请重新登录';
+
+/** Ends the session whose token the shop server refused; the request's caller waits for it. */
+export type LoginExpiredHandler = (token: string, message: string) => Promise<void> | void;
 
 export type Params = Record<string, unknown>;
 
@@ -107,11 +115,27 @@ function withEmptyQuery(path: string): string {
 
 const noop = (): void => {};
 
-/** No base override, or one that names the shop server. */
-/** The shop server, given with or without a trailing "/" (the record upload names it with one). */
+const bare = (u: string) => u.replace(/\/+$/, '');
+
+/** No base override, or one that names the shop server, with or without a trailing "/". */
 function isShopBase(base: string | null | undefined): boolean {
-  const bare = (u: string) => u.replace(/\/+$/, '');
   return base === undefined || base === null || base === '' || bare(base) === bare(AppConfig.shopBase);
+}
+
+/** The request's address is on the shop server. */
+function isShopUrl(url: string): boolean {
+  const shop = bare(AppConfig.shopBase);
+  return shop !== '' && (url === shop || url.startsWith(`${shop}/`));
+}
+
+/**
+ * The shop server's answer to a token it no longer takes: code 401 in the body, or the HTTP
+ * status 401. Null for any other reply; else the message to show.
+ */
+function expiredLoginMessage(reply: HttpReply): string | null {
+  const map = JsonUtil.decodeMap(reply.body);
+  if (reply.status !== 401 && asInt(map.code, -1) !== LOGIN_EXPIRED_CODE) return null;
+  return asText(map.message) || LOGIN_EXPIRED_MESSAGE;
 }
 
 /** The settings of one request's client: its base address, default headers and time limit. */
@@ -126,6 +150,12 @@ class Client {
   lastHeaders: Record<string, string> = {};
   /** The client made for the latest request. */
   lastClient: HttpClient | null = null;
+  private loginExpired: LoginExpiredHandler | null = null;
+
+  /** Who ends the session when the shop server refuses the token a request carried. */
+  onLoginExpired(handler: LoginExpiredHandler | null): void {
+    this.loginExpired = handler;
+  }
 
   /** Makes the client of one request; it takes the current header map as its default headers. */
   createHttpClient(base: string): HttpClient {
@@ -164,18 +194,18 @@ class Client {
         const multipart = await multipartBody(toFormData(params));
         headers['Content-Type'] = multipart.type;
         body = multipart.body;
-      } else if (params === null || params === undefined) {
-        delete headers['Content-Type'];
       } else {
-        body = JSON.stringify(params);
+        // No parameters are an empty map: the body stays JSON, as its content type says.
+        body = JSON.stringify(params ?? {});
       }
     }
 
+    const url = joinUrl(client.base, method === Method.GET ? withEmptyQuery(path) : path);
     let response: HttpReply;
     try {
       response = await httpRequest({
         method: METHOD_NAMES[method],
-        url: joinUrl(client.base, method === Method.GET ? withEmptyQuery(path) : path),
+        url,
         headers: Object.entries(headers),
         body,
         timeout: client.timeout,
@@ -188,13 +218,28 @@ class Client {
       }
       throw e;
     }
+    // A refused session token ends the session (once, however many replies say so); the request
+    // fails, so that its caller neither shows the reply nor a second message.
+    const expired = token !== '' && this.loginExpired !== null && isShopUrl(url) ? expiredLoginMessage(response) : null;
+    if (expired !== null) {
+      try {
+        await this.loginExpired?.(token, expired);
+      } catch (e) {
+        log('登录失效', String(e));
+      }
+      _onError(LOGIN_EXPIRED_CODE, expired, opts.onError);
+      return null;
+    }
     const reply: RawReply = { status: response.status, headers: response.headers, body: response.body };
     if (raw) return reply;
     opts.onSuccess(reply.body);
     return null;
   }
 
-  /** Wraps the callbacks: a failure shows the error toast, then hands the code to the error callback. */
+  /**
+   * Wraps the callbacks: a failure shows the error toast, then hands the code to the error callback.
+   * An ended session has shown its message already.
+   */
   dispatch(
     method: Method,
     path: string,
@@ -211,7 +256,7 @@ class Client {
     const onError = opts.onError ?? noop;
     const onSuccess = opts.onSuccess ?? noop;
     const reportFailure = (code: number, message: string): void => {
-      Toast.showError(message);
+      if (code !== LOGIN_EXPIRED_CODE) Toast.showError(message);
       onError(code);
     };
     return this.send(method, path, params, {

@@ -7,7 +7,7 @@ import { Navigation } from './Navigation';
 
 const Page = () => null;
 const routes = Object.fromEntries(
-  ['/', '/launch', '/onekeylogin', '/treasureList', '/webview', '/search', '/activity'].map((n) => [n, Page]),
+  ['/', '/launch', '/onekeylogin', '/login', '/treasureList', '/webview', '/search', '/setting', '/activity'].map((n) => [n, Page]),
 );
 
 const names = () => Navigation.pages.filter((p) => p.phase !== 'leaving').map((p) => p.name);
@@ -73,6 +73,59 @@ describe('login guard', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await resumed;
     expect(names()).toEqual(['/']);
+  });
+});
+
+describe('return after a login', () => {
+  const open = async (...steps: (() => unknown)[]) => {
+    for (const step of steps) {
+      void step();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+  };
+  const resume = async () => {
+    token.value = 'tok';
+    const resumed = Navigation.resumePending();
+    await vi.advanceTimersByTimeAsync(1000);
+    await resumed;
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it.each([
+    ['a page asks for the login', [() => Navigation.push('/search'), () => Navigation.push('/onekeylogin', ''), () => Navigation.push('/login', '')], ['/', '/search']],
+    ['a guarded link on a page', [() => Navigation.push('/search'), () => Navigation.push('/activity', { id: 7 })], ['/', '/search', '/activity']],
+    ['the login was given up on the way', [() => Navigation.push('/search'), () => Navigation.push('/onekeylogin', ''), () => Navigation.dropPending()], ['/']],
+    ['the asking page closed meanwhile', [() => Navigation.push('/search'), () => Navigation.push('/onekeylogin', ''), () => Navigation.remove(Navigation.pages[1].key)], ['/']],
+    ['a password login opened by settings', [() => Navigation.push('/setting'), () => Navigation.push('/login', '')], ['/']],
+  ])('%s: the stack afterwards', async (_name, steps, expected) => {
+    await open(...steps);
+    await resume();
+    expect(names()).toEqual(expected);
+  });
+
+  it('runs what the opener asked for once it shows again', async () => {
+    const onReturn = vi.fn();
+    await open(() => Navigation.openLogin(onReturn));
+    expect(names()).toEqual(['/', '/onekeylogin']);
+    expect(onReturn).not.toHaveBeenCalled();
+    await resume();
+    expect(names()).toEqual(['/']);
+    expect(onReturn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a login given up forgets what its opener asked for', async () => {
+    const given = vi.fn();
+    await open(() => Navigation.openLogin(given), () => Navigation.pop(), () => Navigation.dropPending());
+    await open(() => Navigation.push('/search'), () => Navigation.push('/onekeylogin', ''));
+    await resume();
+    expect(names()).toEqual(['/', '/search']);
+    expect(given).not.toHaveBeenCalled();
+  });
+
+  it('a second login page from within a login keeps the first opener', async () => {
+    await open(() => Navigation.push('/search'), () => Navigation.push('/onekeylogin', ''), () => Navigation.push('/login', ''), () => Navigation.openLogin());
+    await resume();
+    expect(names()).toEqual(['/', '/search']);
   });
 });
 

@@ -27,6 +27,18 @@ export interface PendingRoute {
 
 export const TRANSITION_MS = 500;
 
+/** The usual way into a login; the login guard and pages that find no token open it. */
+export const LOGIN_ROUTE = '/onekeylogin';
+/** Pages of a login in progress. */
+const LOGIN_FLOW_ROUTES: readonly string[] = [LOGIN_ROUTE, '/login', '/numberlogin', '/sms_page', '/registion', '/retrievepassword'];
+
+/** The page that opened a login, shown again after it. */
+interface LoginReturn {
+  originKey: number;
+  /** What the opener does once it is shown again (the main frame picks the tab that asked). */
+  onReturn?: () => void;
+}
+
 type Listener = () => void;
 type BackInterceptor = () => boolean;
 
@@ -35,6 +47,7 @@ class Navigator {
   readonly onceRoutes: readonly string[] = ['/treasureList'];
   lastRoute: string | null = null;
   pendingRoute: PendingRoute = { key: '', value: '' };
+  private loginReturn: LoginReturn | null = null;
 
   private routes: RouteTable = {};
   private stack: PageEntry[] = [];
@@ -82,7 +95,31 @@ class Navigator {
     this.emit();
   }
 
-  async push(name: string, args?: unknown, extras?: PageExtras): Promise<unknown> {
+  push(name: string, args?: unknown, extras?: PageExtras): Promise<unknown> {
+    return this.pushFrom(this.top, name, args, extras);
+  }
+
+  /**
+   * Opens the login page. After a login the page on top now is shown again and `onReturn` runs;
+   * a login given up forgets both.
+   */
+  openLogin(onReturn?: () => void): Promise<unknown> {
+    return this.pushFrom(this.top, LOGIN_ROUTE, '', undefined, onReturn);
+  }
+
+  /** True while a page of a login is the top page. */
+  get loginShown(): boolean {
+    const top = this.top;
+    return top !== undefined && LOGIN_FLOW_ROUTES.includes(top.name);
+  }
+
+  private async pushFrom(
+    opener: PageEntry | undefined,
+    name: string,
+    args?: unknown,
+    extras?: PageExtras,
+    onReturn?: () => void,
+  ): Promise<unknown> {
     // A once-route is refused only while it is the top page, or on its way there (a double tap).
     const once = this.onceRoutes.includes(name);
     if (once && this.lastRoute === name && (this.top?.name === name || this.opening.has(name))) return false;
@@ -99,6 +136,7 @@ class Navigator {
         reject(new Error(`no route named ${target}`));
         return;
       }
+      if (target === LOGIN_ROUTE) this.noteLoginOpener(opener, onReturn);
       this.mount(target, args === undefined ? null : args, true, resolve, target === name ? extras : undefined);
       this.emit();
     });
@@ -140,6 +178,12 @@ class Navigator {
     return name;
   }
 
+  /** A login opened from a page (not from within another login) returns to that page. */
+  private noteLoginOpener(opener: PageEntry | undefined, onReturn?: () => void): void {
+    if (opener === undefined || LOGIN_FLOW_ROUTES.includes(opener.name)) return;
+    this.loginReturn = { originKey: opener.key, onReturn };
+  }
+
   rememberPending(name: string, args: unknown): void {
     this.pendingRoute = { key: name, value: args };
   }
@@ -147,6 +191,7 @@ class Navigator {
   /** The login was given up: the route the guard held back must not open at a later login. */
   dropPending(): void {
     this.rememberPending('', '');
+    this.loginReturn = null;
   }
 
   /** Closes the top page with an optional result. The first page stays. */
@@ -181,12 +226,25 @@ class Navigator {
     }, TRANSITION_MS);
   }
 
-  /** After a login: back to the first page, then, 1 s later, the route the guard held back. */
+  /**
+   * After a login: the login pages close and the page that opened the login shows again (without
+   * one, every page above the first closes); 1 s later the route the guard held back opens.
+   */
   async resumePending(): Promise<void> {
     // Taken now: the login pages that close meanwhile give up nothing that this login won.
     const { key, value } = this.pendingRoute;
+    const back = this.loginReturn;
     this.rememberPending('', '');
-    this.popToFirst();
+    this.loginReturn = null;
+    const live = this.live;
+    const origin = back === null ? -1 : live.findIndex((p) => p.key === back.originKey);
+    if (origin >= 0) {
+      for (let i = live.length - 1; i > origin; i -= 1) this.leave(live[i], undefined);
+      this.emit();
+      back?.onReturn?.();
+    } else {
+      this.popToFirst();
+    }
     await new Promise((r) => setTimeout(r, 1000));
     if (key === '' && value === '') return;
     void this.push(key, value).catch((e: unknown) => log('resumePending', String(e)));
@@ -268,6 +326,7 @@ class Navigator {
     this.stack = [];
     this.lastRoute = null;
     this.pendingRoute = { key: '', value: '' };
+    this.loginReturn = null;
     this.interceptors.length = 0;
     this.opening.clear();
     this.rootBack = null;

@@ -4,6 +4,7 @@ import { Analytics, StatisticTypes } from './Analytics';
 import { ApiClient } from './ApiClient';
 import { JsonUtil, asText, type JsonMap } from './JsonUtil';
 import { log } from '../lib/log';
+import { Navigation } from './Navigation';
 import { PrefKeys, Prefs } from './Prefs';
 import { Reply } from './Reply';
 import { toastReplyFailure } from './replyToast';
@@ -45,6 +46,9 @@ class SessionService {
   currentToken = '';
   private readonly storedLoginListeners = new Set<StoredLoginListener>();
   private readonly loggedOutListeners = new Set<() => void>();
+  /** The token whose refusal by the server has ended (or is ending) the session. */
+  private expiredToken = '';
+  private expiring: Promise<void> = Promise.resolve();
 
   /** Calls `listener` after every login that was stored; returns its remover. */
   onStoredLogin(listener: StoredLoginListener): () => void {
@@ -142,6 +146,7 @@ class SessionService {
       return false;
     }
     this.currentToken = storedToken;
+    this.expiredToken = '';
     const info = JsonUtil.decodeMap(storedUser);
     Analytics.event(StatisticTypes.Register, { userid: info.AccountId });
     Analytics.event(StatisticTypes.Login, { userid: info.AccountId });
@@ -170,9 +175,12 @@ class SessionService {
     return user;
   }
 
-  /** Empties the member profile and removes the token; "USERINFO" stays. */
+  /**
+   * Empties the member profile and removes the token; "USERINFO" stays. Once no token is left the
+   * member's cart, counts and chosen address go too, so no page shows them logged out.
+   */
   async clear(): Promise<void> {
-    Stores.member.setProfile({});
+    Stores.member.reset();
     await Prefs.instance();
     if (this.loggedIn) {
       await Prefs.removeToken();
@@ -180,6 +188,13 @@ class SessionService {
     if ((await Prefs.readString(PrefKeys.TOKEN)) === null) {
       this.currentToken = '';
       Stores.token.setToken('');
+      Stores.cart.clearRows();
+      Stores.cart.setPriceCents(0);
+      Stores.badge.clearTabCounts();
+      Stores.badge.clearOrderCounts();
+      Stores.badge.clearUnread();
+      Stores.badge.setUnreadPushCount(0);
+      Stores.address.forgetSelectedSilently();
       for (const listener of [...this.loggedOutListeners]) {
         try {
           listener();
@@ -191,12 +206,38 @@ class SessionService {
   }
 
   /**
+   * The shop server refused `token`: the session ends as a logout ends it, without the logout
+   * request, the message shows and the login page opens. Only the first refusal of the current
+   * token acts; later ones (requests that were under way together) wait for it and do nothing.
+   */
+  endExpiredLogin(token: string, message: string): Promise<void> {
+    if (token === '') return Promise.resolve();
+    if (token === this.expiredToken) return this.expiring;
+    this.expiredToken = token;
+    this.expiring = this.expire(token, message);
+    return this.expiring;
+  }
+
+  private async expire(token: string, message: string): Promise<void> {
+    // A refusal of an older session's token leaves a newer login alone.
+    if ((await readToken()) !== token) return;
+    await Prefs.removeToken();
+    this.loggedIn = false;
+    await this.clear();
+    Toast.show(message);
+    if (!Navigation.loginShown) void Navigation.openLogin().catch((e: unknown) => log('登录失效', String(e)));
+  }
+
+  /**
    * Ends the session: the server is told first, with the token, then the token is removed.
    * Null when nobody is logged in (nothing is done); else whether the token is gone.
    */
   async logout(): Promise<boolean | null> {
     await Prefs.instance();
     if (this.loggedIn !== true) return null;
+    // The session ends here: a refusal of its token on the way is no expired login.
+    const ending = await readToken();
+    this.expiredToken = ending;
     try {
       await ApiClient.post('/Login/QuitLogin', {}, { form: false });
     } catch (e) {
@@ -209,6 +250,7 @@ class SessionService {
       await this.clear();
       return true;
     }
+    if (this.expiredToken === ending) this.expiredToken = '';
     return false;
   }
 }

@@ -1,6 +1,7 @@
 // The app's two toasts: the plain short message and the error toast of failed requests. Drawn in
-// antd-mobile's toast look (its class names and CSS) by a small layer of our own: one toast at a
-// time, a new one takes the place of the one shown, taps go through to the page.
+// antd-mobile's toast look (its class names and CSS) by a small layer of our own. Toasts wait in one
+// queue and each shows for its own time, in order; a text already shown or waiting is not queued
+// again. Taps go through the whole toast to the page.
 import { createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CloseCircleOutline } from 'antd-mobile-icons';
@@ -13,81 +14,116 @@ import styles from './Toast.module.css';
 /** How long the fade-out takes before the layer goes. */
 const FADE_MS = 200;
 
+/** antd-mobile's toast box takes taps; none of the layer may. */
+const PASS_TAPS = { pointerEvents: 'none' } as const;
+
+interface Pending {
+  text: string;
+  content: () => ReactNode;
+  duration: number;
+  maskClassName: string;
+}
+
 interface Shown {
+  text: string;
   root: Root;
   host: HTMLElement;
   timer: number;
 }
 
 let shown: Shown | null = null;
+/** The last toast, fading out; the next waits for it to go. */
+let fading: Shown | null = null;
+const waiting: Pending[] = [];
 
-function remove(s: Shown, fade: boolean): void {
+function remove(s: Shown): void {
   clearTimeout(s.timer);
-  const layer = s.host.firstElementChild as HTMLElement | null;
-  const gone = () => {
-    s.root.unmount();
-    s.host.remove();
-  };
-  if (fade && layer) {
-    layer.style.opacity = '0';
-    setTimeout(gone, FADE_MS);
-  } else {
-    gone();
-  }
+  s.root.unmount();
+  s.host.remove();
 }
 
-function present(content: ReactNode, duration: number, maskClassName: string): void {
-  if (shown) remove(shown, false);
+function fadeOut(s: Shown): void {
+  const layer = s.host.firstElementChild as HTMLElement | null;
+  if (layer) layer.style.opacity = '0';
+  fading = s;
+  s.timer = window.setTimeout(() => {
+    fading = null;
+    remove(s);
+    showNext();
+  }, FADE_MS);
+}
+
+function present(p: Pending): void {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
   root.render(
     createElement(
       'div',
-      { className: `adm-mask adm-toast-mask ${maskClassName}`, style: { pointerEvents: 'none', background: 'rgba(0, 0, 0, 0)', transition: `opacity ${FADE_MS}ms` } },
+      {
+        className: `adm-mask adm-toast-mask ${p.maskClassName}`,
+        style: { ...PASS_TAPS, background: 'rgba(0, 0, 0, 0)', transition: `opacity ${FADE_MS}ms` },
+      },
       createElement(
         'div',
-        { className: 'adm-toast-wrap' },
+        { className: 'adm-toast-wrap', style: PASS_TAPS },
         createElement(
           'div',
-          { className: 'adm-toast-main adm-toast-main-text', style: { top: '50%' } },
-          createElement('div', { className: 'adm-auto-center' }, createElement('div', { className: 'adm-auto-center-content' }, content)),
+          { className: 'adm-toast-main adm-toast-main-text', style: { ...PASS_TAPS, top: '50%' } },
+          createElement('div', { className: 'adm-auto-center', style: PASS_TAPS }, createElement('div', { className: 'adm-auto-center-content', style: PASS_TAPS }, p.content())),
         ),
       ),
     ),
   );
-  const entry: Shown = { root, host, timer: 0 };
+  const entry: Shown = { text: p.text, root, host, timer: 0 };
   entry.timer = window.setTimeout(() => {
-    if (shown === entry) shown = null;
-    remove(entry, true);
-  }, duration);
+    shown = null;
+    fadeOut(entry);
+  }, p.duration);
   shown = entry;
+}
+
+function showNext(): void {
+  if (shown || fading) return;
+  const next = waiting.shift();
+  if (next) present(next);
+}
+
+function enqueue(p: Pending): void {
+  if (shown?.text === p.text || waiting.some((w) => w.text === p.text)) return;
+  waiting.push(p);
+  showNext();
 }
 
 export const Toast = {
   /** White text on a translucent dark box in the centre, about one second. */
   show(text: string): void {
     if (!text) return;
-    present(createElement('span', { style: { fontSize: `${ScreenFit.font(30)}px` } }, text), 1000, styles.plain);
+    enqueue({ text, content: () => createElement('span', { style: { fontSize: `${ScreenFit.font(30)}px` } }, text), duration: 1000, maskClassName: styles.plain });
   },
 
   /** Icon over the message on a dark box, 1.5 s. */
   showError(message: string): void {
-    present(
-      createElement(
-        'div',
-        { className: styles.errorBody, role: 'alert' },
-        createElement('div', { className: styles.errorIcon }, createElement(CloseCircleOutline)),
-        createElement('div', { className: styles.errorText }, message),
-      ),
-      1500,
-      styles.error,
-    );
+    enqueue({
+      text: message,
+      content: () =>
+        createElement(
+          'div',
+          { className: styles.errorBody, role: 'alert' },
+          createElement('div', { className: styles.errorIcon }, createElement(CloseCircleOutline)),
+          createElement('div', { className: styles.errorText }, message),
+        ),
+      duration: 1500,
+      maskClassName: styles.error,
+    });
   },
 
-  /** Removes the toast shown, if any (tests). */
+  /** Removes the toast shown and those waiting (tests). */
   clear(): void {
-    if (shown) remove(shown, false);
+    waiting.length = 0;
+    if (fading) remove(fading);
+    if (shown) remove(shown);
+    fading = null;
     shown = null;
   },
 };

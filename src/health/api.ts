@@ -1,7 +1,7 @@
 // Requests of the health encyclopaedia and articles.
 import type { JsonMap } from '../core/JsonUtil';
 import type { Reply } from '../core/Reply';
-import { ContentApi } from './contentApi';
+import { ContentApi } from '../core/ContentApi';
 
 /** Section request paths under "/api", by section position. */
 export const SECTION_PATHS = ['/diseInfo', '/disePathogeny', '/diseDiagnosis', '/diseTreatment', '/disePrevention', '/diseNursing', '/diseDrugs'] as const;

@@ -1,6 +1,4 @@
 // What other parts of the app may use of this one.
-export { healthRoutes } from './routes';
-export { ContentApi, withCredentialPair } from './contentApi';
 export { backToTopShown } from './parts/scrollRules';
 export type { BackToTopHandle } from './parts/HomeBlocks';
 export type { ArticleRecord } from './types';

@@ -1,5 +1,5 @@
 // Views other parts of the app use, each loaded with its own chunk: this part's index sits in the
-// first screen's chunk (the route table imports it), and plain re-exports would pull them in there.
+// first screen's chunk (the home tab frame imports it), and plain re-exports would pull them in there.
 import { lazy } from 'react';
 
 export const HealthTabPage = lazy(() => import('./pages/HealthTabPage'));

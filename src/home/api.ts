@@ -3,7 +3,7 @@ import { ApiClient } from '../core/ApiClient';
 import { fetchReply } from '../core/http';
 import { AppConfig } from '../lib/config';
 import { Reply } from '../core/Reply';
-import { Session } from '../core/Session';
+import { readToken } from '../core/token';
 
 /** Content-server address of an advert slot. */
 export function advertAddress(slot: number, base: string = AppConfig.contentBase): string {
@@ -36,7 +36,7 @@ export const HomeApi = {
   },
 
   async fetchNotices(): Promise<Reply> {
-    await Session.readToken();
+    await readToken();
     return Reply.from(await ApiClient.post('/Other/GetNoticeList', {}));
   },
 

@@ -1,5 +1,4 @@
 // What other parts of the app may use of this one.
-export { homeRoutes } from './routes';
 export { registerHomeDialogs } from './registerDialogs';
 export { AdvertSwiper, ConsultAdvertSwiper } from './parts/AdvertViews';
 export { QuickEntryTable, zoneIconEntries, type QuickEntry } from './quickEntries';

@@ -2,7 +2,7 @@
 import { EventBus } from '../core/EventBus';
 import { Navigation } from '../core/Navigation';
 import { CATEGORY_ZONE_ROUTE } from '../core/routeNames';
-import { Session } from '../core/Session';
+import { readToken } from '../core/token';
 import { Toast } from '../core/Toast';
 import { log } from '../lib/log';
 import { asText } from '../core/JsonUtil';
@@ -49,7 +49,7 @@ function go(route: string, args: unknown = ''): void {
 
 /** Without a token the login page opens 1 s later; with one, the route at once. */
 export async function loginGate(route: string, toast?: string): Promise<void> {
-  const token = await Session.readToken();
+  const token = await readToken();
   if (token !== '') {
     go(route);
     return;

@@ -2,7 +2,7 @@
 import { ApiClient } from '../core/ApiClient';
 import { asText, type JsonMap } from '../core/JsonUtil';
 import { Reply } from '../core/Reply';
-import { Session } from '../core/Session';
+import { readToken } from '../core/token';
 import { AppConfig } from '../lib/config';
 
 export const RECORD_PAGE_SIZE = 10;
@@ -20,7 +20,7 @@ export const MedicalRecordApi = {
    * drug-user record, never from what the user types.
    */
   async listRecords(drugUser: JsonMap, pageIndex: number): Promise<Reply> {
-    await Session.readToken();
+    await readToken();
     return Reply.from(
       await ApiClient.post(
         '/MedicalInquiry/GetMyBuyuserMedicalRecordList',
@@ -39,7 +39,7 @@ export const MedicalRecordApi = {
   },
 
   async listHealthFeedback(drugUserId: string, pageIndex: number): Promise<Reply> {
-    await Session.readToken();
+    await readToken();
     return Reply.from(
       await ApiClient.post(
         '/MedicalInquiry/GetPatientHealthFeedbackList',
@@ -51,23 +51,23 @@ export const MedicalRecordApi = {
 
   /** Sent as the form field "medicalRecordCode". */
   async fetchRecordDetail(medicalRecordCode: string): Promise<Reply> {
-    await Session.readToken();
+    await readToken();
     return Reply.from(await ApiClient.post('/MedicalInquiry/GetMyBuyuserMedicalRecordDetail', { medicalRecordCode }));
   },
 
   async addRecord(body: JsonMap): Promise<Reply> {
-    await Session.readToken();
+    await readToken();
     return Reply.from(await ApiClient.post('/MedicalInquiry/AddMyBuyuserMedicalRecord', body, { form: false }));
   },
 
   async updateRecord(body: JsonMap): Promise<Reply> {
-    await Session.readToken();
+    await readToken();
     return Reply.from(await ApiClient.post('/MedicalInquiry/UpdateMyBuyuserMedicalRecord', body, { form: false }));
   },
 
   /** One record picture: part "file" as "application/octet-stream", named by the last path segment. */
   async uploadRecordPicture(file: File): Promise<Reply> {
-    await Session.readToken();
+    await readToken();
     const name = asText(file.name).split('/').pop() || 'picture.jpg';
     const part = new File([file], name, { type: 'application/octet-stream' });
     return Reply.from(

@@ -1,3 +1,2 @@
 // What other parts of the app may use of this one.
-export { medicalRoutes } from './routes';
 export { registerMedicalViews, DiseaseHistorySheet, type DiseaseHistorySheetProps, type HistoryValues } from './entries';

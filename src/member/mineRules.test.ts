@@ -10,6 +10,19 @@ describe('order counts', () => {
   });
 
   it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['a fraction', 2.5],
+    ['text that is no number', '3件'],
+    ['empty text', ''],
+    ['negative', -1],
+    ['a truth value', true],
+  ])('a count that is %s is left out, so the badge keeps its value', (_name, value) => {
+    const counts = Object.fromEntries(orderBadgeCounts({ WaitPayCount: value, WaitSendShippingCount: 4, WaitTakehippingCount: 5, OverOrdersCount: 9, RefundOrderCount: 1 }));
+    expect(counts).toEqual({ payment_not: 4, payment_ok: 5, success: 9, refund: 1 });
+  });
+
+  it.each([
     [0, ''],
     [1, '1'],
     [99, '99'],

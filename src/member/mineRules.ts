@@ -1,5 +1,5 @@
 // Rules of the personal centre and the member pages, apart from drawing.
-import { asInt, asText, type JsonMap } from '../core/JsonUtil';
+import { asInt, asText, asWholeNumber, type JsonMap } from '../core/JsonUtil';
 import type { Reply } from '../core/Reply';
 
 /** Order-count keys of the server and the badge keys they are stored under, in storing order. */
@@ -11,9 +11,14 @@ export const ORDER_COUNT_KEYS: readonly (readonly [server: string, badge: string
   ['OverOrdersCount', 'success'],
 ];
 
-/** The badge counts of one order-count reply's "data". */
+/** The badge counts of one order-count reply's "data"; an absent or non-integer count is left out (the badge keeps its value). */
 export function orderBadgeCounts(data: JsonMap): [badge: string, count: number][] {
-  return ORDER_COUNT_KEYS.map(([server, badge]) => [badge, asInt(data[server], 0)]);
+  const counts: [string, number][] = [];
+  for (const [server, badge] of ORDER_COUNT_KEYS) {
+    const n = asWholeNumber(data[server]);
+    if (n !== null) counts.push([badge, n]);
+  }
+  return counts;
 }
 
 /** Entries laid out in rows of `perRow`; the short last row is padded with nulls (invisible cells). */

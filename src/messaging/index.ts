@@ -1,5 +1,4 @@
 // What other parts of the app may use of this one.
-export { messagingRoutes } from './routes';
 export { MessageCategoryRow, type MessageCategoryRowProps } from './parts/MessageCategoryRow';
 export { openOrder, runPushLink } from './pushLinks';
 export { TextBubble, type TextBubbleProps } from './parts/TextBubble';

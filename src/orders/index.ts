@@ -1,5 +1,4 @@
 // What other parts of the app may use of this one.
-export { ordersRoutes } from './routes';
 export { OrderApi } from './api';
 export { refreshStatusCounters } from './orderActions';
 export { PaymentCountdown } from './lazyParts';

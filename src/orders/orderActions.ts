@@ -1,6 +1,7 @@
 // Order actions shared by the order card and the order detail.
 import { asInt, asText, type JsonMap } from '../core/JsonUtil';
 import { Navigation } from '../core/Navigation';
+import { toastReplyFailure } from '../core/replyToast';
 import { Stores } from '../core/stores';
 import { Toast } from '../core/Toast';
 import { readToken } from '../core/token';
@@ -24,30 +25,35 @@ export function refreshStatusCounters(statuses: readonly number[]): void {
 
 /**
  * Buys the order again: its goods go into the cart, then the order information of the selection.
- * The confirm-order page opens only when both replies succeeded.
+ * The confirm-order page opens only when both replies succeeded; true when it opened.
  */
-export async function buyAgain(orderCode: string): Promise<void> {
+export async function buyAgain(orderCode: string): Promise<boolean> {
   const reply = await OrderApi.buyAgain(orderCode === '' ? '0'.repeat(17) : orderCode);
-  if (reply.failed) return;
-  Toast.show(reply.message());
-  if (reply.replyCode() !== 200) return;
+  if (reply.replyCode() !== 200) {
+    toastReplyFailure(reply, '加入购物车失败，请重试');
+    return false;
+  }
+  if (reply.message() !== '') Toast.show(reply.message());
   const data = asText(reply.map.data);
   if (data === '1') Stores.cart.setCartType(2);
   else if (data === '0') Stores.cart.setCartType(1);
   const info = await CartApi.fetchCartOrderInfo(data === '1');
-  if (info.replyCode() === 200) void Navigation.push('/confirmorder', info.map);
-  else if (!info.failed) Toast.show(info.message());
+  if (info.replyCode() !== 200) {
+    toastReplyFailure(info, '结算失败，请重试');
+    return false;
+  }
+  void Navigation.push('/confirmorder', info.map);
+  return true;
 }
 
 /** Confirms receipt; true when the server accepted (its "data" is toasted). */
 export async function confirmReceipt(orderCode: string): Promise<boolean> {
   const reply = await OrderApi.confirmReceipt(orderCode);
-  if (reply.failed) return false;
   if (reply.map.isSuccess === true) {
     Toast.show(asText(reply.map.data));
     return true;
   }
-  Toast.show(reply.message());
+  toastReplyFailure(reply, '确认收货失败，请重试');
   return false;
 }
 

@@ -1,12 +1,12 @@
 // Requests of the consultation pages. The drug-user requests are shared: core/api/DrugUserApi.
 import { ApiClient } from '../core/ApiClient';
 import { Reply } from '../core/Reply';
-import { Session } from '../core/Session';
+import { readToken } from '../core/token';
 
 export const ConfigApi = {
   /** The server's interface configuration; "data" holds "consultPhone" and "configWeChatList". */
   async fetchInterfaceConfig(): Promise<Reply> {
-    await Session.readToken();
+    await readToken();
     return Reply.from(await ApiClient.post('/Login/GetInterfaceConfig', {}, { form: false }));
   },
 };
@@ -14,7 +14,7 @@ export const ConfigApi = {
 export const PrescriptionApi = {
   /** Quick disease choices for the goods; "data" is JSON text of a list of names. */
   async fetchRapidChoices(productCodes: string): Promise<Reply> {
-    await Session.readToken();
+    await readToken();
     return Reply.from(await ApiClient.post('/BaseillnessController/GetRapidillChoice', { productCodes }));
   },
 

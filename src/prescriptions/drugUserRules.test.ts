@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarKind, DEFAULT_SLOTS, historyLines, historyText, idInputText, maskIdNumber, patientProblem, sexFromId, type HistorySlots } from './drugUserRules';
+import { ageFromId, avatarKind, DEFAULT_SLOTS, historyLines, historyText, ID_BIRTH_DATE_WRONG, idInputText, maskIdNumber, patientProblem, sexFromId, type HistorySlots } from './drugUserRules';
 
 const id = (c17: string) => `11010119900101${'12'}${c17}${'5'}`.slice(0, 16) + c17 + '5';
 
@@ -21,11 +21,36 @@ describe('sex from the ID number', () => {
   });
 });
 
+/** An 18-character ID number born on `yyyymmdd`, 17th digit odd. */
+const bornOn = (yyyymmdd: string) => `110101${yyyymmdd}1235`;
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12);
+
+describe('age from the ID number on the day of saving', () => {
+  it.each([
+    ['the day before the birthday', '19900615', day(2024, 6, 14), 33],
+    ['on the birthday', '19900615', day(2024, 6, 15), 34],
+    ['after the birthday', '19900615', day(2024, 12, 31), 34],
+    ['born today', '20240615', day(2024, 6, 15), 0],
+    ['29 February, on 28 February of a common year', '20000229', day(2023, 2, 28), 22],
+    ['29 February, on 1 March of a common year', '20000229', day(2023, 3, 1), 23],
+    ['29 February, on 29 February of a leap year', '20000229', day(2024, 2, 29), 24],
+    ['29 February of a common year', '20010229', day(2024, 6, 1), null],
+    ['a 13th month', '19901301', day(2024, 6, 1), null],
+    ['day 0', '19900600', day(2024, 6, 1), null],
+    ['31 April', '19900431', day(2024, 6, 1), null],
+    ['a date ahead of today', '20240616', day(2024, 6, 15), null],
+    ['letters in the date', '1990O615', day(2024, 6, 15), null],
+  ])('%s', (_, born, today, age) => {
+    expect(ageFromId(bornOn(born), today)).toBe(age);
+  });
+});
+
 describe('patient editor checks, in order', () => {
   const goodId = id('3');
   it.each([
     ['all wrong: the ID first', '', '123', '1', '请正确的输入证件号码'],
     ['a non-digit 17th character', '张三', `${goodId.slice(0, 16)}X5`, '13800000000', '请正确的输入证件号码'],
+    ['a birth date that is no real day', '', bornOn('19900230'), '1', ID_BIRTH_DATE_WRONG],
     ['a 10-digit phone', '张三', goodId, '1380000000', '请正确的输入手机号码'],
     ['an empty name', '', goodId, '13800000000', '姓名不能为空'],
     ['all good', '张三', goodId, '13800000000', null],

@@ -10,14 +10,51 @@ export function sexFromId(id: string): '男' | '女' | null {
   return Number(c) % 2 === 1 ? '男' : '女';
 }
 
+/** An ID number whose birth date is no real day (or lies ahead). */
+export const ID_BIRTH_DATE_WRONG = '证件号码中的出生日期有误';
+
+export interface BirthDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The birth date of an ID number (characters 7 to 14, YYYYMMDD); null when it is no calendar date. */
+export function birthDateOfId(id: string): BirthDate | null {
+  const digits = id.slice(6, 14);
+  if (!/^[0-9]{8}$/.test(digits)) return null;
+  const year = Number(digits.slice(0, 4));
+  const month = Number(digits.slice(4, 6));
+  const day = Number(digits.slice(6, 8));
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  return { year, month, day };
+}
+
+/**
+ * Whole years from the ID's birth date to `today` (the phone's calendar day); null when the date
+ * is no calendar date or lies after today. A 29 February birthday counts from 1 March in other years.
+ */
+export function ageFromId(id: string, today: Date = new Date()): number | null {
+  const born = birthDateOfId(id);
+  if (born === null) return null;
+  const y = today.getFullYear();
+  const m = today.getMonth() + 1;
+  const d = today.getDate();
+  const reached = m > born.month || (m === born.month && d >= born.day);
+  const age = y - born.year - (reached ? 0 : 1);
+  return age < 0 ? null : age;
+}
+
 /** The ID input of the older forms takes digits and "X" only. */
 export function idInputText(typed: string): string {
   return typed.toUpperCase().replace(/[^0-9X]/g, '').slice(0, 18);
 }
 
-/** The patient editor's save checks, in order: ID number, phone, name. */
-export function patientProblem(name: string, idCardNumber: string, phone: string): string | null {
+/** The patient editor's save checks, in order: ID number (with its birth date), phone, name. */
+export function patientProblem(name: string, idCardNumber: string, phone: string, today: Date = new Date()): string | null {
   if (idCardNumber.length !== 18 || sexFromId(idCardNumber) === null) return '请正确的输入证件号码';
+  if (ageFromId(idCardNumber, today) === null) return ID_BIRTH_DATE_WRONG;
   if (phone.length !== 11) return '请正确的输入手机号码';
   if (name === '') return '姓名不能为空';
   return null;

@@ -1,4 +1,3 @@
 // What other parts of the app may use of this one.
-export { prescriptionsRoutes } from './routes';
 export { ConsultModeSheet, showConsultModeSheet } from './consultEntry';
 export { ConfigApi } from './api';

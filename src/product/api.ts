@@ -2,7 +2,7 @@
 import { ApiClient, CLIENT_ERROR_CODE } from '../core/ApiClient';
 import { log } from '../lib/log';
 import { Reply } from '../core/Reply';
-import { ContentApi } from '../health';
+import { ContentApi } from '../core/ContentApi';
 
 const DETAIL_PATH = '/Product/GetProductDetail';
 

@@ -1,5 +1,4 @@
 // What other parts of the app may use of this one.
-export { productRoutes } from './routes';
 export { ProductApi } from './api';
 export { openProductPage } from './openProductPage';
 export { productTiers, isOnSale, isPrescriptionType, isReserve } from './productRecord';

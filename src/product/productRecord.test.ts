@@ -36,17 +36,17 @@ describe('detail request', () => {
 describe('reading the detail reply', () => {
   const product = { ProductCode: 1, ProductStatusType: 2 };
   it.each([
-    ['200 with a product', raw({ code: 200, data: JSON.stringify({ Mproduct: product }) }), true, ''],
-    ['400', raw({ code: 400, message: '商品不存在' }), false, '商品不存在'],
-    ['500', raw({ code: 500, message: '服务器忙' }), false, '服务器忙'],
-    ['200 without "Mproduct"', raw({ code: 200, message: '成功', data: '{}' }), false, '成功'],
-    ['200 with data that is not JSON', raw({ code: 200, data: 'oops' }), false, ''],
-    ['a body that is not JSON', { status: 502, headers: {}, body: '<html>' }, false, ''],
-    ['a failed request', null, false, ''],
-  ])('%s', (_, body, found, message) => {
+    ['200 with a product', raw({ code: 200, data: JSON.stringify({ Mproduct: product }) }), true, '', false],
+    ['400', raw({ code: 400, message: '商品不存在' }), false, '商品不存在', false],
+    ['500', raw({ code: 500, message: '服务器忙' }), false, '服务器忙', true],
+    ['200 without "Mproduct"', raw({ code: 200, message: '成功', data: '{}' }), false, '成功', true],
+    ['200 with data that is not JSON', raw({ code: 200, data: 'oops' }), false, '', true],
+    ['a body that is not JSON', { status: 502, headers: {}, body: '<html>' }, false, '', true],
+    ['a failed request', null, false, '', true],
+  ])('%s', (_, body, found, message, failed) => {
     const out = readDetailReply(Reply.from(body));
     expect(out.found).toBe(found);
-    if (!out.found) expect(out.message).toBe(message);
+    if (!out.found) expect([out.message, out.failed]).toEqual([message, failed]);
   });
 
   it('treats a missing picture list as empty and keeps the other keys', () => {

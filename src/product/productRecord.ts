@@ -46,7 +46,12 @@ export function ourPrice(product: Partial<Mproduct> | JsonMap, missing: number):
   return typeof product.OurPrice === 'number' ? Math.round(product.OurPrice) : missing;
 }
 
-export type DetailOutcome = { found: true; record: ProductRecord } | { found: false; message: string };
+/**
+ * What a detail reply gives the page: the record, or nothing with the server's message. `failed`
+ * tells a product that could not be loaded (no reply, a body that cannot be read, a code other
+ * than 200 and 400) from one the server does not know (400).
+ */
+export type DetailOutcome = { found: true; record: ProductRecord } | { found: false; message: string; failed: boolean };
 
 /**
  * A detail reply: found with code 200 and a "Mproduct" in its data; anything else (a failed request,
@@ -54,8 +59,9 @@ export type DetailOutcome = { found: true; record: ProductRecord } | { found: fa
  * when it sent one.
  */
 export function readDetailReply(reply: Reply): DetailOutcome {
-  if (reply.failed) return { found: false, message: '' };
-  if (reply.replyCode() === 200) {
+  if (reply.failed) return { found: false, message: '', failed: true };
+  const code = reply.replyCode();
+  if (code === 200) {
     const data = reply.data();
     const product = data.Mproduct;
     if (product !== null && typeof product === 'object' && !Array.isArray(product)) {
@@ -70,7 +76,7 @@ export function readDetailReply(reply: Reply): DetailOutcome {
       };
     }
   }
-  return { found: false, message: reply.message() };
+  return { found: false, message: reply.message(), failed: code !== 400 };
 }
 
 /** What the detail page opens: an integer is a code, {"barcode": n} a scanned number, else code 0. */

@@ -1,5 +1,4 @@
 // What other parts of the app may use of this one.
-export { rewardsRoutes } from './routes';
 export { CouponApi, PointsApi } from './api';
 export {
   loadPosterPictures,

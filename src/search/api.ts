@@ -2,7 +2,7 @@
 import { ApiClient } from '../core/ApiClient';
 import { mapList, type JsonMap } from '../core/JsonUtil';
 import { Reply } from '../core/Reply';
-import { Session } from '../core/Session';
+import { readToken } from '../core/token';
 import type { SearchBody } from './types';
 
 /** Results per page of a search. */
@@ -52,7 +52,7 @@ export const SearchApi = {
 
   /** The children of a category ("01" gives the zone records); read them with `dataList()`. */
   async fetchSubcategories(categoryCode: string): Promise<Reply> {
-    await Session.readToken();
+    await readToken();
     return Reply.from(await ApiClient.post('/Search/GetCategoryProduct', { categoryCode }));
   },
 
@@ -72,10 +72,10 @@ export const SearchApi = {
     return Reply.from(await ApiClient.post('/Search/GetProductListByStrSearch', body, { form: false }));
   },
 
-  /** The category list of the home page's category tabs. */
+  /** The category list of the home page's category tabs; no parameters, as a JSON body. */
   async fetchCategories(): Promise<Reply> {
-    await Session.readToken();
-    return Reply.from(await ApiClient.post('/Search/GetCategoryProduct'));
+    await readToken();
+    return Reply.from(await ApiClient.post('/Search/GetCategoryProduct', null, { form: false }));
   },
 
   /** A fresh batch of recommended products; read them with `dataList()`. */

@@ -1,7 +1,6 @@
 // What other parts of the app may use of this one. The grids load with the first page that shows them.
 import { lazy } from 'react';
 
-export { searchRoutes } from './routes';
 export { SearchBar, openSearchPage } from './parts/SearchBar';
 export { SearchApi } from './api';
 export type { CategoryRecord, GoodsListArgs } from './types';

@@ -41,12 +41,6 @@ vi.mock('../platform/patchLoader', () => ({
   },
   PackageInstaller: { storagePermission: async () => env.permission },
 }));
-vi.mock('./UpdateDialog', () => ({
-  showHotPatchDialog: () => {
-    env.dialogs += 1;
-    return { close: () => env.closeDialog(), closed: new Promise<void>((r) => (env.closeDialog = r)) };
-  },
-}));
 vi.mock('../platform/files', () => ({
   Files: {
     async download(url: string, name: string, dir: string, onProgress?: (r: number, t: number) => void) {
@@ -104,6 +98,10 @@ beforeEach(() => {
   server.files.set(PATCH_URL, patchBytes);
   server.texts.set(`${PATCH_URL}.sig`, goodSig);
   HotPatch.resetForTests();
+  HotPatch.setOfferDialog(async () => {
+    env.dialogs += 1;
+    return { close: () => env.closeDialog(), closed: new Promise<void>((r) => (env.closeDialog = r)) };
+  });
   vi.stubGlobal('fetch', async (input: string) => {
     const url = String(input);
     server.requests.push(url.replace('http://127.0.0.1:7002', ''));

@@ -4,6 +4,7 @@
 import { AppConfig } from '../lib/config';
 import { JsonUtil, asText, type JsonMap } from '../core/JsonUtil';
 import { Prefs, PrefKeys } from '../core/Prefs';
+import type { OverlayHandle } from '../core/views/AppDialog';
 import { readToken } from '../core/token';
 import { log } from '../lib/log';
 import { AppInfo, PlatformInfo } from '../platform/device';
@@ -98,6 +99,9 @@ export async function patchPublicKey(): Promise<string> {
   }
 }
 
+/** Opens the patch offer. The dialog's module imports this one, so the app hands it in at start. */
+export type PatchOfferDialog = () => Promise<OverlayHandle>;
+
 export interface DownloadHandlers {
   /** Download progress, 0..100. */
   onPercent?: (percent: number) => void;
@@ -111,6 +115,12 @@ class HotPatchService {
   lastOutcome: PatchOutcome | null = null;
   /** The patch dialog is open (or about to open). */
   private offering = false;
+  private offerDialog: PatchOfferDialog | null = null;
+
+  /** The dialog that offers a patch while the storage permission is not known to be granted. */
+  setOfferDialog(show: PatchOfferDialog): void {
+    this.offerDialog = show;
+  }
 
   /** Looks for a patch of the installed version; downloads it or offers it. */
   async check(): Promise<void> {
@@ -147,12 +157,13 @@ class HotPatchService {
           if (p >= 100) log('OK更新包下载完毕,请重启');
         },
       });
-    } else {
-      // The dialog module imports this one; it is loaded when a patch is offered.
-      const { showHotPatchDialog } = await import('./UpdateDialog');
-      void showHotPatchDialog().closed.then(() => {
+    } else if (this.offerDialog) {
+      void (await this.offerDialog()).closed.then(() => {
         this.offering = false;
       });
+    } else {
+      log('no patch dialog wired: the patch is not offered');
+      this.offering = false;
     }
   }
 

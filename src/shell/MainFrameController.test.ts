@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const session = { token: '' };
 const toasts: string[] = [];
+const network = { offline: false };
 
 vi.mock('../core/Session', () => ({
   Session: {
@@ -11,7 +12,7 @@ vi.mock('../core/Session', () => ({
 }));
 vi.mock('../core/token', () => ({ readToken: async () => session.token }));
 vi.mock('../core/Toast', () => ({ Toast: { show: (t: string) => toasts.push(t) } }));
-vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () => 2, isOffline: async () => false } }));
+vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () => 2, isOffline: async () => network.offline } }));
 
 import { EventBus } from '../core/EventBus';
 import { Navigation } from '../core/Navigation';
@@ -19,6 +20,8 @@ import { MainFrameController, type ChatState, type MainFrameView } from './MainF
 
 let clock = 0;
 let calls: unknown[][];
+/** What each opened login runs once it returns to the frame. */
+let loginReturns: ((() => void) | undefined)[];
 let chat: ChatState | null;
 let controller: MainFrameController;
 
@@ -36,11 +39,16 @@ beforeEach(() => {
   vi.useFakeTimers();
   clock = 1_700_000_000_000;
   calls = [];
+  loginReturns = [];
   chat = null;
   toasts.length = 0;
   session.token = '';
   controller = new MainFrameController(view, () => clock);
   vi.spyOn(Navigation, 'push').mockImplementation(async (name) => void calls.push(['push', name]));
+  vi.spyOn(Navigation, 'openLogin').mockImplementation(async (onReturn) => {
+    calls.push(['push', '/onekeylogin']);
+    loginReturns.push(onReturn);
+  });
   vi.spyOn(EventBus, 'emit').mockImplementation((name, arg) => void calls.push(['emit', name, arg]));
 });
 
@@ -103,6 +111,18 @@ describe('tabs and the login rule', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(calls).toEqual(expected);
     expect(callback).toHaveBeenCalledWith(allowed);
+  });
+
+  it.each([
+    ['a tap on tab', 3, (c: MainFrameController) => c.onTabTap({ index: 3, callback: () => undefined })],
+    ['a tap on tab', 4, (c: MainFrameController) => c.onTabTap({ index: 4, callback: () => undefined })],
+    ['a swipe to tab', 3, (c: MainFrameController) => c.onPageChanged(3)],
+  ])('the login after %s %i returns to that tab', async (_name, index, ask) => {
+    await ask(controller);
+    expect(loginReturns).toHaveLength(1);
+    calls = [];
+    loginReturns[0]?.();
+    expect(calls).toEqual([['jump', index]]);
   });
 
   it('catches an error of a tab tap', async () => {
@@ -174,5 +194,19 @@ describe('home refresh', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await done;
     expect(toasts).toEqual([]);
+  });
+
+  it('reloads its target at once, and not while offline', async () => {
+    const target = vi.fn();
+    const done = controller.refreshHome(false, target);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(target).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    network.offline = true;
+    await controller.refreshHome(true, target);
+    expect(target).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['刷新失败,请检查您的网络连接']);
+    network.offline = false;
   });
 });

@@ -37,8 +37,8 @@ export interface TabTap {
   callback: (allowed: boolean) => void;
 }
 
-function openLogin(): void {
-  Navigation.push('/onekeylogin', '').catch((e: unknown) => log('login page', String(e)));
+function openLogin(onReturn?: () => void): void {
+  Navigation.openLogin(onReturn).catch((e: unknown) => log('login page', String(e)));
 }
 
 export class MainFrameController {
@@ -73,7 +73,8 @@ export class MainFrameController {
           EventBus.emit('jumpbigpage', 0);
           callback(false);
           this.view.jumpTo(0);
-          openLogin();
+          // After the login the tab that asked for it shows.
+          openLogin(() => this.view.jumpTo(index));
         }
         return;
       }
@@ -89,7 +90,7 @@ export class MainFrameController {
     if (LOGIN_TABS.has(index) && !(await Session.isLoggedIn())) {
       EventBus.emit('jumpbigpage', 0);
       this.view.jumpTo(0);
-      openLogin();
+      openLogin(() => this.view.jumpTo(index));
       this.view.selectTab(0);
       return;
     }
@@ -145,12 +146,13 @@ export class MainFrameController {
     if (this.view.isMounted()) this.view.setChat(this.chat);
   }
 
-  /** The home-refresh slot. */
-  async refreshHome(showToast = true): Promise<void> {
+  /** The home-refresh slot: reloads what `target` names (the personal centre's member data). */
+  async refreshHome(showToast = true, target: () => void = () => undefined): Promise<void> {
     if (await NetworkInfo.isOffline()) {
       Toast.show('刷新失败,请检查您的网络连接');
       return;
     }
+    target();
     await new Promise((r) => this.later(1000, () => r(null)));
     if (showToast) Toast.show('刷新成功');
   }

@@ -164,7 +164,7 @@ export function MaintenanceView({ close }: { close: () => void }) {
 export const STORAGE_PERMISSION_TEXT = '无法获取存储权限或存储空间不足，请前往设置打开';
 
 /** The notice after a refused storage permission; "确定" opens the app's settings. */
-export function StoragePermissionView({ close }: { close: () => void }) {
+export function StoragePermissionView({ close, onConfirm }: { close: () => void; onConfirm?: () => void }) {
   return (
     <div className={styles.notice}>
       <div className={styles.noticeText}>{STORAGE_PERMISSION_TEXT}</div>
@@ -173,6 +173,7 @@ export function StoragePermissionView({ close }: { close: () => void }) {
         shape="rounded"
         block
         onClick={() => {
+          onConfirm?.();
           close();
           void PackageInstaller.openAppSettings();
         }}

@@ -135,6 +135,31 @@ describe('UpdateService.checkVersion', () => {
     expect(screen.queryByText('发现新版本V2.0.0')).toBeNull();
   });
 
+  it.each([
+    ['automatic, closed, automatic', [false, false], [true, false]],
+    ['automatic, closed, asked', [false, true], [true, true]],
+    ['asked, closed, asked', [true, true], [true, true]],
+    ['asked, closed, automatic', [true, false], [true, false]],
+  ])('checks %s: the dialog shows %j', async (_name, asked, shown) => {
+    const seen: boolean[] = [];
+    for (const announce of asked) {
+      await act(() => UpdateService.checkVersion(announce));
+      const dialog = screen.queryByText('发现新版本V2.0.0');
+      seen.push(dialog !== null);
+      if (dialog) fireEvent.click(screen.getByRole('button', { name: '暂不升级' }));
+      await settle();
+    }
+    expect(seen).toEqual(shown);
+    // A newer version is never announced as the latest.
+    expect(env.toasts).toEqual([]);
+  });
+
+  it('a check asked for while the dialog is open opens no second one', async () => {
+    await act(() => UpdateService.checkVersion());
+    await act(() => UpdateService.checkVersion(true));
+    expect(screen.getAllByText('发现新版本V2.0.0')).toHaveLength(1);
+  });
+
   it('"forcibly" hides "暂不升级" and back does not close the dialog', async () => {
     env.reply = versionReply({ versionCode: 200, updateType: 'forcibly' });
     await act(() => UpdateService.checkVersion());

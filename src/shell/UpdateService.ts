@@ -1,5 +1,5 @@
 // The version check: the hot-patch check, then the content server's newest version, and the
-// update dialog once per run.
+// update dialog: once per run for the automatic checks, on every check the user asked for.
 import { createElement, lazy, Suspense } from 'react';
 import { asInt, asText, type JsonMap } from '../core/JsonUtil';
 import { readToken } from '../core/token';
@@ -20,9 +20,14 @@ export function localVersionNumber(version: string): number {
 }
 
 let dialogShown = false;
+/** The update dialog on screen; a second one never opens over it. */
+let openDialog: OverlayHandle | null = null;
 
 export const UpdateService = {
-  /** Checks for a newer version; with `announce` an up-to-date app says so. */
+  /**
+   * Checks for a newer version. `announce` is a check the user asked for: an up-to-date app says
+   * so, and a newer version is offered even when the dialog was shown before in this run.
+   */
   async checkVersion(announce = false): Promise<void> {
     HotPatch.check().catch((e: unknown) => log('补丁包下载检测报错', String(e)));
     const info = await AppInfo.get();
@@ -42,25 +47,31 @@ export const UpdateService = {
     Stores.version.setServerVersion(server);
     Stores.version.setLocalVersion(Number.isFinite(local) ? local : 0);
     log('服务器版本', server, '本地版本', local);
-    if (local < server) UpdateService.showUpdateDialog(data);
+    if (local < server) UpdateService.showUpdateDialog(data, announce);
     else if (announce) Toast.show('您已是最新版本');
   },
 
-  /** Shows the update dialog unless it was shown before in this run. */
-  showUpdateDialog(data: JsonMap): OverlayHandle | null {
-    if (dialogShown) return null;
+  /** Shows the update dialog: unless it is open, and, for an automatic check, unless it was shown in this run. */
+  showUpdateDialog(data: JsonMap, asked = false): OverlayHandle | null {
+    if (openDialog !== null || (dialogShown && !asked)) return null;
     dialogShown = true;
     const dismissible = asText(data.updateType) !== 'forcibly';
-    return AppDialog.show((close) => createElement(Suspense, { fallback: null }, createElement(LazyUpdateDialog, { data, close })), {
+    const handle = AppDialog.show((close) => createElement(Suspense, { fallback: null }, createElement(LazyUpdateDialog, { data, close })), {
       dismissible,
       closeOnBack: dismissible,
       hideClose: true,
       label: '发现新版本',
     });
+    openDialog = handle;
+    void handle.closed.then(() => {
+      if (openDialog === handle) openDialog = null;
+    });
+    return handle;
   },
 
   /** Test helper. */
   resetForTests(): void {
     dialogShown = false;
+    openDialog = null;
   },
 };

@@ -8,6 +8,11 @@ if (typeof globalThis.XMLHttpRequest === 'undefined') {
   (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = NodeXhr;
 }
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // Toasts wait in one app-wide queue: a toast left by one test must not hold up the next test's.
+  if (typeof document !== 'undefined') {
+    const { Toast } = await import('../core/Toast');
+    Toast.clear?.();
+  }
 });

@@ -1,6 +1,6 @@
-// Requests of the health videos, over the content-server access of the health part.
+// Requests of the health videos, over the shared content-server client.
 import type { Reply } from '../core/Reply';
-import { ContentApi } from '../health';
+import { ContentApi } from '../core/ContentApi';
 
 export const VideoApi = {
   categories(): Promise<Reply> {

@@ -75,3 +75,16 @@ describe('password change', () => {
     expect(Navigation.push).toHaveBeenCalledWith('/login', '');
   });
 });
+
+describe('one request per tap', () => {
+  it('a double tap sends once, and after the change the button stays off', async () => {
+    post.mockResolvedValue(JSON.stringify({ code: 200, message: 'ok' }));
+    submit('old', 'new', 'new');
+    const button = screen.getByRole('button', { name: '确认' });
+    fireEvent.click(button);
+    await waitFor(() => expect(Navigation.push).toHaveBeenCalledWith('/login', ''));
+    expect(button).toBeDisabled();
+    fireEvent.click(button);
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+  });
+});

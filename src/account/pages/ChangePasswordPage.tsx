@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Navigation } from '../../core/Navigation';
 import { Session } from '../../core/Session';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { AccountApi } from '../api';
 import { AccountTitleBar } from '../parts/AccountTitleBar';
@@ -16,31 +17,26 @@ export default function ChangePasswordPage() {
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const busy = useRef(false);
 
-  const onConfirm = async () => {
-    if (busy.current) return;
+  // One request per tap; a changed password ends the session, so the button stays off.
+  const confirm = useSingleFlight(async () => {
     if (password !== confirmation) {
       Toast.show('两次输入密码不一致，请检查');
       return;
     }
-    busy.current = true;
-    try {
-      const reply = await AccountApi.updatePassword(oldPassword, password, confirmation);
-      if (reply.replyCode() !== 200) {
-        // A refusal (a wrong old password) says why; a failed request was toasted by the client.
-        toastReplyMessage(reply);
-        return;
-      }
-      // The flag decides whether clearing removes the token; it may not have been read yet in this run.
-      await Session.isLoggedIn();
-      await Session.clear();
-      void Navigation.push('/login', '');
-      Toast.show('您修改了密码，需要重新登录');
-    } finally {
-      busy.current = false;
+    const reply = await AccountApi.updatePassword(oldPassword, password, confirmation);
+    if (reply.replyCode() !== 200) {
+      // A refusal (a wrong old password) says why; a failed request was toasted by the client.
+      toastReplyMessage(reply);
+      return;
     }
-  };
+    // The flag decides whether clearing removes the token; it may not have been read yet in this run.
+    await Session.isLoggedIn();
+    await Session.clear();
+    void Navigation.push('/login', '');
+    Toast.show('您修改了密码，需要重新登录');
+    return HOLD;
+  });
 
   return (
     <div className={page.page}>
@@ -55,7 +51,7 @@ export default function ChangePasswordPage() {
         <Gap h={46} />
         <AccountInputRow placeholder="请再次输入新密码" password value={confirmation} onChange={setConfirmation} />
         <Gap h={60} />
-        <button type="button" className={`${page.buttonLit} ${styles.submit}`} onClick={() => void onConfirm()}>
+        <button type="button" className={`${page.buttonLit} ${styles.submit}`} disabled={confirm.busy} onClick={() => void confirm.run()}>
           确认
         </button>
         <Gap h={60} />

@@ -103,13 +103,12 @@ describe('login button colour', () => {
 });
 
 describe('login', () => {
-  it('logs in with the number and password, then returns to the first page and the held-back route', async () => {
+  it('logs in with the number and password, then returns to the page that asked and the held-back route', async () => {
     fill('13800138000', 'abc12345', true);
     fireEvent.click(loginButton());
     expect(overlay.show).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(Navigation.resumePending).toHaveBeenCalledTimes(1));
     expect(login).toHaveBeenCalledWith('13800138000', { password: 'abc12345' });
-    expect(Navigation.popToFirst).toHaveBeenCalled();
     expect(overlay.hide).toHaveBeenCalled();
   });
 

@@ -73,7 +73,6 @@ describe('SMS code page', () => {
     await settle();
     expect(login).toHaveBeenCalledTimes(1);
     expect(PushService.registerToken).not.toHaveBeenCalled();
-    expect(Navigation.popToFirst).toHaveBeenCalled();
     expect(Navigation.resumePending).toHaveBeenCalledTimes(1);
   });
 

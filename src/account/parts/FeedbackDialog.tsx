@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { TextArea } from 'antd-mobile';
 import { AppDialog, type OverlayHandle } from '../../core/views/AppDialog';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Stores } from '../../core/stores';
 import { Toast } from '../../core/Toast';
 import { toastReplyFailure } from '../../core/replyToast';
@@ -10,30 +11,24 @@ import styles from './FeedbackDialog.module.css';
 
 export function FeedbackForm({ onDone }: { onDone: () => void }) {
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
 
-  const submit = async () => {
-    if (sending) return;
+  // One request per tap; a taken feedback closes the dialog, so the button stays off.
+  const submit = useSingleFlight(async () => {
     const accountId = Stores.member.profile.AccountId;
     if (text === '') {
       Toast.show('请输入反馈内容');
       return;
     }
-    setSending(true);
-    try {
-      const reply = await SuggestionApi.add(text, accountId);
-      if (reply.replyCode() === 200) {
-        Toast.show('提交反馈成功');
-        onDone();
-        return;
-      }
-      // A refusal keeps the dialog and the text; the server's reason is shown when it gives one,
-      // an unreadable reply gets the client's failure toast.
-      toastReplyFailure(reply);
-    } finally {
-      setSending(false);
+    const reply = await SuggestionApi.add(text, accountId);
+    if (reply.replyCode() === 200) {
+      Toast.show('提交反馈成功');
+      onDone();
+      return HOLD;
     }
-  };
+    // A refusal keeps the dialog and the text; the server's reason is shown when it gives one,
+    // an unreadable reply gets the client's failure toast.
+    toastReplyFailure(reply);
+  });
 
   return (
     <div className={styles.box}>
@@ -50,7 +45,7 @@ export function FeedbackForm({ onDone }: { onDone: () => void }) {
         />
       </div>
       <div className={styles.gap40} />
-      <button type="button" className={styles.submit} disabled={sending} onClick={() => void submit()}>
+      <button type="button" className={styles.submit} disabled={submit.busy} onClick={() => void submit.run()}>
         提交
       </button>
     </div>

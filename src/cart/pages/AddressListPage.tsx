@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { asText } from '../../core/JsonUtil';
 import { Navigation, useOnPageShown } from '../../core/Navigation';
 import { useAddressStore } from '../../core/stores';
+import { toastReplyFailure } from '../../core/replyToast';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { loadAddresses } from '../addressForm';
 import { AddressApi } from '../api';
@@ -30,12 +32,21 @@ export default function AddressListPage() {
     setChosen(true);
   };
 
+  // "保存" closes this page once: a second tap must not close the page below.
+  const done = useSingleFlight(() => {
+    Navigation.pop();
+    return HOLD;
+  });
+
   const remove = async (i: number) => {
     const record = store.addressAt(i);
     const selectedId = store.selected.Id;
     const reply = await AddressApi.deleteAddress(record.Id);
-    if (!reply.failed) Toast.show(reply.message());
-    if (!reply.confirmed()) return;
+    if (!reply.confirmed()) {
+      toastReplyFailure(reply, '删除失败');
+      return;
+    }
+    if (reply.message() !== '') Toast.show(reply.message());
     // The list may have changed while the request ran: remove the record, wherever it is now.
     const at = store.addresses.indexOf(record);
     if (at >= 0) store.removeAt(at);
@@ -47,7 +58,11 @@ export default function AddressListPage() {
       title="地址管理"
       footer={
         <>
-          {chosen ? <WideButton onClick={() => Navigation.pop()}>保存</WideButton> : null}
+          {chosen ? (
+            <WideButton onClick={() => void done.run()} disabled={done.busy}>
+              保存
+            </WideButton>
+          ) : null}
           <WideButton onClick={() => void Navigation.push('/receivingaddress', '')}>新增地址</WideButton>
         </>
       }
@@ -60,7 +75,7 @@ export default function AddressListPage() {
             ticked={store.flags[i] === true}
             onChoose={() => choose(i)}
             onEdit={() => void Navigation.push('/fixaddress', record)}
-            onDelete={() => void remove(i)}
+            onDelete={() => remove(i)}
           />
         ))}
       </div>

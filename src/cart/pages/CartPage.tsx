@@ -5,6 +5,7 @@ import { Button } from 'antd-mobile';
 import noCartData from '../../assets/images/notData/noCartData.svg';
 import { EventBus } from '../../core/EventBus';
 import { useOnPageShown, usePageActive, usePageInfo } from '../../core/Navigation';
+import { useLoginChange } from '../../core/useLoginChange';
 import { Stores, useCartStore } from '../../core/stores';
 import type { CartType } from '../../core/stores/CartStore';
 import { BackButton, RefreshList, ScaffoldTopButton, type RefreshDirection } from '../../core/views';
@@ -46,6 +47,8 @@ export default function CartPage() {
   const topButton = useRef<ScaffoldTopButtonHandle>(null);
   const stopScroll = useRef<(() => void) | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  /** A tab was chosen (a tap or "setcarttype"): the timed pick leaves it alone. */
+  const chosen = useRef(false);
 
   const recountTabs = useCallback(() => {
     const n = Stores.cart.itemCount();
@@ -75,7 +78,10 @@ export default function CartPage() {
     mounted.current = true;
     NewcomerGuide.clear();
     Stores.hub.refreshCart = recountTabs;
-    currentPage = (type) => void showTab(type);
+    currentPage = (type) => {
+      chosen.current = true;
+      void showTab(type);
+    };
     EventBus.on('setcarttype', (arg) => {
       const type = Number(arg);
       if (type === 1 || type === 2) currentPage?.(type);
@@ -84,6 +90,7 @@ export default function CartPage() {
     const list = timers.current;
     list.push(
       setTimeout(() => {
+        if (chosen.current) return;
         const c = countsRef.current;
         void showTab(c.cart !== 0 || c.demand === 0 ? 1 : 2);
       }, TAB_PICK_MS),
@@ -98,6 +105,11 @@ export default function CartPage() {
 
   // Back from another page (a login, the confirm-order page): the cart may have changed.
   useOnPageShown(() => void reload());
+  // Another login, or none: the counts of the tabs belong to the session that was.
+  useLoginChange(() => {
+    countsRef.current = { cart: 0, demand: 0 };
+    void reload();
+  });
 
   // The guide runs the first time the page is on screen (the tab is built before it is shown).
   const active = usePageActive();
@@ -185,7 +197,10 @@ export default function CartPage() {
                 aria-selected={on}
                 ref={target}
                 className={[styles.tab, on ? styles.tabOn : ''].join(' ')}
-                onClick={() => void showTab(type)}
+                onClick={() => {
+                  chosen.current = true;
+                  void showTab(type);
+                }}
               >
                 {tabTitle(title, count)}
                 {on ? <span className={styles.tabBar} /> : null}

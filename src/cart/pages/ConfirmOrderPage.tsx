@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { asText, type JsonMap } from '../../core/JsonUtil';
 import { LoadingOverlay } from '../../core/LoadingOverlay';
 import { Navigation, usePageInfo, useRouteArgs } from '../../core/Navigation';
+import { useSingleFlight } from '../../core/singleFlight';
 import { Stores, useCartStore } from '../../core/stores';
 import { Toast } from '../../core/Toast';
 import { LoadingPlaceholder } from '../../core/views';
@@ -96,7 +97,8 @@ export default function ConfirmOrderPage() {
   const payable = amounts ? payableCents({ goods: amounts.goods, couponValue: Number(amounts.coupon.CouponValue) || 0, points: amounts.points, postCost: amounts.postCost }) : 0;
   const savings = amounts ? savingsCents(Number(amounts.coupon.CouponValue) || 0, amounts.points) : 0;
 
-  const submit = async (amount: number) => {
+  // Off from the tap until the order's reply is in; a tap after an order was made is refused.
+  const submit = useSingleFlight(async (amount: number) => {
     const go = prepareSubmission(controller, amount, {
       address: Stores.address.selected,
       cartType: Stores.cart.cartType,
@@ -114,12 +116,12 @@ export default function ConfirmOrderPage() {
       submitting.current = false;
       if (!ordered.current) overlay.current?.hide();
     }
-  };
+  });
 
   return (
     <TitledPage
       title="确认订单"
-      bottomBar={<CheckoutBar payable={payable} savings={savings} prescription={prescription} onSubmit={(a) => void submit(a)} />}
+      bottomBar={<CheckoutBar payable={payable} savings={savings} prescription={prescription} busy={submit.busy} onSubmit={(a) => void submit.run(a)} />}
     >
       {info === null ? (
         <LoadingPlaceholder />

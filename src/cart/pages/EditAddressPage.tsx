@@ -1,9 +1,12 @@
 // "/fixaddress": edits the address whose record the list row passes.
 import { useCallback, useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
+import { consigneePhone } from '../../core/consignee';
 import { asText } from '../../core/JsonUtil';
 import { log } from '../../lib/log';
 import { Navigation, useRouteArgs } from '../../core/Navigation';
+import { toastReplyFailure } from '../../core/replyToast';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { composeDeliveryAddress, loadAddresses, loadedDetail, stripArea } from '../addressForm';
 import { AddressApi } from '../api';
@@ -63,7 +66,8 @@ export default function EditAddressPage() {
     return ViewState.done;
   }, [start.id]);
 
-  const save = async () => {
+  // One request per tap; after the save the page closes and the button stays off.
+  const save = useSingleFlight(async () => {
     if (!form.hasConsignee || form.CustomArea === undefined || !form.hasPhone || form.detail.trim() === '') {
       Toast.show('请填写完整');
       return;
@@ -79,13 +83,17 @@ export default function EditAddressPage() {
       customArea: form.CustomArea,
       deliveryAddress: composeDeliveryAddress(form.CustomArea, form.detail),
     });
-    if (reply.replyCode() !== 200) return;
+    if (reply.replyCode() !== 200) {
+      toastReplyFailure(reply, '修改失败，请重试');
+      return;
+    }
     Toast.show('修改成功');
     await loadAddresses(false, false);
     Navigation.pop();
-  };
+    return HOLD;
+  });
 
-  const phoneHint = form.ConsigneePhone2 !== '' ? form.ConsigneePhone2 : form.ConsigneePhone !== '' ? form.ConsigneePhone : '请输入您的手机号码';
+  const phoneHint = consigneePhone(form) || '请输入您的手机号码';
   return (
     <LoadingPageBase title="收货地址修改" load={load}>
       {(state) =>
@@ -116,7 +124,9 @@ export default function EditAddressPage() {
               </span>
             </div>
             <div className={page.footer}>
-              <WideButton onClick={() => void save()}>保存并修改</WideButton>
+              <WideButton onClick={() => void save.run()} disabled={save.busy}>
+                保存并修改
+              </WideButton>
             </div>
           </div>
         )

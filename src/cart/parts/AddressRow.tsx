@@ -1,27 +1,25 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
+import { consigneePhone } from '../../core/consignee';
 import { asText } from '../../core/JsonUtil';
+import { useSingleFlight } from '../../core/singleFlight';
 import { EditIconButton, RoundCheckBox } from '../../core/views';
 import type { AddressRecord } from '../types';
 import styles from './AddressRow.module.css';
-
-/** The phone a row shows: "ConsigneePhone2", or the older field when the record has none (or an empty one). */
-export function rowPhone(record: AddressRecord): string {
-  const phone = asText(record.ConsigneePhone2);
-  return phone !== '' ? phone : asText(record.ConsigneePhone);
-}
 
 export interface AddressRowProps {
   record: AddressRecord;
   ticked: boolean;
   onChoose: () => void;
   onEdit: () => void;
-  onDelete: () => void;
+  /** Deletes the address; a second tap while it runs sends nothing. */
+  onDelete: () => Promise<unknown>;
 }
 
 export function AddressRow({ record, ticked, onChoose, onEdit, onDelete }: AddressRowProps) {
   const swipe = useRef<SwipeActionRef>(null);
+  const remove = useSingleFlight(onDelete);
   return (
     <SwipeAction
       ref={swipe}
@@ -38,7 +36,7 @@ export function AddressRow({ record, ticked, onChoose, onEdit, onDelete }: Addre
           color: 'var(--app-price)',
           onClick: () => {
             swipe.current?.close();
-            onDelete();
+            void remove.run();
           },
         },
       ]}
@@ -53,7 +51,7 @@ export function AddressRow({ record, ticked, onChoose, onEdit, onDelete }: Addre
           <div className={styles.person}>
             {asText(record.Consignee)}
             {'    '}
-            {rowPhone(record)}
+            {consigneePhone(record)}
           </div>
         </div>
         <EditIconButton className={styles.edit} label="编辑地址" onEdit={onEdit} />

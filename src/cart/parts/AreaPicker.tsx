@@ -1,9 +1,10 @@
-// The "所在地址" box: the first tap without a cached tree only fetches it; later taps open the
-// province, city and district picker built from the cached tree.
+// The "所在地址" box: opens the province, city and district picker built from the cached tree;
+// without a cached tree the box shows that it loads and the picker opens when the tree has come.
 import { useEffect, useState } from 'react';
-import { CascadePicker } from 'antd-mobile';
+import { CascadePicker, SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Navigation } from '../../core/Navigation';
+import { useSingleFlight } from '../../core/singleFlight';
 import { AREA_PICKER_PRESET, fetchAndCacheTree, pickerOptions, readCachedTree, regionOfPick, shownPick } from '../areaRegion';
 import type { AreaNode } from '../types';
 import styles from './AddressForm.module.css';
@@ -24,21 +25,28 @@ export function AreaField({ area, onPicked }: AreaFieldProps) {
     });
   }, [tree]);
 
-  const tap = async () => {
+  const [fetching, setFetching] = useState(false);
+  const open = useSingleFlight(async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const cached = await readCachedTree();
-    if (cached === null) {
-      await fetchAndCacheTree();
+    if (cached !== null) {
+      setTree(cached);
       return;
     }
-    setTree(cached);
-  };
+    setFetching(true);
+    try {
+      const fetched = await fetchAndCacheTree();
+      if (fetched !== null) setTree(fetched);
+    } finally {
+      setFetching(false);
+    }
+  });
 
   return (
     <>
-      <button type="button" className={styles.areaBox} onClick={() => void tap()} aria-label="所在地址">
-        <span className={styles.areaText}>{area ?? '请选择地址'}</span>
-        <RightOutline className={styles.areaMark} />
+      <button type="button" className={styles.areaBox} onClick={() => void open.run()} disabled={open.busy} aria-label="所在地址" aria-busy={fetching}>
+        <span className={styles.areaText}>{fetching ? '地址数据加载中…' : (area ?? '请选择地址')}</span>
+        {fetching ? <SpinLoading className={styles.areaSpinner} /> : <RightOutline className={styles.areaMark} />}
       </button>
       <CascadePicker
         className={styles.picker}

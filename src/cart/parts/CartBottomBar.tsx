@@ -1,6 +1,8 @@
 // The cart's bottom bar: 全选, the selected total and 去购买(n) or, in edit mode, 删除(n).
 import { useEffect, useRef, type RefObject } from 'react';
-import { Navigation } from '../../core/Navigation';
+import { Navigation, useOnPageShown } from '../../core/Navigation';
+import { toastReplyFailure } from '../../core/replyToast';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Stores, useCartStore } from '../../core/stores';
 import { rowKey } from '../../core/stores/CartStore';
 import { Toast } from '../../core/Toast';
@@ -54,7 +56,6 @@ export async function toggleSelectAll(): Promise<void> {
 
 export function CartBottomBar({ mode, onLeaveEditMode, barRef, buyRef }: CartBottomBarProps) {
   const store = useCartStore();
-  const buying = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (leaveTimer.current !== null) clearTimeout(leaveTimer.current);
@@ -63,19 +64,23 @@ export function CartBottomBar({ mode, onLeaveEditMode, barRef, buyRef }: CartBot
     if (buyRef) NewcomerGuide.collectTargets(buyRef);
   }, [buyRef]);
 
-  const buy = async () => {
-    if (nothingSelected() || buying.current) return;
-    buying.current = true;
-    try {
-      const reply = await CartApi.fetchCartOrderInfo(store.cartType === 2);
-      if (reply.confirmed()) void Navigation.push('/confirmorder', reply.map);
-      else Toast.show(reply.message());
-    } finally {
-      buying.current = false;
+  // One request per tap. The confirm-order page opened by "去购买" keeps the button off until the
+  // cart is shown again.
+  const buy = useSingleFlight(async () => {
+    if (nothingSelected()) return;
+    const reply = await CartApi.fetchCartOrderInfo(store.cartType === 2);
+    if (!reply.confirmed()) {
+      toastReplyFailure(reply, '结算失败，请重试');
+      return;
     }
-  };
+    void Navigation.push('/confirmorder', reply.map);
+    return HOLD;
+  });
+  useOnPageShown(buy.release);
 
-  const deleteSelected = async () => {
+  const selectAll = useSingleFlight(toggleSelectAll);
+
+  const deletion = useSingleFlight(async () => {
     if (nothingSelected()) return;
     const reply = await CartApi.batchDelete(batchDeleteText(store.selectedKeys), mode.cartTabShown);
     if (!reply.confirmed()) {
@@ -87,21 +92,23 @@ export function CartBottomBar({ mode, onLeaveEditMode, barRef, buyRef }: CartBot
     onLeaveEditMode();
     await CartApi.fetchCart(store, store.cartType);
     Stores.hub.refreshCart();
-  };
+  });
 
   const count = store.selectedCount();
+  const busy = buy.busy || deletion.busy;
   return (
-    <div className={styles.bar} onClick={() => void toggleSelectAll()} ref={barRef}>
-      <RoundCheckBox value={store.allSelected} label="全选" onChanged={() => void toggleSelectAll()} />
+    <div className={styles.bar} onClick={() => void selectAll.run()} ref={barRef}>
+      <RoundCheckBox value={store.allSelected} label="全选" onChanged={() => void selectAll.run()} />
       <span className={styles.all}>全选</span>
       <span className={styles.total}>合计{formatCents(store.priceCents)}</span>
       <button
         type="button"
         ref={buyRef}
         className={[styles.button, mode.editMode ? styles.delete : ''].join(' ')}
+        disabled={busy}
         onClick={(e) => {
           e.stopPropagation();
-          void (mode.editMode ? deleteSelected() : buy());
+          void (mode.editMode ? deletion.run() : buy.run());
         }}
       >
         {mode.editMode ? `删除(${count})` : `去购买(${count})`}

@@ -6,6 +6,8 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { asInt, asText, mapList } from '../../core/JsonUtil';
 import { LoadingOverlay } from '../../core/LoadingOverlay';
 import { log } from '../../lib/log';
+import { toastReplyFailure } from '../../core/replyToast';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Stores } from '../../core/stores';
 import { rowKey } from '../../core/stores/CartStore';
 import { Toast } from '../../core/Toast';
@@ -93,7 +95,9 @@ export function CartRowView({ group, index, onReload, onRecount }: CartRowViewPr
     }
   };
 
-  const changeQuantity = async (value: number) => {
+  // Each of these sends one request at a time; the stepper is off until its reply is in.
+  const quantity = useSingleFlight(async (value: number) => {
+    const before = asInt(info.Quantity, 1);
     overlay.current ??= new LoadingOverlay();
     overlay.current.show();
     const reply = await CartApi.updateQuantity({
@@ -103,11 +107,18 @@ export function CartRowView({ group, index, onReload, onRecount }: CartRowViewPr
       shopCartType: info.ShopCartType,
       isRx: info.IsRxDrug,
     });
-    if (!reply.failed && reply.replyCode() !== 200) Toast.show(reply.message());
+    if (reply.replyCode() !== 200) {
+      // The count stays what it was, also when the reload below fails.
+      stepper.current?.setValue(before);
+      toastReplyFailure(reply, '修改失败，请重试');
+    }
     await reloadRow();
-  };
+  });
 
-  const deleteRow = async () => {
+  const selection = useSingleFlight(() => toggleRowSelection(index, info));
+
+  // A deleted row leaves the list: its actions stay off.
+  const removal = useSingleFlight(async () => {
     const reply = await CartApi.deleteItem(info.ProductCode, info.Mark);
     if (!reply.confirmed()) {
       Toast.show('删除失败');
@@ -118,7 +129,9 @@ export function CartRowView({ group, index, onReload, onRecount }: CartRowViewPr
     void store.refreshTotalPrice();
     onRecount();
     onReload();
-  };
+    return HOLD;
+  });
+  const deleteRow = () => void removal.run();
 
   const startPress = () => {
     if (press.current !== null) clearTimeout(press.current);
@@ -146,7 +159,7 @@ export function CartRowView({ group, index, onReload, onRecount }: CartRowViewPr
     color: 'var(--app-price)',
     onClick: () => {
       swipe.current?.close();
-      void deleteRow();
+      deleteRow();
     },
   });
 
@@ -162,12 +175,12 @@ export function CartRowView({ group, index, onReload, onRecount }: CartRowViewPr
         onContextMenu={(e) => e.preventDefault()}
       >
         <div className={styles.main}>
-          <div className={styles.tickArea} onClick={() => valid && void toggleRowSelection(index, info)}>
+          <div className={styles.tickArea} onClick={() => valid && void selection.run()}>
             <RoundCheckBox
               value={valid && selected}
               unselectedColor="#DDDDDD"
               label={asText(info.ProductName)}
-              onChanged={() => valid && void toggleRowSelection(index, info)}
+              onChanged={() => valid && void selection.run()}
             />
           </div>
           <img
@@ -189,7 +202,7 @@ export function CartRowView({ group, index, onReload, onRecount }: CartRowViewPr
             <PriceText cents={asInt(info.Preferential, 0)} signSize={18} integerSize={36} decimalSize={30} />
             <div className={styles.packLine}>
               <span className={styles.packing}>{asText(info.Packing)}</span>
-              <div onPointerDown={(e) => e.stopPropagation()}>
+              <fieldset className={styles.stepperBox} disabled={quantity.busy} onPointerDown={(e) => e.stopPropagation()}>
                 <QuantityStepper
                   key={`${String(info.ProductCode)}-${String(info.Mark)}`}
                   ref={stepper}
@@ -197,9 +210,9 @@ export function CartRowView({ group, index, onReload, onRecount }: CartRowViewPr
                   minimum={1}
                   maximum={9999}
                   readOnly={!valid}
-                  onChanged={(v) => void changeQuantity(v)}
+                  onChanged={(v) => void quantity.run(v)}
                 />
-              </div>
+              </fieldset>
             </div>
           </div>
         </div>
@@ -232,7 +245,7 @@ export function CartRowView({ group, index, onReload, onRecount }: CartRowViewPr
         {menuOpen ? (
           <div onPointerDown={(e) => e.stopPropagation()}>
             <Suspense fallback={null}>
-              <ProductRowActionMenu productCode={asInt(info.ProductCode, 0)} onClose={() => setMenuOpen(false)} onDelete={() => void deleteRow()} />
+              <ProductRowActionMenu productCode={asInt(info.ProductCode, 0)} onClose={() => setMenuOpen(false)} onDelete={deleteRow} />
             </Suspense>
           </div>
         ) : null}

@@ -7,15 +7,17 @@ export interface CheckoutBarProps {
   payable: number;
   savings: number;
   prescription: boolean;
+  /** An order request is out. */
+  busy?: boolean;
   onSubmit: (payable: number) => void;
 }
 
-export function CheckoutBar({ payable, savings, prescription, onSubmit }: CheckoutBarProps) {
+export function CheckoutBar({ payable, savings, prescription, busy = false, onSubmit }: CheckoutBarProps) {
   return (
     <div className={styles.bar}>
       <span className={styles.amount}>{yuanText(payable)}</span>
       <span className={styles.savings}>共节省￥{Number.isInteger(savings) ? shortYuan(savings) : shortYuan(Math.round(savings))}</span>
-      <button type="button" className={styles.submit} onClick={() => onSubmit(payable)}>
+      <button type="button" className={styles.submit} disabled={busy} onClick={() => onSubmit(payable)}>
         {prescription ? '提交问诊' : '提交订单'}
       </button>
     </div>

@@ -1,6 +1,7 @@
 // The delivery-address card of the confirm-order page: the chosen address, or a prompt to add one.
 import { useEffect, useRef } from 'react';
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
+import { consigneePhone } from '../../core/consignee';
 import { asText } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { useAddressStore } from '../../core/stores';
@@ -41,7 +42,7 @@ export function ConfirmAddressSection() {
               <div className={styles.person}>
                 {asText(selected.Consignee)}
                 {'    '}
-                {asText(selected.ConsigneePhone2)}
+                {consigneePhone(selected)}
               </div>
             </>
           ) : (

@@ -4,8 +4,10 @@ import { LoadingOverlay } from '../../core/LoadingOverlay';
 import { Navigation } from '../../core/Navigation';
 import { OrderApi } from '../../core/api/OrderApi';
 import { DrugUserApi } from '../../core/api/DrugUserApi';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Stores } from '../../core/stores';
 import { AppDialog } from '../../core/views/AppDialog';
+import { CONSULT_PROMPT_FRAME } from './consultPromptFrame';
 import styles from './RxConsultPrompt.module.css';
 
 const ON_DUTY_TEXT = '根据政策要求，处方药需要先问诊开方才能审核发货，请前往问诊开方。';
@@ -51,13 +53,14 @@ function toOrderList(): void {
   void Navigation.push('/myorder', 2);
 }
 
-function Prompt({ orderCode, close }: { orderCode: string; close: () => void }) {
+export function ConsultPromptView({ orderCode, close }: { orderCode: string; close: () => void }) {
   const { text, button } = promptTexts(new Date().getHours());
-  const main = async () => {
+  // One consultation per tap; the prompt closes after it and its button stays off.
+  const main = useSingleFlight(async () => {
     if (button === '好的') {
       close();
       toOrderList();
-      return;
+      return HOLD;
     }
     const overlay = new LoadingOverlay();
     overlay.show();
@@ -67,22 +70,25 @@ function Prompt({ orderCode, close }: { orderCode: string; close: () => void }) 
     close();
     Stores.hub.openConsult(true, data);
     Navigation.popToFirst();
-  };
+    return HOLD;
+  });
+  const later = useSingleFlight(() => {
+    close();
+    toOrderList();
+    return HOLD;
+  });
   return (
     <div className={styles.frame}>
       <div className={styles.box}>
         <p className={styles.text}>{text}</p>
-        <button type="button" className={styles.main} onClick={() => void main()}>
+        <button type="button" className={styles.main} disabled={main.busy} onClick={() => void main.run()}>
           {button}
         </button>
       </div>
       <button
         type="button"
         className={styles.later}
-        onClick={() => {
-          close();
-          toOrderList();
-        }}
+        onClick={() => void later.run()}
       >
         稍后再去
       </button>
@@ -92,13 +98,6 @@ function Prompt({ orderCode, close }: { orderCode: string; close: () => void }) 
 
 export const RxConsultPrompt = {
   show(orderCode: string): void {
-    AppDialog.show((close) => <Prompt orderCode={orderCode} close={close} />, {
-      dismissible: false,
-      hideClose: true,
-      closeOnBack: false,
-      background: 'transparent',
-      width: 560,
-      label: '问诊开方',
-    });
+    AppDialog.show((close) => <ConsultPromptView orderCode={orderCode} close={close} />, CONSULT_PROMPT_FRAME);
   },
 };

@@ -34,9 +34,9 @@ export function TitledPage({
 }
 
 /** The wide green button of the address pages. */
-export function WideButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
+export function WideButton({ children, onClick, disabled = false }: { children: ReactNode; onClick: () => void; disabled?: boolean }) {
   return (
-    <button type="button" className={styles.wideButton} onClick={onClick}>
+    <button type="button" className={styles.wideButton} onClick={onClick} disabled={disabled}>
       {children}
     </button>
   );

@@ -24,7 +24,9 @@ export const CartApi = {
     store.data = { ...store.data, iteminfo: [] };
     const reply = await CartApi.loadCart(cartType);
     if (reply.failed) {
-      store.data = { ...store.data, iteminfo: previous };
+      // The rows of a session that ended meanwhile do not come back.
+      if ((await readToken()) === '') store.clearRows();
+      else store.data = { ...store.data, iteminfo: previous };
       callback?.();
       return;
     }

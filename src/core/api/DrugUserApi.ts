@@ -36,6 +36,8 @@ export interface DrugUserFields {
   liverNormal: boolean;
   kidneyNormal: boolean;
   isDefault: boolean;
+  /** The age to send; absent: what the sender sent before (20, the record's "Age" or 0). */
+  age?: number;
 }
 
 const yesNo = (v: boolean): string => (v ? '是' : '否');
@@ -47,7 +49,7 @@ const yesNo = (v: boolean): string => (v ? '是' : '否');
 export function drugUserBody(sender: DrugUserSender, f: DrugUserFields, record?: JsonMap | null): JsonMap {
   const editing = record !== undefined && record !== null;
   const id = sender === 'addForm' || !editing ? '' : asText(record.Id);
-  const age = sender === 'addForm' ? 20 : sender === 'editor' && editing ? asInt(record.Age, 0) : 0;
+  const age = f.age ?? (sender === 'addForm' ? 20 : sender === 'editor' && editing ? asInt(record.Age, 0) : 0);
   const birthday = sender === 'editor' && editing ? asText(record.Birthday) : '';
   const liverKey = sender === 'editor' ? 'LiverFunction' : 'liverFunction';
   return {

@@ -41,6 +41,11 @@ export class BadgeStore extends Store {
     this.notify();
   }
 
+  clearOrderCounts(): void {
+    this.orderCounts = { notpay: 0, payment_not: 0, payment_ok: 0, success: 0, refund: 0 };
+    this.notify();
+  }
+
   setOrderCount(name: OrderCountKey | string, n: number): void {
     this.orderCounts = { ...this.orderCounts, [name]: n };
     this.notify();

@@ -15,11 +15,14 @@ function realNumber(value: unknown): number {
 }
 
 /** The member profile and the counters of the personal centre. */
+const LOGGED_OUT_LOGIN_NAME = '请登录1';
+const LOGGED_OUT_MEMBER_NAME = '您暂未登录1';
+
 export class MemberStore extends Store {
   profile: JsonMap = {};
   AvatarUrl = '';
-  LoginName = '请登录1';
-  MemberName = '您暂未登录1';
+  LoginName = LOGGED_OUT_LOGIN_NAME;
+  MemberName = LOGGED_OUT_MEMBER_NAME;
   /** Points (小禾币) total. */
   points = 0;
   favourites = 0;
@@ -75,6 +78,15 @@ export class MemberStore extends Store {
     this.notify();
     await counters;
     return loaded;
+  }
+
+  /** Back to the logged-out state: no profile, the placeholder names, no counters. */
+  reset(): void {
+    this.profile = {};
+    this.AvatarUrl = '';
+    this.LoginName = LOGGED_OUT_LOGIN_NAME;
+    this.MemberName = LOGGED_OUT_MEMBER_NAME;
+    this.resetCounters();
   }
 
   /** Zeroes the four counters, so another member's numbers never show after a new login. */

@@ -148,12 +148,22 @@ describe('DialogFactory', () => {
     expect(screen.queryByText('感冒灵')).toBeNull();
   });
 
-  it('shows a plain notice for a dialog without a view', async () => {
-    act(() => void DialogFactory.pointsGuideDialog().show());
-    expect(screen.getByText('该功能尚未开放')).toBeInTheDocument();
-    act(() => fireEvent.click(screen.getByText('我知道了')));
+  it('opens nothing for a dialog without a view and reports it closed', async () => {
+    const handle = DialogFactory.pointsGuideDialog().show();
+    await expect(handle.closed).resolves.toBeUndefined();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it('frames a dialog from its argument when its options are made from it', async () => {
+    DialogFactory.register('update', ({ arg }) => <p>{String((arg as { v: string }).v)}</p>, (arg) => ({ dismissible: (arg as { v: string }).v !== '强制' }));
+    act(() => void DialogFactory.updateDialog({ v: '强制' }).show());
+    act(() => fireEvent.click(outside()));
     await settle();
-    expect(screen.queryByText('该功能尚未开放')).toBeNull();
+    expect(screen.getByText('强制')).toBeInTheDocument();
+    act(() => void DialogFactory.updateDialog({ v: '可选' }).show());
+    act(() => fireEvent.click([...document.querySelectorAll<HTMLElement>('[class*="centre"]')].at(-1)!));
+    await settle();
+    expect(screen.queryByText('可选')).toBeNull();
   });
 
   it('shows nothing for the daily pop-up without its view', async () => {
@@ -199,7 +209,7 @@ describe('DialogFactory', () => {
       expect(covered()).toBe(false);
     });
 
-    it('belongs to the page it was asked over: a page pushed meanwhile keeps it aside until that one closes', async () => {
+    it('covers no page pushed while the argument was on its way, and shows once its page is back on top', async () => {
       const pending = later<unknown>();
       DialogFactory.register('dailyPopup', View, {}, () => pending.promise);
       act(() => void DialogFactory.dailyPopupDialog().show());
@@ -208,25 +218,25 @@ describe('DialogFactory', () => {
         await vi.advanceTimersByTimeAsync(600);
       });
       await act(async () => pending.answer('每日推荐'));
-      expect(screen.getByText('每日推荐')).not.toBeVisible();
-      act(() => Navigation.pop());
+      await settle();
+      expect(covered()).toBe(false);
+      act(() => Navigation.handleBack());
       await settle();
       expect(screen.getByText('每日推荐')).toBeVisible();
     });
 
-    it('never opens when the page it was asked over has closed meanwhile', async () => {
+    it('never opens when its page has left the stack before the argument came', async () => {
       await act(async () => {
         void Navigation.push('/next');
         await vi.advanceTimersByTimeAsync(600);
       });
       const pending = later<unknown>();
       DialogFactory.register('dailyPopup', View, {}, () => pending.promise);
-      let handle: ReturnType<ReturnType<typeof DialogFactory.dailyPopupDialog>['show']> | null = null;
-      act(() => void (handle = DialogFactory.dailyPopupDialog().show()));
-      act(() => Navigation.pop());
+      const handle = DialogFactory.dailyPopupDialog().show();
+      act(() => Navigation.handleBack());
       await settle();
       await act(async () => pending.answer('每日推荐'));
-      await expect(handle!.closed).resolves.toBeUndefined();
+      await expect(handle.closed).resolves.toBeUndefined();
       await settle();
       expect(covered()).toBe(false);
     });
@@ -243,13 +253,25 @@ describe('DialogFactory', () => {
     });
   });
 
-  it('answers the storage-permission callback once, false when closed unanswered', async () => {
+  it.each<[string, () => void, boolean[]]>([
+    ['closed unanswered', () => Navigation.handleBack(), [false]],
+    ['answered, then closed', () => fireEvent.click(screen.getByText('去设置')), [true]],
+  ])('answers the storage-permission callback once: %s', async (_how, act_, results) => {
+    DialogFactory.register('storagePermission', ({ arg, close }) => (
+      <button
+        onClick={() => {
+          (arg as (granted: boolean) => void)(true);
+          close();
+        }}
+      >
+        去设置
+      </button>
+    ));
     const onResult = vi.fn();
     act(() => void DialogFactory.storagePermissionDialog(onResult).show());
-    act(() => Navigation.handleBack());
+    act(act_);
     await settle();
-    expect(onResult).toHaveBeenCalledTimes(1);
-    expect(onResult).toHaveBeenCalledWith(false);
+    expect(onResult.mock.calls.map((c) => c[0])).toEqual(results);
   });
 
   it('shows the maintenance notice that only its button closes', async () => {

@@ -31,8 +31,6 @@ interface OverlayOptions {
   /** What back does while the overlay is shown: 'close', or 'block' (back does nothing). */
   back: 'close' | 'block';
   onClosed?: () => void;
-  /** Key of the page the overlay belongs to; by default the top page when it opens. */
-  owner?: number | null;
 }
 
 let layerSeq = 0;
@@ -48,7 +46,7 @@ function overlayHost(): HTMLElement {
  */
 export function openOverlay(render: (control: OverlayControl) => ReactElement, opts: OverlayOptions): OverlayHandle {
   setupAntd();
-  const ownerKey = opts.owner !== undefined ? opts.owner : (Navigation.top?.key ?? null);
+  const ownerKey = Navigation.top?.key ?? null;
   const container = document.createElement('div');
   container.className = styles.layer;
   layerSeq += 1;
@@ -108,8 +106,6 @@ export function openOverlay(render: (control: OverlayControl) => ReactElement, o
 
   liveLayers.add(unmount);
   draw();
-  // Opened for a page that has already left: it closes unseen.
-  if (ownerGone()) close();
   return { close, closed };
 }
 
@@ -137,8 +133,6 @@ export interface AppDialogOptions {
   onClosed?: () => void;
   /** Accessible name of the dialog. */
   label?: string;
-  /** Key of the page the dialog belongs to; by default the top page when it opens. */
-  owner?: number | null;
 }
 
 export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
@@ -213,7 +207,6 @@ export const AppDialog = {
     return openOverlay((control) => <DialogFrame control={control} content={content} opts={opts} />, {
       back: closeOnBack ? 'close' : 'block',
       onClosed: opts.onClosed,
-      owner: opts.owner,
     });
   },
 };

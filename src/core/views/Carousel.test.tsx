@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, type ReactNode } from 'react';
+import { SwipeAction } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Carousel, loopSlideOffset, loopTarget, type CarouselRef } from './Carousel';
 
@@ -73,5 +74,93 @@ describe('Carousel', () => {
     expect(container.querySelectorAll('.adm-page-indicator-dot')).toHaveLength(3);
     render(<Carousel indicator={() => null}>{slides(2)}</Carousel>);
     expect(screen.getAllByText(/slide/)).toHaveLength(5);
+  });
+});
+
+describe('who takes a sideways drag', () => {
+  const WIDTH = 375;
+  let restore: () => void = () => undefined;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    const d = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth');
+    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => WIDTH });
+    restore = () => {
+      if (d) Object.defineProperty(HTMLElement.prototype, 'offsetWidth', d);
+    };
+  });
+  afterEach(() => {
+    restore();
+    vi.useRealTimers();
+  });
+
+  /** A finger 320 px to the left, in steps. */
+  function dragLeft(el: Element) {
+    const at = (x: number) => ({ identifier: 1, target: el, clientX: x, clientY: 300 });
+    const down = (x: number) => ({ touches: [at(x)], targetTouches: [at(x)], changedTouches: [at(x)] });
+    fireEvent.touchStart(el, down(360));
+    for (let x = 340; x >= 20; x -= 20) fireEvent.touchMove(el, down(x));
+    fireEvent.touchEnd(el, { touches: [], targetTouches: [], changedTouches: [at(20)] });
+  }
+
+  /** A horizontal scroller: wider content, overflow-x auto. */
+  function Scroller() {
+    return (
+      <div
+        data-testid="inner"
+        style={{ overflowX: 'auto' }}
+        ref={(el) => {
+          if (!el) return;
+          Object.defineProperty(el, 'scrollWidth', { configurable: true, value: 900 });
+          Object.defineProperty(el, 'clientWidth', { configurable: true, value: 375 });
+        }}
+      >
+        <span>chips</span>
+      </div>
+    );
+  }
+
+  const cases: [name: string, inner: () => ReactNode, frameTurns: boolean][] = [
+    ['a swipe-action row', () => <SwipeAction rightActions={[{ key: 'd', text: '删除' }]}><div data-testid="inner">row</div></SwipeAction>, false],
+    ['a nested carousel', () => <Carousel><Carousel.Item><div data-testid="inner">banner 1</div></Carousel.Item><Carousel.Item>banner 2</Carousel.Item></Carousel>, false],
+    ['a horizontal scroller', () => <Scroller />, false],
+    ['an element that opts in', () => <div data-drag-claim="x" data-testid="inner">map</div>, false],
+    ['an element that claims only vertical drags', () => <div data-drag-claim="y" data-testid="inner">list</div>, true],
+    ['a nested carousel that does not move by touch', () => <Carousel allowTouchMove={false}><Carousel.Item><div data-testid="inner">still</div></Carousel.Item><Carousel.Item>2</Carousel.Item></Carousel>, true],
+    ['a scroller whose content fits', () => <div data-testid="inner" style={{ overflowX: 'auto' }}>fits</div>, true],
+    ['plain content', () => <div data-testid="inner">text</div>, true],
+  ];
+
+  it.each(cases)('starting on %s', (_name, inner, frameTurns) => {
+    const seen: number[] = [];
+    render(
+      <Carousel onIndexChange={(i) => seen.push(i)}>
+        <Carousel.Item>{inner()}</Carousel.Item>
+        <Carousel.Item>page 2</Carousel.Item>
+      </Carousel>,
+    );
+    dragLeft(screen.getAllByTestId('inner')[0]);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(seen).toEqual(frameTurns ? [1] : []);
+  });
+
+  it('a nested carousel turns itself while the frame stays', () => {
+    const outer: number[] = [];
+    const inner: number[] = [];
+    render(
+      <Carousel onIndexChange={(i) => outer.push(i)}>
+        <Carousel.Item>
+          <Carousel onIndexChange={(i) => inner.push(i)}>
+            <Carousel.Item>
+              <div data-testid="inner">banner 1</div>
+            </Carousel.Item>
+            <Carousel.Item>banner 2</Carousel.Item>
+          </Carousel>
+        </Carousel.Item>
+        <Carousel.Item>page 2</Carousel.Item>
+      </Carousel>,
+    );
+    dragLeft(screen.getByTestId('inner'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect({ outer, inner }).toEqual({ outer: [], inner: [1] });
   });
 });

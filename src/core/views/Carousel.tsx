@@ -1,6 +1,8 @@
 // A light swiper for the first screen: antd-mobile's Swiper look and props (its class names and
 // CSS), moved by a small frame animator and pointer events instead of its spring and gesture
-// libraries. Nested carousels: the first to take a drag keeps it until the finger lifts.
+// libraries. A drag that starts on a control that drags along the same axis itself (a swipe-action
+// row, a nested carousel, a scroller) is left to that control; nested carousels: the first to take
+// a drag keeps it until the finger lifts.
 import {
   Children,
   forwardRef,
@@ -74,6 +76,36 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 /** The carousel that has taken the drag under way. */
 let dragOwner: object | null = null;
+
+/** Marks an element whose drags along "x", "y" or "xy" are its own (`data-drag-claim="x"`). */
+export const DRAG_CLAIM_ATTRIBUTE = 'data-drag-claim';
+
+/** Whether `el` moves its content itself when dragged along the axis. */
+function claimsDrag(el: Element, vertical: boolean): boolean {
+  const axis = vertical ? 'y' : 'x';
+  const opted = el.getAttribute(DRAG_CLAIM_ATTRIBUTE);
+  if (opted !== null) return opted.includes(axis);
+  // antd-mobile's swipe-action rows open their actions on a sideways drag.
+  if (!vertical && el.classList.contains('adm-swipe-action')) return true;
+  // Another carousel (or antd-mobile Swiper) along the same axis that takes touch moves.
+  if (el.classList.contains('adm-swiper-track-allow-touch-move') && el.parentElement?.classList.contains(`adm-swiper-${vertical ? 'vertical' : 'horizontal'}`)) {
+    return true;
+  }
+  if (!(el instanceof HTMLElement)) return false;
+  const overflowing = vertical ? el.scrollHeight > el.clientHeight : el.scrollWidth > el.clientWidth;
+  if (!overflowing) return false;
+  const style = getComputedStyle(el);
+  const overflow = vertical ? style.overflowY : style.overflowX;
+  return overflow === 'auto' || overflow === 'scroll';
+}
+
+/** Whether a drag starting on `target` belongs to a control between it and the carousel's `track`. */
+export function dragClaimedInside(target: EventTarget | null, track: Element, vertical: boolean): boolean {
+  for (let el = target instanceof Element ? target : null; el !== null && el !== track; el = el.parentElement) {
+    if (claimsDrag(el, vertical)) return true;
+  }
+  return false;
+}
 
 interface Drag {
   id: number;
@@ -206,8 +238,13 @@ const CarouselBase = forwardRef<CarouselRef, CarouselProps>(function Carousel(pr
   };
 
   // Pointer input, one finger or the mouse: x, y, a time stamp, and the native event to hold back.
-  const begin = (id: number, x: number, y: number, t: number) => {
+  const begin = (id: number, x: number, y: number, t: number, target: EventTarget | null) => {
     if (!allowTouchMove || total === 0) return;
+    const track = trackRef.current;
+    if (track && dragClaimedInside(target, track, vertical)) {
+      drag.current = null;
+      return;
+    }
     drag.current = { id, x, y, from: position.current, active: false, last: 0, lastT: t, velocity: 0 };
   };
 
@@ -286,7 +323,7 @@ const CarouselBase = forwardRef<CarouselRef, CarouselProps>(function Carousel(pr
     const touch = (e: TouchEvent) => e.changedTouches[0];
     const onStart = (e: TouchEvent) => {
       const t = touch(e);
-      if (t && e.touches.length === 1) input.current.begin(t.identifier, t.clientX, t.clientY, e.timeStamp);
+      if (t && e.touches.length === 1) input.current.begin(t.identifier, t.clientX, t.clientY, e.timeStamp, e.target);
     };
     const onMove = (e: TouchEvent) => {
       const t = touch(e);
@@ -310,7 +347,7 @@ const CarouselBase = forwardRef<CarouselRef, CarouselProps>(function Carousel(pr
 
   const MOUSE = -1;
   const onPointerDown = (e: ReactPointerEvent) => {
-    if (e.pointerType === 'mouse' && e.button === 0) begin(MOUSE, e.clientX, e.clientY, e.timeStamp);
+    if (e.pointerType === 'mouse' && e.button === 0) begin(MOUSE, e.clientX, e.clientY, e.timeStamp, e.target);
   };
   const onPointerMove = (e: ReactPointerEvent) => {
     if (e.pointerType === 'mouse') {

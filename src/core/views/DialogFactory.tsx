@@ -1,5 +1,5 @@
 // The app's named dialogs. Dialogs whose content belongs to a feature area are registered by that
-// area at start (core never imports them); until then a plain notice stands in.
+// area at start (core never imports them).
 import type { ComponentType } from 'react';
 import { Button } from 'antd-mobile';
 import { log } from '../../lib/log';
@@ -31,10 +31,18 @@ export type DialogView = ComponentType<DialogViewProps>;
  */
 export type DialogPrepare = (arg: unknown) => Promise<unknown>;
 
+/** A dialog's frame, fixed or made from the dialog's argument. */
+export type DialogFrameOptions = AppDialogOptions | ((arg: unknown) => AppDialogOptions);
+
 interface Registration {
   view: DialogView;
-  opts?: AppDialogOptions;
+  opts?: DialogFrameOptions;
   prepare?: DialogPrepare;
+}
+
+function frameOf(name: DialogName, entry: Registration, arg: unknown, onClosed?: () => void): AppDialogOptions {
+  const own = typeof entry.opts === 'function' ? entry.opts(arg) : entry.opts;
+  return { ...FRAMES[name], ...own, onClosed };
 }
 
 /** How each dialog is framed when its view brings no options of its own. */
@@ -43,7 +51,8 @@ const FRAMES: Record<DialogName, AppDialogOptions> = {
   storagePermission: {},
   feedback: {},
   messageCentre: { background: 'transparent', width: 600 },
-  dailyPopup: { dismissible: false, closeOnBack: true, background: 'transparent', barrier: 'transparent' },
+  // The advert draws its own close mark under the picture.
+  dailyPopup: { dismissible: false, closeOnBack: true, background: 'transparent', barrier: 'transparent', hideClose: true },
   productIntro: {},
   pointsGuide: {},
   consultPrompt: {},
@@ -67,16 +76,43 @@ function PlainNotice({ title, text, button, onButton }: { title?: string; text: 
   );
 }
 
-function closedAtOnce(): OverlayHandle {
+function closedAtOnce(onClosed?: () => void): OverlayHandle {
+  onClosed?.();
   return { close: () => undefined, closed: Promise.resolve() };
 }
 
-/** Opens the dialog once `prepare` has its argument; a close before that means it never opens. */
+/**
+ * Runs `open` while the page `key` is the top page: at once, or when it is on top again; `gone` when
+ * it leaves the stack first. Returns the canceller.
+ */
+function whenPageOnTop(key: number | null, open: () => void, gone: () => void): () => void {
+  const onTop = () => key === null || (Navigation.top?.key === key && Navigation.top.phase === 'shown');
+  const left = () => !Navigation.pages.some((p) => p.key === key && p.phase !== 'leaving');
+  if (onTop() || left()) {
+    (onTop() ? open : gone)();
+    return () => undefined;
+  }
+  const stop = Navigation.subscribe(() => {
+    if (left()) {
+      stop();
+      gone();
+    } else if (onTop()) {
+      stop();
+      open();
+    }
+  });
+  return stop;
+}
+
+/**
+ * Opens the dialog once `prepare` has its argument, over the page it was asked over (a page pushed
+ * meanwhile is not covered; the dialog waits for that page); a close before that means it never opens.
+ */
 function showPrepared(name: DialogName, entry: Registration & { prepare: DialogPrepare }, arg: unknown, onClosed?: () => void): OverlayHandle {
-  // It belongs to the page it was asked over, also when another page is on top once it is ready.
-  const owner = Navigation.top?.key ?? null;
+  const askedOver = Navigation.top?.key ?? null;
   let shown: OverlayHandle | null = null;
   let ended = false;
+  let cancelWait: () => void = () => undefined;
   let resolveClosed: () => void = () => undefined;
   const closed = new Promise<void>((r) => {
     resolveClosed = r;
@@ -84,6 +120,7 @@ function showPrepared(name: DialogName, entry: Registration & { prepare: DialogP
   const end = () => {
     if (ended) return;
     ended = true;
+    cancelWait();
     onClosed?.();
     resolveClosed();
   };
@@ -95,7 +132,13 @@ function showPrepared(name: DialogName, entry: Registration & { prepare: DialogP
         return;
       }
       const View = entry.view;
-      shown = AppDialog.show((close) => <View arg={ready} close={close} />, { ...FRAMES[name], ...entry.opts, onClosed: end, owner });
+      cancelWait = whenPageOnTop(
+        askedOver,
+        () => {
+          if (!ended) shown = AppDialog.show((close) => <View arg={ready} close={close} />, frameOf(name, entry, ready, end));
+        },
+        end,
+      );
     },
     (e: unknown) => {
       log(`dialog "${name}"`, String(e));
@@ -115,22 +158,18 @@ function named(name: DialogName, arg: unknown, onClosed?: () => void): AppDialog
       if (entry?.prepare) return showPrepared(name, { ...entry, prepare: entry.prepare }, arg, onClosed);
       if (entry) {
         const View = entry.view;
-        return AppDialog.show((close) => <View arg={arg} close={close} />, { ...FRAMES[name], ...entry.opts, onClosed });
+        return AppDialog.show((close) => <View arg={arg} close={close} />, frameOf(name, entry, arg, onClosed));
       }
-      log(`dialog "${name}" has no view yet`);
-      // An advert pop-up without its view shows nothing rather than an empty frame.
-      if (name === 'dailyPopup') return closedAtOnce();
-      return AppDialog.show(
-        (close) => <PlainNotice text="该功能尚未开放" button="我知道了" onButton={close} />,
-        { ...FRAMES[name], onClosed },
-      );
+      // Every dialog's area registers it at start; without its view nothing opens.
+      log(`dialog "${name}" has no view`);
+      return closedAtOnce(onClosed);
     },
   };
 }
 
 export const DialogFactory = {
   /** A feature area puts its dialog view here when the app starts; the last registration wins. */
-  register(name: DialogName, view: DialogView, opts?: AppDialogOptions, prepare?: DialogPrepare): void {
+  register(name: DialogName, view: DialogView, opts?: DialogFrameOptions, prepare?: DialogPrepare): void {
     registry.set(name, { view, opts, prepare });
   },
 
@@ -153,7 +192,7 @@ export const DialogFactory = {
     };
   },
 
-  /** The callback learns whether the permission was granted (false when the dialog just closes). */
+  /** The callback learns whether the user went on to the settings (false when the dialog just closes). */
   storagePermissionDialog(onResult: (granted: boolean) => void): AppDialogObject {
     let answered = false;
     const once = (granted: boolean) => {
@@ -184,8 +223,9 @@ export const DialogFactory = {
     return named('pointsGuide', null);
   },
 
-  consultPromptDialog(): AppDialogObject {
-    return named('consultPrompt', null);
+  /** After a prescription order: the consultation for that order, or the order list. */
+  consultPromptDialog(orderCode: string): AppDialogObject {
+    return named('consultPrompt', orderCode);
   },
 
   /** Test helper. */

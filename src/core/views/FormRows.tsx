@@ -46,10 +46,11 @@ export class FormRows {
     );
   }
 
-  button(text: string, onTap: () => void): ReactNode {
+  /** `disabled`: off while its request runs (the row ignores taps too). */
+  button(text: string, onTap: () => void, disabled = false): ReactNode {
     return (
-      <div className={styles.buttonRow} onClick={onTap}>
-        <button type="button" className={styles.button}>
+      <div className={styles.buttonRow} onClick={disabled ? undefined : onTap}>
+        <button type="button" className={styles.button} disabled={disabled}>
           {text}
         </button>
       </div>

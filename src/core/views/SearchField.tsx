@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Input } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Input, type InputRef } from 'antd-mobile';
 import styles from './SearchField.module.css';
 
 export interface SearchFieldProps {
@@ -11,20 +11,29 @@ export interface SearchFieldProps {
   onSearch?: () => void;
   /** Callers pass 60; the field is always 60 height units high. */
   height?: number;
+  /** Takes the focus when it starts (without scrolling the sliding page). */
+  autoFocus?: boolean;
 }
 
 /**
- * The rounded search input. Hint, `editable` and `onChanged` are read once, when the field starts.
+ * The rounded search input. Hint, `editable`, `onChanged` and `autoFocus` are read once, when the field starts.
  * A field that is not editable takes no focus; a tap on it reaches the handler around it.
  */
-export function SearchField({ hint, editable = true, onChanged, leading, trailing, onSearch }: SearchFieldProps) {
-  const [first] = useState({ hint, editable, onChanged });
+export function SearchField({ hint, editable = true, onChanged, leading, trailing, onSearch, autoFocus = false }: SearchFieldProps) {
+  const [first] = useState({ hint, editable, onChanged, autoFocus });
+  const input = useRef<InputRef>(null);
   const change = (value: string) => first.onChanged?.(value);
+
+  useEffect(() => {
+    if (first.editable && first.autoFocus) input.current?.nativeElement?.focus({ preventScroll: true });
+  }, [first]);
+
   return (
     <div className={styles.field}>
       {leading ? <span className={styles.leading}>{leading}</span> : null}
       {first.editable ? (
         <Input
+          ref={input}
           className={styles.input}
           placeholder={first.hint}
           onChange={change}

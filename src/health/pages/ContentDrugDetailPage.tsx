@@ -6,7 +6,7 @@ import { LoadingPlaceholder } from '../../core/views/LoadingPlaceholder';
 import { PageScaffold, TitleBarSpacer } from '../../core/views/PageScaffold';
 import { SanitizedHtml } from '../../core/views/SanitizedHtml';
 import { HealthApi } from '../api';
-import { ContentApi } from '../contentApi';
+import { ContentApi } from '../../core/ContentApi';
 import { firstPicture, isFlagOn } from '../parts/entryText';
 import { RecommendedDrugsBlock } from '../parts/RecommendedDrugsBlock';
 import styles from './ContentDrugDetailPage.module.css';

@@ -9,7 +9,7 @@ import { LoadingPlaceholder } from '../../core/views/LoadingPlaceholder';
 import { BackButton } from '../../core/views/ScaffoldAppBar';
 import { ThinDivider } from '../../core/views/ThinDivider';
 import { HealthApi } from '../api';
-import { ContentApi } from '../contentApi';
+import { ContentApi } from '../../core/ContentApi';
 import type { CatalogueEntry, CatalogueGroup } from '../types';
 import { ReloadEmptyView } from '../../core/views/ReloadEmptyView';
 import styles from './DiseaseLookupPage.module.css';

@@ -49,6 +49,7 @@ describe('AddMedicalRecordPage', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '添加' }));
     expect(Toast.show).toHaveBeenCalledWith('填写您的主诉');
+    await flush();
     fireEvent.change(screen.getByRole('textbox', { name: '主诉' }), { target: { value: '咳嗽' } });
     fireEvent.click(screen.getByRole('button', { name: '添加' }));
     fireEvent.click(screen.getByRole('button', { name: '添加' }));

@@ -1,7 +1,9 @@
 // "/newcasespage" ("新增病历"): a new medical record for the drug user of the route argument.
 import { useEffect, useRef, useState } from 'react';
 import { asText, type JsonMap } from '../../core/JsonUtil';
+import { consigneePhone } from '../../core/consignee';
 import { Navigation, useRouteArgs } from '../../core/Navigation';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { useAddressStore } from '../../core/stores';
 import { Toast } from '../../core/Toast';
 import { TitleBarSpacer } from '../../core/views/PageScaffold';
@@ -38,7 +40,6 @@ export default function AddMedicalRecordPage() {
   });
   const [phone, setPhone] = useState('');
   const [selected, setSelected] = useState<boolean[]>([]);
-  const saving = useRef(false);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -52,7 +53,7 @@ export default function AddMedicalRecordPage() {
     if (!a) return;
     setSelected(list.map((_, k) => k === i));
     body.current.deliveryId = a.Id ?? '';
-    const p = asText(a.ConsigneePhone2);
+    const p = consigneePhone(a);
     body.current.aConsigneePhone2 = p;
     setPhone(p);
   };
@@ -69,23 +70,20 @@ export default function AddMedicalRecordPage() {
     body.current.sendReportList = withPictureEntry(body.current.sendReportList as unknown[], pictureEntry(type, urls));
   };
 
-  const save = async () => {
-    if (saving.current) return;
+  // One request per tap; a saved record closes the page, so the button stays off.
+  const save = useSingleFlight(async () => {
     const missing = firstMissing(body.current, ADD_CHECKS);
     if (missing) {
       Toast.show(missing);
       return;
     }
-    saving.current = true;
-    try {
-      const reply = await MedicalRecordApi.addRecord({ ...body.current });
-      if (!alive.current || reply.failed) return;
-      Toast.show(reply.message());
-      if (reply.replyCode() === 200) Navigation.pop();
-    } finally {
-      saving.current = false;
-    }
-  };
+    const reply = await MedicalRecordApi.addRecord({ ...body.current });
+    if (!alive.current || reply.failed) return;
+    Toast.show(reply.message());
+    if (reply.replyCode() !== 200) return;
+    Navigation.pop();
+    return HOLD;
+  });
 
   return (
     <ScrollPageScaffold titles={['新增病历']} opaqueTitleBar>
@@ -114,7 +112,7 @@ export default function AddMedicalRecordPage() {
         <RecordLabel title="上传舌苔照片" />
         <RecordPictureUploader maxCount={3} label="上传舌苔照片" onChanged={report('2')} />
       </div>
-      <SaveButton text="添加" onTap={() => void save()} />
+      <SaveButton text="添加" disabled={save.busy} onTap={() => void save.run()} />
     </ScrollPageScaffold>
   );
 }

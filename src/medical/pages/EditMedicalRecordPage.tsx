@@ -2,7 +2,9 @@
 // with the sent body as its result.
 import { useEffect, useRef, useState } from 'react';
 import { asText, type JsonMap } from '../../core/JsonUtil';
+import { consigneePhone } from '../../core/consignee';
 import { Navigation, useRouteArgs } from '../../core/Navigation';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Stores, useAddressStore } from '../../core/stores';
 import { Toast } from '../../core/Toast';
 import { TitleBarSpacer } from '../../core/views/PageScaffold';
@@ -65,7 +67,6 @@ export default function EditMedicalRecordPage() {
   const [body] = useState(() => editBody(record));
   const [phone, setPhone] = useState(asText(body.aConsigneePhone2));
   const [selected, setSelected] = useState<boolean[]>([]);
-  const saving = useRef(false);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -90,7 +91,7 @@ export default function EditMedicalRecordPage() {
     if (!a) return;
     setSelected(store.addresses.map((_, k) => k === i));
     body.deliveryId = a.Id ?? '';
-    const p = asText(a.ConsigneePhone2);
+    const p = consigneePhone(a);
     body.aConsigneePhone2 = p;
     setPhone(p);
   };
@@ -99,28 +100,24 @@ export default function EditMedicalRecordPage() {
     body.sendReportList = withPictureEntry(body.sendReportList as unknown[], pictureEntry(type, urls));
   };
 
-  const save = async () => {
-    if (saving.current) return;
+  // One request per tap; a saved record closes the page, so the button stays off.
+  const save = useSingleFlight(async () => {
     const missing = firstMissing(body, EDIT_CHECKS);
     if (missing) {
       Toast.show(missing);
       return;
     }
-    saving.current = true;
-    try {
-      const sent = { ...body };
-      const reply = await MedicalRecordApi.updateRecord(sent);
-      if (!alive.current) return;
-      if (reply.replyCode() === 200) {
-        Toast.show('编辑成功');
-        Navigation.pop(sent);
-      } else {
-        Toast.show('编辑失败');
-      }
-    } finally {
-      saving.current = false;
+    const sent = { ...body };
+    const reply = await MedicalRecordApi.updateRecord(sent);
+    if (!alive.current) return;
+    if (reply.replyCode() !== 200) {
+      Toast.show('编辑失败');
+      return;
     }
-  };
+    Toast.show('编辑成功');
+    Navigation.pop(sent);
+    return HOLD;
+  });
 
   return (
     <ScrollPageScaffold titles={['编辑病历']} opaqueTitleBar>
@@ -168,7 +165,7 @@ export default function EditMedicalRecordPage() {
         <RecordLabel title="上传舌苔照片" />
         <RecordPictureUploader maxCount={3} label="上传舌苔照片" onChanged={report('2')} />
       </div>
-      <SaveButton text="保存" onTap={() => void save()} />
+      <SaveButton text="保存" disabled={save.busy} onTap={() => void save.run()} />
     </ScrollPageScaffold>
   );
 }

@@ -3,6 +3,7 @@ import { useId } from 'react';
 import { TextArea, Input } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
 import { asText, type JsonMap } from '../../core/JsonUtil';
+import { consigneePhone } from '../../core/consignee';
 import { Navigation } from '../../core/Navigation';
 import styles from './RecordFormParts.module.css';
 
@@ -23,7 +24,7 @@ export function AddressRow({ addresses, selected, onSelect }: { addresses: JsonM
           <div className={styles.addressText}>{asText(a.DeliveryAddress)}</div>
           <div className={styles.addressPerson}>
             <span>{asText(a.Consignee)}</span>
-            <span>{asText(a.ConsigneePhone2)}</span>
+            <span>{consigneePhone(a)}</span>
           </div>
           <button
             type="button"
@@ -90,11 +91,11 @@ export function ComplaintInput({ label, initial, onChange }: { label: string; in
   );
 }
 
-export function SaveButton({ text, onTap }: { text: string; onTap: () => void }) {
+export function SaveButton({ text, onTap, disabled = false }: { text: string; onTap: () => void; disabled?: boolean }) {
   return (
     <div className={styles.saveArea}>
       <p className={styles.note}>您填写的信息将用于您的问诊，开处方使用，请放心填写。</p>
-      <button type="button" className={styles.save} onClick={onTap}>
+      <button type="button" className={styles.save} disabled={disabled} onClick={onTap}>
         {text}
       </button>
     </div>

@@ -5,6 +5,7 @@ import { Picker } from 'antd-mobile';
 import { CloseOutline, PictureOutline } from 'antd-mobile-icons';
 import { asText } from '../../core/JsonUtil';
 import { useLoadingOverlay } from '../../core/LoadingOverlay';
+import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { pickPicture } from '../../platform/camera';
 import { MedicalRecordApi } from '../api';
@@ -78,7 +79,8 @@ export function RecordPictureUploader({ onChanged, maxCount, label }: RecordPict
     }
   };
 
-  const add = async () => {
+  // One source choice and picture at a time.
+  const add = useSingleFlight(async () => {
     const choice = await Picker.prompt({ columns: [SOURCES.map((s, i) => ({ label: s, value: String(i) }))], confirmText: '确定', cancelText: '取消' });
     if (!choice) return;
     const file = await pickPicture(choice[0] === '0' ? 'gallery' : 'camera');
@@ -88,7 +90,7 @@ export function RecordPictureUploader({ onChanged, maxCount, label }: RecordPict
       return;
     }
     void upload(file);
-  };
+  });
 
   return (
     <div className={styles.grid}>
@@ -97,7 +99,7 @@ export function RecordPictureUploader({ onChanged, maxCount, label }: RecordPict
           <Thumbnail key={`${i}-${u}`} url={u} onDelete={() => change((list) => list.filter((_, k) => k !== i))} />
         ))}
         {urls.length < maxCount ? (
-          <button type="button" className={styles.add} aria-label={label} onClick={() => void add()}>
+          <button type="button" className={styles.add} aria-label={label} onClick={() => void add.run()}>
             +
           </button>
         ) : null}

@@ -2,12 +2,12 @@
 import { ApiClient } from '../../core/ApiClient';
 import type { JsonMap } from '../../core/JsonUtil';
 import { Reply } from '../../core/Reply';
-import { Session } from '../../core/Session';
+import { readToken } from '../../core/token';
 import { Stores } from '../../core/stores';
 
 /** Loads the list into the store once; its default flags are set there from "IsDefault". */
 export async function loadAddresses(): Promise<JsonMap[] | null> {
-  await Session.readToken();
+  await readToken();
   const reply = Reply.from(await ApiClient.post('/Address/GetAddressList', {}, { form: false }));
   if (reply.failed || !reply.confirmed()) return null;
   const list = reply.dataList();

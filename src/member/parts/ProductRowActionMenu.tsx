@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLoadingOverlay } from '../../core/LoadingOverlay';
 import { Navigation } from '../../core/Navigation';
+import { useSingleFlight } from '../../core/singleFlight';
 import { Stores } from '../../core/stores';
 import { Toast } from '../../core/Toast';
 import { log } from '../../lib/log';
@@ -26,7 +27,6 @@ export function ProductRowActionMenu({ productCode, onClose, onDelete }: Product
   const [closing, setClosing] = useState(false);
   /** After a toggle the favourite button is shown at full size, without the pop-in. */
   const [toggled, setToggled] = useState(false);
-  const pending = useRef(false);
   const live = useRef(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestClose = useRef(onClose);
@@ -54,9 +54,8 @@ export function ProductRowActionMenu({ productCode, onClose, onDelete }: Product
     closeTimer.current = setTimeout(() => latestClose.current(), MENU_CLOSE_MS);
   };
 
-  const toggle = async () => {
-    if (pending.current) return;
-    pending.current = true;
+  // One toggle per tap: the server flips the favourite on every request.
+  const toggle = useSingleFlight(async () => {
     overlay.show();
     try {
       const reply = await FavouriteApi.addFavourite(productCode);
@@ -67,13 +66,12 @@ export function ProductRowActionMenu({ productCode, onClose, onDelete }: Product
       if (outcome.toast !== '') Toast.show(outcome.toast);
       if (reply.confirmed()) void Stores.member.refresh().catch((e: unknown) => log('会员数据', String(e)));
     } finally {
-      pending.current = false;
       overlay.hide();
     }
-  };
+  });
 
-  const buttons: { label: string; colour: string; onTap: () => void }[] = [
-    { label: favourite ? '移除收藏' : '加入收藏', colour: '#E6A23C', onTap: () => void toggle() },
+  const buttons: { label: string; colour: string; onTap: () => void; busy?: boolean }[] = [
+    { label: favourite ? '移除收藏' : '加入收藏', colour: '#E6A23C', onTap: () => void toggle.run(), busy: toggle.busy },
     {
       label: '查看详情',
       colour: '#67C23A',
@@ -101,6 +99,7 @@ export function ProductRowActionMenu({ productCode, onClose, onDelete }: Product
               type="button"
               className={[styles.button, i === 0 && toggled && !closing ? styles.still : ''].join(' ')}
               style={{ background: b.colour, animationDelay: closing ? '0ms' : `${i * 100}ms` } as CSSProperties}
+              disabled={b.busy === true}
               onClick={b.onTap}
             >
               <span className={styles.label}>{b.label}</span>

@@ -17,7 +17,11 @@ export enum EmojiType {
   IMAGE = 'EmojiType.IMAGE',
 }
 
+/** A run of a message text: plain text, or one emoji key with its picture. */
+export type TextPiece = { kind: 'text'; text: string } | { kind: 'emoji'; key: string; picture: string };
+
 let table: readonly EmojiEntry[] | null = null;
+let keyPattern: RegExp | null = null;
 
 export const EmojiTable = {
   /** All entries in order, built on first use. */
@@ -31,6 +35,20 @@ export const EmojiTable = {
   /** Position of the entry whose key equals the text exactly (with case); -1 when none. */
   indexOfByKey(text: string): number {
     return EmojiTable.entries.findIndex((e) => e.key === text);
+  },
+
+  /** The text cut into runs of text and emoji keys, in order; keys compare exactly, with case. */
+  split(text: string): TextPiece[] {
+    keyPattern ??= new RegExp(EmojiTable.entries.map((e) => e.key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'g');
+    const pieces: TextPiece[] = [];
+    let from = 0;
+    for (const m of text.matchAll(keyPattern)) {
+      if (m.index > from) pieces.push({ kind: 'text', text: text.slice(from, m.index) });
+      pieces.push({ kind: 'emoji', key: m[0], picture: EmojiTable.entries[EmojiTable.indexOfByKey(m[0])].value });
+      from = m.index + m[0].length;
+    }
+    if (from < text.length) pieces.push({ kind: 'text', text: text.slice(from) });
+    return pieces;
   },
 
   /** The picture address of an entry's value, under the app's base. */

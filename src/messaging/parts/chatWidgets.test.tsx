@@ -90,6 +90,27 @@ describe('emoji', () => {
     expect(EmojiTable.indexOfByKey('face[微笑] 你好')).toBe(-1);
   });
 
+  const pic = (i: number) => `assets/images/images/biaoqing/emoji_${i}.gif`;
+  it.each<[string, string, ReturnType<typeof EmojiTable.split>]>([
+    ['one key', 'face[微笑]', [{ kind: 'emoji', key: 'face[微笑]', picture: pic(0) }]],
+    ['a key inside text', '谢谢face[微笑]好的', [{ kind: 'text', text: '谢谢' }, { kind: 'emoji', key: 'face[微笑]', picture: pic(0) }, { kind: 'text', text: '好的' }]],
+    ['two keys side by side', 'face[NO]face[蛋糕]', [{ kind: 'emoji', key: 'face[NO]', picture: pic(55) }, { kind: 'emoji', key: 'face[蛋糕]', picture: pic(71) }]],
+    ['an unknown key and a key in another case', 'face[没有]face[no]', [{ kind: 'text', text: 'face[没有]face[no]' }]],
+    ['"face[" without "]"', 'face[微笑 face[哈哈]', [{ kind: 'text', text: 'face[微笑 ' }, { kind: 'emoji', key: 'face[哈哈]', picture: pic(2) }]],
+    ['a key in a key', 'face[face[哼]]', [{ kind: 'text', text: 'face[' }, { kind: 'emoji', key: 'face[哼]', picture: pic(38) }, { kind: 'text', text: ']' }]],
+    ['no text', '', []],
+  ])('splits %s', (_name, text, pieces) => {
+    expect(EmojiTable.split(text)).toEqual(pieces);
+  });
+
+  it('a text bubble draws its keys as pictures between the words, in order', () => {
+    render(<TextBubble text={'谢谢face[微笑]<b>再见</b>face[蛋糕]'} own={false} time="10:20" />);
+    const bubble = screen.getByTestId('text-bubble').lastElementChild!;
+    const parts = [...bubble.childNodes].map((n) => (n instanceof HTMLImageElement ? n.getAttribute('src') : n.textContent));
+    expect(parts).toEqual(['谢谢', EmojiTable.pictureUrl(pic(0)), '<b>再见</b>', EmojiTable.pictureUrl(pic(71))]);
+    expect(bubble.querySelector('b')).toBeNull();
+  });
+
   it('the panel hands over the key of each tap', () => {
     const pick = vi.fn();
     render(<EmojiPanel onPick={pick} />);

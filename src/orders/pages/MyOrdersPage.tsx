@@ -2,7 +2,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { mapList } from '../../core/JsonUtil';
+import { readToken } from '../../core/token';
 import { useRouteArgs } from '../../core/Navigation';
+import { useLoginChange } from '../../core/useLoginChange';
 import { Toast } from '../../core/Toast';
 import { EmptyView, LoadingPlaceholder, RefreshList, type RefreshDirection } from '../../core/views';
 import { log } from '../../lib/log';
@@ -20,6 +22,8 @@ export default function MyOrdersPage() {
   const [status, setStatus] = useState(() => tabOfArgument(arg));
   const [rows, setRows] = useState<OrderListRow[]>([]);
   const [loading, setLoading] = useState(true);
+  // A load that got no reply is no proof of an empty list.
+  const [failed, setFailed] = useState(false);
   const page = useRef(1);
   // Each load gets a number; a reply for an older load (another tab, a refresh) is dropped.
   const seq = useRef(0);
@@ -32,11 +36,15 @@ export default function MyOrdersPage() {
     busy.current = true;
     if (refresh) setLoading(true);
     log('订单', `${statusRef.current}    ${page.current}`);
-    const reply = await OrderApi.fetchOrders(statusRef.current, page.current);
+    // Logged out (a session that ended while the page was open) there are no orders to ask for.
+    const loggedIn = (await readToken()) !== '';
+    const reply = loggedIn ? await OrderApi.fetchOrders(statusRef.current, page.current) : null;
     if (mine !== seq.current) return;
     busy.current = false;
     setLoading(false);
-    if (refresh) setRows([]);
+    if (refresh || reply === null) setRows([]);
+    setFailed(reply === null || reply.failed);
+    if (reply === null) return;
     if (reply.replyCode() !== 200) {
       const success = reply.map.success;
       if (typeof success === 'string' && success !== '') Toast.show(success);
@@ -54,6 +62,20 @@ export default function MyOrdersPage() {
     page.current = 1;
     void load(true);
   }, [status, load]);
+
+  // A new login loads the list again; an ended session takes its orders off the screen.
+  useLoginChange((loggedIn) => {
+    page.current = 1;
+    if (loggedIn) {
+      void load(true);
+      return;
+    }
+    seq.current += 1;
+    busy.current = false;
+    setRows([]);
+    setFailed(true);
+    setLoading(false);
+  });
 
   const onRefresh = (direction: RefreshDirection) => {
     if (direction === 'up') {
@@ -81,7 +103,7 @@ export default function MyOrdersPage() {
             loadMore
           >
             <div className={styles.body}>
-              {!loading && rows.length === 0 ? <EmptyView text="未找到相关订单" /> : null}
+              {!loading && !failed && rows.length === 0 ? <EmptyView text="未找到相关订单" /> : null}
               {loading ? null : rows.map((row, i) => <OrderCard key={`${String(row.data.OrdersCode)}-${i}`} row={row} />)}
             </div>
           </RefreshList>

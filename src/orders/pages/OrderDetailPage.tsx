@@ -1,7 +1,9 @@
 // "/orderdetail": one order with its status header, sections, pay method and action row.
 import { useCallback, useEffect, useState } from 'react';
 import { asInt, asText, type JsonMap } from '../../core/JsonUtil';
-import { Navigation, usePageInfo, useRouteArgs } from '../../core/Navigation';
+import { Navigation, useOnPageShown, usePageInfo, useRouteArgs } from '../../core/Navigation';
+import { toastReplyFailure } from '../../core/replyToast';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Stores, useAddressStore, useCartStore } from '../../core/stores';
 import { Toast } from '../../core/Toast';
 import { LoadingPlaceholder } from '../../core/views';
@@ -14,7 +16,7 @@ import { CancelOrderSheet } from '../parts/CancelOrderSheet';
 import { RefundSheet } from '../parts/RefundSheet';
 import { ConfirmReceiptDialog } from '../parts/ConfirmReceiptDialog';
 import { ConsigneeSection, OrderActionRow, OrderAmountsSection, OrderDetailHeader, OrderInfoSection, ordersOf } from '../parts/OrderDetailParts';
-import { openOrderTracking } from '../parts/openTracking';
+import { openOrderLogistics, openOrderTracking } from '../parts/openTracking';
 import { LogisticsTimeline } from '../parts/LogisticsTimeline';
 import { PrescriptionPictureSection } from '../parts/PrescriptionPictureSection';
 import styles from './OrderDetailPage.module.css';
@@ -58,7 +60,9 @@ export default function OrderDetailPage() {
     return first ? asInt(first.ProductCode, 0) : null;
   };
 
-  const runAction = async (action: number) => {
+  // One action at a time: its request runs once per tap; a page it opened keeps the buttons off
+  // until this page is shown again.
+  const runAction = async (action: number): Promise<typeof HOLD | undefined> => {
     switch (action) {
       case 1: {
         const step = await payStep(code, firstProduct());
@@ -70,8 +74,7 @@ export default function OrderDetailPage() {
         ConfirmReceiptDialog.show(code);
         return;
       case 3:
-        await buyAgain(code);
-        return;
+        return (await buyAgain(code)) ? HOLD : undefined;
       case 4: {
         const product = firstProduct();
         if (product !== null) void openProductPage(product);
@@ -82,45 +85,51 @@ export default function OrderDetailPage() {
         return;
       case 6: {
         const reply = await OrderApi.cancelRefund(code);
-        if (reply.failed) return;
+        if (reply.map.isSuccess !== true) {
+          toastReplyFailure(reply, '取消退款失败，请重试');
+          return;
+        }
         Toast.show(reply.message());
-        if (reply.map.isSuccess === true) reload();
+        reload();
         return;
       }
       default:
     }
   };
 
+  const action = useSingleFlight(async (b: HeaderButton['code']) => {
+    if (b === 'tracking') return (await openOrderTracking(code)) ? HOLD : undefined;
+    if (b === 'logistics') return (await openOrderLogistics(code)) ? HOLD : undefined;
+    if (b !== 'home') return runAction(b);
+  });
+  useOnPageShown(action.release);
+
   const onHeader = (b: HeaderButton) => {
     if (b.code === 'home') Navigation.popToFirst();
-    else if (b.code === 'tracking') void openOrderTracking(code);
-    else if (b.code === 'logistics') {
-      void OrderApi.fetchTrack(code).then((reply) => {
-        if (!reply.failed) void Navigation.push('/logistics', reply.map);
-      });
-    } else {
-      const action = b.code;
-      void runAction(action);
-      setLayouts((l) => (l ? { ...l, row: action } : l));
+    else if (b.code === 'tracking' || b.code === 'logistics') void action.run(b.code);
+    else {
+      const coded = b.code;
+      void action.run(coded);
+      setLayouts((l) => (l ? { ...l, row: coded } : l));
     }
   };
 
-  const onRow = (action: number) => {
-    void runAction(action);
+  const onRow = (coded: number) => {
+    void action.run(coded);
     // The header takes layouts 1 to 4 only; other codes leave it as it is.
-    if (action >= 1 && action <= 4) setLayouts((l) => (l ? { ...l, header: action } : l));
+    if (coded >= 1 && coded <= 4) setLayouts((l) => (l ? { ...l, header: coded } : l));
   };
 
   const category = record ? OrderCategory.of(record.OrderStatus, record.AdvanceSum, record.PaymentType) : 2;
   return (
     <TitledPage
       title="订单详情"
-      bottomBar={record && layouts ? <OrderActionRow record={record} category={layouts.row} onCode={onRow} onCancel={() => CancelOrderSheet.show(code)} /> : undefined}
+      bottomBar={record && layouts ? <OrderActionRow record={record} category={layouts.row} busy={action.busy} onCode={onRow} onCancel={() => CancelOrderSheet.show(code)} /> : undefined}
     >
       {record && layouts ? (
         <div className={styles.body}>
           <div className={styles.band}>
-            <OrderDetailHeader record={record} layout={layouts.header} onButton={onHeader} />
+            <OrderDetailHeader record={record} layout={layouts.header} busy={action.busy} onButton={onHeader} />
           </div>
           <LogisticsTimeline key={reloads} record={record} compact />
           <ConsigneeSection record={record} />

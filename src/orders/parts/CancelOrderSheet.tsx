@@ -1,6 +1,7 @@
 // "您为什么取消?": four reasons to tick and "确定", which cancels the unpaid order.
 import { useState } from 'react';
 import { Navigation } from '../../core/Navigation';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { RoundCheckBox } from '../../core/views';
 import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
@@ -13,20 +14,19 @@ export const CANCEL_REASONS = ['备注信息忘记或者填错', '暂不需要�
 
 function CancelOrder({ orderCode, onDone }: { orderCode: string; onDone: () => void }) {
   const [ticks, setTicks] = useState(() => CANCEL_REASONS.map(() => false));
-  const [sending, setSending] = useState(false);
   const close = useDialogClose();
   const toggle = (i: number) => setTicks((t) => t.map((v, k) => (k === i ? !v : v)));
-  const confirm = async () => {
-    setSending(true);
+  // One cancellation per tap; after it the sheet closes with the button off.
+  const confirm = useSingleFlight(async () => {
     const reply = await OrderApi.cancelOrder(orderCode);
-    setSending(false);
     if (reply.replyCode() !== 200) return;
     Toast.show('取消订单成功');
     refreshStatusCounters([1, 2]);
     onDone();
     close();
     Navigation.popToFirst();
-  };
+    return HOLD;
+  });
   return (
     <div className={styles.sheet}>
       <h2 className={styles.title}>您为什么取消?</h2>
@@ -37,7 +37,7 @@ function CancelOrder({ orderCode, onDone }: { orderCode: string; onDone: () => v
         </div>
       ))}
       <div className={styles.footer}>
-        <button type="button" className={styles.confirm} disabled={sending} onClick={() => void confirm()}>
+        <button type="button" className={styles.confirm} disabled={confirm.busy} onClick={() => void confirm.run()}>
           确定
         </button>
       </div>

@@ -1,10 +1,15 @@
-import { useState } from 'react';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { AppDialog } from '../../core/views/AppDialog';
 import { confirmReceipt } from '../orderActions';
 import styles from './OrderCard.module.css';
 
 function ConfirmReceipt({ orderCode, close }: { orderCode: string; close: () => void }) {
-  const [busy, setBusy] = useState(false);
+  // One request per tap; the dialog closes after a confirmed receipt with the button off.
+  const confirm = useSingleFlight(async () => {
+    if (!(await confirmReceipt(orderCode))) return;
+    close();
+    return HOLD;
+  });
   return (
     <div className={styles.confirm}>
       <div className={styles.confirmTitle}>确定已收到货品?</div>
@@ -15,14 +20,8 @@ function ConfirmReceipt({ orderCode, close }: { orderCode: string; close: () => 
         <button
           type="button"
           className={styles.red}
-          disabled={busy}
-          onClick={() => {
-            setBusy(true);
-            void confirmReceipt(orderCode).then((done) => {
-              setBusy(false);
-              if (done) close();
-            });
-          }}
+          disabled={confirm.busy}
+          onClick={() => void confirm.run()}
         >
           确定
         </button>

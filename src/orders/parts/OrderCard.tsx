@@ -1,15 +1,15 @@
 // One order of the list: the store line and status, the goods, the totals and the buttons of its status.
 import { asInt, asText } from '../../core/JsonUtil';
-import { Navigation } from '../../core/Navigation';
+import { Navigation, useOnPageShown } from '../../core/Navigation';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { splitCents, ThinDivider } from '../../core/views';
-import { OrderApi } from '../api';
 import { buyAgain, rowSum } from '../orderActions';
 import { cardButtons, type CardButton } from '../orderRules';
 import type { OrderListRow } from '../types';
 import { CancelOrderSheet } from './CancelOrderSheet';
 import { ConfirmReceiptDialog } from './ConfirmReceiptDialog';
 import { GoodsLine, goodsCount, shownGoods } from './OrderGoodsLines';
-import { openOrderTracking } from './openTracking';
+import { openOrderLogistics, openOrderTracking } from './openTracking';
 import { PrescriptionPictureSection } from './PrescriptionPictureSection';
 import styles from './OrderCard.module.css';
 
@@ -29,30 +29,29 @@ export function OrderCard({ row }: { row: OrderListRow }) {
   const sum = rowSum(goods);
   const open = () => void Navigation.push('/orderdetail', row);
 
-  const run = (b: CardButton) => {
+  // One button at a time: a request runs once per tap, and a page it opened keeps the buttons off
+  // until the list is shown again.
+  const run = useSingleFlight(async (b: CardButton) => {
     switch (b) {
       case '立即支付':
       case '支付尾款':
         open();
-        return;
+        return HOLD;
       case '取消订单':
         CancelOrderSheet.show(code);
         return;
       case '订单跟踪':
-        void openOrderTracking(code);
-        return;
+        return (await openOrderTracking(code)) ? HOLD : undefined;
       case '查看物流':
-        void OrderApi.fetchTrack(code).then((reply) => {
-          if (!reply.failed) void Navigation.push('/logistics', reply.map);
-        });
-        return;
+        return (await openOrderLogistics(code)) ? HOLD : undefined;
       case '确认收货':
         ConfirmReceiptDialog.show(code);
         return;
       case '再次购买':
-        void buyAgain(code);
+        return (await buyAgain(code)) ? HOLD : undefined;
     }
-  };
+  });
+  useOnPageShown(run.release);
 
   const label = (b: CardButton) =>
     b === '立即支付' ? `立即支付${twoDecimals(sum)}` : b === '支付尾款' ? `支付尾款${twoDecimals(asInt(order.AwaitPaySum, 0))}` : b;
@@ -96,9 +95,10 @@ export function OrderCard({ row }: { row: OrderListRow }) {
             key={b}
             type="button"
             className={look(b)}
+            disabled={run.busy}
             onClick={(e) => {
               e.stopPropagation();
-              run(b);
+              void run.run(b);
             }}
           >
             {label(b)}

@@ -1,6 +1,7 @@
 // The sections of the order detail: header, consignee, order information, amounts and the action row.
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
+import { consigneePhone } from '../../core/consignee';
 import { asInt, asText, type JsonMap } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { Stores } from '../../core/stores';
@@ -23,14 +24,14 @@ export async function copyText(text: string): Promise<void> {
   else Toast.show('复制失败');
 }
 
-export function OrderDetailHeader({ record, layout, onButton }: { record: JsonMap; layout: number; onButton: (b: HeaderButton) => void }) {
+export function OrderDetailHeader({ record, layout, busy = false, onButton }: { record: JsonMap; layout: number; busy?: boolean; onButton: (b: HeaderButton) => void }) {
   if (!ordersOf(record)) return <div className={styles.headerError}>信息错误#orderdetail/head</div>;
   return (
     <div className={styles.header}>
       <div className={styles.headerTitle}>{asText(record.OrderStatusText)}</div>
       <div className={styles.headerButtons}>
         {headerButtons(record, layout).map((b) => (
-          <button key={b.label} type="button" className={styles.headerButton} onClick={() => onButton(b)}>
+          <button key={b.label} type="button" className={styles.headerButton} disabled={busy && b.code !== 'home'} onClick={() => onButton(b)}>
             {b.label}
           </button>
         ))}
@@ -46,7 +47,7 @@ export function ConsigneeSection({ record }: { record: JsonMap }) {
       <div className={styles.consignee}>
         <EnvironmentOutline className={styles.pin} />
         <div>
-          <div className={styles.person}>{`${asText(o.Consignee)}     ${asText(o.ConsigneePhone2)}`}</div>
+          <div className={styles.person}>{`${asText(o.Consignee)}     ${consigneePhone(o)}`}</div>
           <div className={styles.address}>地址:  {asText(o.DeliveryAddress)}</div>
         </div>
       </div>
@@ -138,17 +139,13 @@ export function OrderAmountsSection({ record }: { record: JsonMap }) {
       <ThinDivider />
       <div className={styles.totals}>
         共节省 <b className={styles.red}>{` ${shortCents(saved)} 元`}</b>
-        {status >= 50 && status !== 200 ? (
-          <>
-            {'    实际金额:   '}
-            <b className={styles.red}>￥ {shortCents(asInt(record.AwaitPaySum, 0))}</b>
-          </>
-        ) : record.HasFinalPay === true ? (
+        {record.HasFinalPay === true && !(status >= 50 && status !== 200) ? (
           <>
             {'    待支付尾款    '}
             <b className={styles.red}>￥ {shortCents(asInt(record.AwaitPaySum, 0))}</b>
           </>
         ) : (
+          // A paid order (50 and on, not completed) shows what was paid, as an unpaid one does.
           <>
             {'    实际金额:   '}
             <b className={styles.red}>
@@ -163,7 +160,20 @@ export function OrderAmountsSection({ record }: { record: JsonMap }) {
   );
 }
 
-export function OrderActionRow({ record, category, onCode, onCancel }: { record: JsonMap; category: number; onCode: (code: number) => void; onCancel: () => void }) {
+export function OrderActionRow({
+  record,
+  category,
+  busy = false,
+  onCode,
+  onCancel,
+}: {
+  record: JsonMap;
+  category: number;
+  /** An action's request is out: the coded buttons are off. */
+  busy?: boolean;
+  onCode: (code: number) => void;
+  onCancel: () => void;
+}) {
   const press = (b: RowButton) => {
     if (b.code === 'consult') Stores.hub.openConsult(true);
     else if (b.code === 'home') Navigation.popToFirst();
@@ -173,7 +183,7 @@ export function OrderActionRow({ record, category, onCode, onCancel }: { record:
   return (
     <div className={styles.actionRow}>
       {actionRowButtons(record, category).map((b) => (
-        <button key={b.label} type="button" className={styles[b.look]} onClick={() => press(b)}>
+        <button key={b.label} type="button" className={styles[b.look]} disabled={busy && typeof b.code === 'number'} onClick={() => press(b)}>
           {b.label}
         </button>
       ))}

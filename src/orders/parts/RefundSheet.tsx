@@ -1,7 +1,9 @@
 // Applying for a refund (mode 1: the reasons) or adding the return's carrier and waybill (mode 2).
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Input, Picker } from 'antd-mobile';
 import { LoadingOverlay } from '../../core/LoadingOverlay';
+import { toastReplyFailure } from '../../core/replyToast';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { RoundCheckBox } from '../../core/views';
 import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
@@ -14,6 +16,8 @@ import styles from './OrderSheets.module.css';
 
 export type RefundMode = 1 | 2;
 
+export const REFUND_FAILURE = '网络异常，请稍后重试';
+
 const CARRIER_COLUMNS = [RETURN_CARRIERS.map((c) => ({ label: c.label, value: c.code }))];
 
 function Refund({ orderCode, mode, onDone }: { orderCode: string; mode: RefundMode; onDone: () => void }) {
@@ -21,11 +25,12 @@ function Refund({ orderCode, mode, onDone }: { orderCode: string; mode: RefundMo
   const [carrier, setCarrier] = useState({ label: '点我选择退货方式', code: '-1' });
   const [waybill, setWaybill] = useState('');
   const [picking, setPicking] = useState(false);
-  const [sending, setSending] = useState(false);
   const overlay = useRef<LoadingOverlay | null>(null);
   const close = useDialogClose();
+  useEffect(() => () => overlay.current?.dispose(), []);
 
-  const confirm = async () => {
+  // One request per tap; a sheet that closed after its reply keeps the button off.
+  const confirm = useSingleFlight(async () => {
     const refundReason = mode === 1 ? refundReasonText(ticked) : '';
     if (mode === 1 && refundReason === '') {
       Toast.show('请填写退款理由');
@@ -40,19 +45,23 @@ function Refund({ orderCode, mode, onDone }: { orderCode: string; mode: RefundMo
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
-    overlay.current ??= new LoadingOverlay();
-    overlay.current.show();
-    setSending(true);
+    const waiting = (overlay.current ??= new LoadingOverlay());
+    waiting.show();
     const body = { ordersCode: orderCode, refundReason, refundShippingNo: mode === 2 ? waybill : '', refundDeliveryType: mode === 2 ? carrier.code : '-1' };
     const reply = mode === 1 ? await OrderApi.applyRefund(body) : await OrderApi.supplementRefund(body);
-    setSending(false);
-    if (typeof reply.map.isSuccess !== 'boolean') return;
+    if (typeof reply.map.isSuccess !== 'boolean') {
+      // No answer to go by (a failed request, an error page): say so; the sheet keeps its entries.
+      waiting.hide();
+      toastReplyFailure(reply, REFUND_FAILURE);
+      return;
+    }
     onDone();
     if (reply.map.isSuccess) close();
     Toast.show(reply.message());
     refreshStatusCounters([1, 2, 3]);
-    overlay.current.hide();
-  };
+    waiting.hide();
+    return reply.map.isSuccess ? HOLD : undefined;
+  });
 
   return (
     <div className={styles.sheet}>
@@ -77,7 +86,7 @@ function Refund({ orderCode, mode, onDone }: { orderCode: string; mode: RefundMo
         )}
       </div>
       <div className={styles.footer}>
-        <button type="button" className={styles.confirm} disabled={sending} onClick={() => void confirm()}>
+        <button type="button" className={styles.confirm} disabled={confirm.busy} onClick={() => void confirm.run()}>
           确认退款
         </button>
       </div>

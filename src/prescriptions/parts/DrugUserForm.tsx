@@ -6,6 +6,7 @@ import { DrugUserApi, drugUserBody, type DrugUserFields } from '../../core/api/D
 import { asText, type JsonMap } from '../../core/JsonUtil';
 import { useLoadingOverlay } from '../../core/LoadingOverlay';
 import { Navigation } from '../../core/Navigation';
+import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { FormRows } from '../../core/views/FormRows';
 import { TitleBarSpacer } from '../../core/views/PageScaffold';
 import { RoundCheckBox } from '../../core/views/RoundCheckBox';
@@ -98,18 +99,23 @@ export function DrugUserForm({ mode, args }: { mode: 'add' | 'edit'; args?: unkn
 
   const flip = (key: FlagKey) => setFields((f) => ({ ...f, [key]: !f[key] }));
 
-  const save = async () => {
+  // One save at a time; a saved drug user closes the form, so the button stays off.
+  const save = useSingleFlight(async () => {
     overlay.show();
     const body = drugUserBody(mode === 'add' ? 'addForm' : 'editForm', fields, mode === 'edit' ? record : undefined);
-    const reply = mode === 'add' ? await DrugUserApi.addDrugUser(body) : await DrugUserApi.updateDrugUser(body);
-    overlay.hide();
-    if (reply.failed) return;
-    Toast.show(reply.message());
-    if (reply.replyCode() === 200) {
-      Navigation.pop();
-      Navigation.pop();
+    try {
+      const reply = mode === 'add' ? await DrugUserApi.addDrugUser(body) : await DrugUserApi.updateDrugUser(body);
+      if (reply.failed) return;
+      Toast.show(reply.message());
+      if (reply.replyCode() === 200) {
+        Navigation.pop();
+        Navigation.pop();
+        return HOLD;
+      }
+    } finally {
+      overlay.hide();
     }
-  };
+  });
 
   const input = (key: TextKey, label: string, maxLength: number, numeric = false) => (
     <label className={styles.inputRow}>
@@ -178,7 +184,7 @@ export function DrugUserForm({ mode, args }: { mode: 'add' | 'edit'; args?: unkn
         <div>1、获取您的身份信息是用于处方药的开方审方，填写的信息将被严格保密，请放心填写</div>
         <div>2、根据相关政策，6周岁以下的需要添加监护人信息</div>
       </div>
-      {formRows.button('保存用药人信息', () => void save())}
+      {formRows.button('保存用药人信息', () => void save.run(), save.busy)}
     </ScrollPageScaffold>
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { DateText } from '../../core/DateText';
 import { Navigation } from '../../core/Navigation';
+import { useSingleFlight } from '../../core/singleFlight';
 import { Stores } from '../../core/stores';
 import { readToken } from '../../core/token';
 import { Toast } from '../../core/Toast';
@@ -35,7 +36,7 @@ export function couponTexts(coupon: Partial<CouponMap>): CouponTexts {
 /** "立即领取" claims the coupon; "已领取" once the server has given it (or it was held). */
 export function SubsidyCouponButton({ held, coupon }: { held: boolean; coupon: Partial<CouponMap> }) {
   const [claimed, setClaimed] = useState(held);
-  const claim = async () => {
+  const claim = useSingleFlight(async () => {
     const token = await readToken();
     if (token === '') {
       Toast.show('请登录后再领取~');
@@ -51,11 +52,11 @@ export function SubsidyCouponButton({ held, coupon }: { held: boolean; coupon: P
       log('refreshMine', String(e));
     }
     if (given) setClaimed(true);
-  };
+  });
   return claimed ? (
     <span className={[styles.claim, styles.claimed].join(' ')}>已领取</span>
   ) : (
-    <button type="button" className={styles.claim} onClick={() => void claim()}>
+    <button type="button" className={styles.claim} disabled={claim.busy} onClick={() => void claim.run()}>
       立即领取
     </button>
   );

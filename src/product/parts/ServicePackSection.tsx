@@ -10,7 +10,8 @@ import { Chip, ChipWrap } from './Chip';
 import { packChipText } from './purchase';
 import styles from './PurchaseSheet.module.css';
 
-function ServicePackInfo({ pack, close }: { pack: ServicePack; close: () => void }) {
+/** A service pack's name and introduction, with "[查看详情]" to its product page. */
+export function ServicePackInfo({ pack, close }: { pack: ServicePack; close: () => void }) {
   return (
     <div className={styles.packInfo}>
       <h3 className={styles.packInfoName}>{pack.ProductName}</h3>

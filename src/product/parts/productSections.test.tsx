@@ -118,17 +118,23 @@ describe('subsidy coupons', () => {
 
 describe('favourite toggle', () => {
   const label = () => screen.getByRole('button').textContent;
+  const settle = () => act(async () => undefined);
+
   it.each([
-    ['not a favourite', reply(200, '收藏商品'), '收藏'],
-    ['a favourite', reply(200, '已收藏'), '取消收藏'],
-    ['a failed check', Reply.failure(9999), '收藏'],
-  ])('checks once: %s', async (_, check, shown) => {
+    ['200 not a favourite', 'tok', reply(200, '收藏商品'), '收藏'],
+    ['200 a favourite', 'tok', reply(200, '已收藏'), '取消收藏'],
+    ['another code', 'tok', reply(401, '登录已失效，请重新登录'), '收藏'],
+    ['a failed check', 'tok', Reply.failure(9999), '收藏'],
+    ['an unreadable reply', 'tok', Reply.from('<html>502</html>'), '收藏'],
+    ['logged out', '', reply(200, '已收藏'), '收藏'],
+  ])('checks once: %s', async (_, tok, check, shown) => {
+    token.value = tok;
     vi.mocked(FavouriteApi.isFavourite).mockResolvedValue(check);
     const { rerender } = render(<FavouriteToggle code={100201} />);
     rerender(<FavouriteToggle code={100201} />);
-    await act(async () => undefined);
+    await settle();
     expect(label()).toBe(shown);
-    expect(FavouriteApi.isFavourite).toHaveBeenCalledExactlyOnceWith(100201);
+    expect(vi.mocked(FavouriteApi.isFavourite).mock.calls).toEqual(tok === '' ? [] : [[100201]]);
   });
 
   it.each([
@@ -140,7 +146,7 @@ describe('favourite toggle', () => {
     vi.mocked(FavouriteApi.addFavourite).mockResolvedValue(answer);
     const refresh = vi.spyOn(Stores.member, 'refresh').mockResolvedValue(true);
     render(<FavouriteToggle code={100201} />);
-    await act(async () => undefined);
+    await settle();
     await act(async () => {
       fireEvent.click(screen.getByRole('button'));
     });
@@ -151,5 +157,70 @@ describe('favourite toggle', () => {
     } else {
       expect(Analytics.event).not.toHaveBeenCalled();
     }
+  });
+
+  it('logged out, a tap opens the login page and sends nothing', async () => {
+    token.value = '';
+    render(<FavouriteToggle code={100201} />);
+    await settle();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button'));
+    });
+    expect(Navigation.push).toHaveBeenCalledExactlyOnceWith('/onekeylogin', '');
+    expect(FavouriteApi.addFavourite).not.toHaveBeenCalled();
+    expect(label()).toBe('收藏');
+  });
+
+  it('sends one change at a time; taps meanwhile are ignored', async () => {
+    vi.mocked(FavouriteApi.isFavourite).mockResolvedValue(reply(200, '收藏商品'));
+    let answer: (r: Reply) => void = () => undefined;
+    vi.mocked(FavouriteApi.addFavourite).mockImplementation(() => new Promise((r) => (answer = r)));
+    vi.spyOn(Stores.member, 'refresh').mockResolvedValue(true);
+    render(<FavouriteToggle code={100201} />);
+    await settle();
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button'));
+      });
+    }
+    expect(FavouriteApi.addFavourite).toHaveBeenCalledTimes(1);
+    expect(label()).toBe('取消收藏');
+    await act(async () => answer(reply(200, '添加收藏成功')));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button'));
+    });
+    expect(FavouriteApi.addFavourite).toHaveBeenCalledTimes(2);
+    expect(label()).toBe('收藏');
+  });
+
+  it('a check answered after a tap does not undo the tap', async () => {
+    let check: (r: Reply) => void = () => undefined;
+    vi.mocked(FavouriteApi.isFavourite).mockImplementation(() => new Promise((r) => (check = r)));
+    vi.mocked(FavouriteApi.addFavourite).mockResolvedValue(reply(200, '添加收藏成功'));
+    vi.spyOn(Stores.member, 'refresh').mockResolvedValue(true);
+    render(<FavouriteToggle code={100201} />);
+    await settle();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button'));
+    });
+    await act(async () => check(reply(200, '收藏商品')));
+    expect(label()).toBe('取消收藏');
+  });
+
+  it('checks again after a login and shows "收藏" after a logout', async () => {
+    token.value = '';
+    vi.mocked(FavouriteApi.isFavourite).mockResolvedValue(reply(200, '已收藏'));
+    const { rerender } = render(<FavouriteToggle code={100201} session={0} />);
+    await settle();
+    expect(label()).toBe('收藏');
+    token.value = 'tok';
+    rerender(<FavouriteToggle code={100201} session={1} />);
+    await settle();
+    expect(label()).toBe('取消收藏');
+    token.value = '';
+    rerender(<FavouriteToggle code={100201} session={2} />);
+    await settle();
+    expect(label()).toBe('收藏');
+    expect(FavouriteApi.isFavourite).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { DateText } from '../../core/DateText';
 import { asText, mapList, type JsonMap } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { Session } from '../../core/Session';
+import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { EmptyView, LoadingPlaceholder } from '../../core/views';
 import { log } from '../../lib/log';
@@ -26,7 +27,6 @@ export default function CouponCentrePage() {
   const [list, setList] = useState<ListState>({ kind: 'loading' });
   /** Rows the member holds: the server's "hasCoupon", then every confirmed claim. */
   const [held, setHeld] = useState<Record<number, boolean>>({});
-  const busy = useRef(new Set<number>());
   const live = useRef(true);
 
   useEffect(() => {
@@ -59,19 +59,17 @@ export default function CouponCentrePage() {
     };
   }, []);
 
-  const claim = async (i: number, coupon: JsonMap) => {
+  // One claim at a time: the claim buttons are off until its reply is in.
+  const claim = useSingleFlight(async (i: number, coupon: JsonMap) => {
     if (held[i]) {
       Toast.show('您已经领取过该优惠券~');
       return;
     }
-    if (busy.current.has(i)) return;
     if ((await Session.readToken()) === '') {
       Toast.show('请您登录后再领取~');
       return;
     }
-    busy.current.add(i);
     const reply = await CouponApi.receiveCoupon(coupon.Couponid as number | string);
-    busy.current.delete(i);
     reloadMine();
     if (!live.current) return;
     if (reply.confirmed()) {
@@ -80,7 +78,7 @@ export default function CouponCentrePage() {
     } else {
       Toast.show('补贴券领取失败');
     }
-  };
+  });
 
   const mine = async () => {
     if ((await Session.readToken()) === '') login('请您登录后再查看~');
@@ -108,7 +106,7 @@ export default function CouponCentrePage() {
                       <div className={styles.end}>有效期至  {DateText.datePart(c.EndTime)}</div>
                     </div>
                     <div className={styles.ribbon}>补贴</div>
-                    <button type="button" className={[styles.claim, held[i] ? styles.claimed : ''].join(' ')} onClick={() => void claim(i, c)}>
+                    <button type="button" className={[styles.claim, held[i] ? styles.claimed : ''].join(' ')} disabled={claim.busy} onClick={() => void claim.run(i, c)}>
                       {held[i] ? '已领取' : '立即领取'}
                     </button>
                   </div>

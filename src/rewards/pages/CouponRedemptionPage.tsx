@@ -3,6 +3,7 @@ import { asText, type JsonMap } from '../../core/JsonUtil';
 import { MemberApi } from '../../core/api/MemberApi';
 import { Navigation } from '../../core/Navigation';
 import { Session } from '../../core/Session';
+import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { log } from '../../lib/log';
 import { CouponApi } from '../api';
@@ -60,7 +61,8 @@ export default function CouponRedemptionPage() {
     };
   }, []);
 
-  const claim = async (i: number, coupon: JsonMap) => {
+  // One claim at a time.
+  const claim = useSingleFlight(async (i: number, coupon: JsonMap) => {
     if ((await Session.readToken()) === '') {
       Toast.show('登录后再领取');
       push('/onekeylogin', '');
@@ -73,7 +75,7 @@ export default function CouponRedemptionPage() {
     if (!live.current) return;
     if (reply.confirmed()) setCampaign((list) => list.map((c, j) => (j === i ? { ...c, hasCoupon: true } : c)));
     else if (!reply.failed) Toast.show(reply.message() || '补贴券领取失败');
-  };
+  });
 
   return (
     <div className={styles.page}>
@@ -110,7 +112,7 @@ export default function CouponRedemptionPage() {
             <div className={styles.title}>国庆大促补贴券</div>
             <div className={styles.subtitle}>购药补贴 守护健康</div>
             {campaign.map((c, i) => (
-              <div key={i} className={styles.row} role="button" data-testid="campaign-row" onClick={() => void claim(i, c)}>
+              <div key={i} className={styles.row} role="button" data-testid="campaign-row" aria-disabled={claim.busy} onClick={() => void claim.run(i, c)}>
                 <div className={styles.left}>
                   <div>
                     <span className={styles.amount}>{roundYuan(c.CouponValue)}</span>

@@ -81,6 +81,11 @@ describe('the search page history', () => {
     expect(chips()).toEqual(['感冒']);
   });
 
+  it('opens with the field focused', async () => {
+    await open(null);
+    expect(field()).toHaveFocus();
+  });
+
   it('an empty field does nothing and hides the 搜索 button', async () => {
     await open('["口罩"]');
     type('a');

@@ -74,6 +74,7 @@ export default function SearchPage() {
             <SearchField
               hint={SEARCH_HINT}
               height={60}
+              autoFocus
               leading={<SearchOutline className={styles.glyph} />}
               trailing={
                 hasText ? (

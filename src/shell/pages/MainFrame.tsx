@@ -97,7 +97,7 @@ export default function MainFrame() {
         if (!mounted.current) return;
         log('首页渲染回调');
         quietly('Session.restore', () => Session.restore());
-        hub.refreshHome = (toast: boolean) => void controller.refreshHome(toast);
+        hub.refreshHome = (toast: boolean) => void controller.refreshHome(toast, () => hub.refreshMine());
         hub.rebuildAfterFontChange = () => {
           if (!mounted.current) return;
           setChromeVersion((v) => v + 1);

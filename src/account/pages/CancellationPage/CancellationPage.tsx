@@ -2,6 +2,7 @@
 // application with its confirm and withdraw buttons.
 import { useEffect, useRef, useState } from 'react';
 import { Prefs } from '../../../core/Prefs';
+import { HOLD, useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { log } from '../../../lib/log';
 import { AppDialog, type OverlayHandle } from '../../../core/views/AppDialog';
@@ -77,8 +78,6 @@ function AskDialog({ close, onConfirm }: { close: () => void; onConfirm: () => v
 
 export default function CancellationPage() {
   const [view, setView] = useState<CancellationView>(INITIAL_VIEW);
-  const [busy, setBusy] = useState(false);
-  const working = useRef(false);
   const latest = useRef(view);
   const live = useRef(true);
   const firstBuild = useRef(true);
@@ -118,22 +117,12 @@ export default function CancellationPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // One request at a time; the sheet keeps the callbacks of the build that opened it, so the flag is a ref.
-  const run = async (work: () => Promise<void>) => {
-    if (working.current) return;
-    working.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } catch (e) {
-      log('cancellation', String(e));
-    } finally {
-      if (!exiting.current) {
-        working.current = false;
-        if (live.current) setBusy(false);
-      }
-    }
-  };
+  // One request at a time (the sheet keeps the callbacks of the build that opened it; `run` stays
+  // the same); once the account is gone the buttons stay off.
+  const { run, busy } = useSingleFlight(async (work: () => Promise<void>) => {
+    await work();
+    if (exiting.current) return HOLD;
+  });
 
   const askToApply = () => {
     if (!ticks.current.some((t) => t)) {

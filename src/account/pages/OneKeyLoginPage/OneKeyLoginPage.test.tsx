@@ -78,7 +78,6 @@ describe('one-key login page', () => {
     sdk().setResult({ code: 12000, content: 'op-token' });
     await open();
     expect(Session.oneKeyLogin).toHaveBeenCalledWith('op-token');
-    expect(Navigation.popToFirst).toHaveBeenCalled();
     expect(Navigation.resumePending).toHaveBeenCalledTimes(1);
     expect(Analytics.event).toHaveBeenCalledWith('__login', { userid: 10001 });
   });

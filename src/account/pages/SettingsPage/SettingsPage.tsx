@@ -7,6 +7,7 @@ import { EventBus } from '../../../core/EventBus';
 import { LocalCache } from '../../../core/LocalCache';
 import { Navigation } from '../../../core/Navigation';
 import { Session } from '../../../core/Session';
+import { HOLD, useSingleFlight } from '../../../core/singleFlight';
 import { Stores, useVersionStore } from '../../../core/stores';
 import { Toast } from '../../../core/Toast';
 import { log } from '../../../lib/log';
@@ -72,14 +73,14 @@ function VersionRow() {
   );
 }
 
-/** Logout: the stores are reset only once the session is really gone. */
-async function logout(): Promise<void> {
+/** Logout: the stores are reset only once the session is really gone; true when it is. */
+async function logout(): Promise<boolean> {
   await Session.isLoggedIn();
   const ended = await Session.logout();
-  if (ended === null) return;
+  if (ended === null) return false;
   if (!ended) {
     Toast.showError('退出登录失败,请稍后再试');
-    return;
+    return false;
   }
   await Session.clear();
   AccountConfig.reset();
@@ -89,12 +90,12 @@ async function logout(): Promise<void> {
   Stores.address.forgetSelectedSilently();
   Navigation.popToFirst();
   Toast.show('退出登录成功');
+  return true;
 }
 
 export default function SettingsPage() {
   usePageStatistics('Setting');
   const [cacheSizeMb, setCacheSizeMb] = useState(-1);
-  const [leaving, setLeaving] = useState(false);
   const live = useRef(true);
 
   useEffect(() => {
@@ -120,18 +121,15 @@ export default function SettingsPage() {
     });
   };
 
-  const onLogout = async () => {
-    if (leaving) return;
-    setLeaving(true);
+  // One logout per tap; once logged out the page is closing and the button stays off.
+  const leave = useSingleFlight(async () => {
     try {
-      await logout();
+      if (await logout()) return HOLD;
     } catch (e) {
       log('logout', String(e));
       Toast.showError('退出登录失败,请稍后再试');
-    } finally {
-      if (live.current) setLeaving(false);
     }
-  };
+  });
 
   const showChannel = async () => {
     Toast.show(String(await Analytics.channelNumber()));
@@ -142,7 +140,7 @@ export default function SettingsPage() {
       title="设置"
       overlay={
         <div className={styles.logoutBar}>
-          <button type="button" className={styles.logout} disabled={leaving} onClick={() => void onLogout()}>
+          <button type="button" className={styles.logout} disabled={leave.busy} onClick={() => void leave.run()}>
             退出登录
           </button>
         </div>

@@ -6,7 +6,7 @@ import { LoadingPlaceholder } from '../../../core/views/LoadingPlaceholder';
 import { PageScaffold, TitleBarSpacer } from '../../../core/views/PageScaffold';
 import { ThinDivider } from '../../../core/views/ThinDivider';
 import { HealthApi } from '../../api';
-import { ContentApi } from '../../contentApi';
+import { ContentApi } from '../../../core/ContentApi';
 import {
   DiagnosisTabBody,
   EncyclopediaFooter,

@@ -6,6 +6,7 @@ import { EventBus } from '../../../core/EventBus';
 import { type JsonMap } from '../../../core/JsonUtil';
 import { Navigation } from '../../../core/Navigation';
 import { Reply } from '../../../core/Reply';
+import { useSingleFlight } from '../../../core/singleFlight';
 import { CATEGORY_ZONE_ROUTE } from '../../../core/routeNames';
 import { readToken } from '../../../core/token';
 import { Toast } from '../../../core/Toast';
@@ -78,7 +79,8 @@ export default function CampaignPage() {
     };
   }, []);
 
-  const claim = async (coupon: JsonMap) => {
+  // One claim at a time: the tiles are off until its reply is in.
+  const claim = useSingleFlight(async (coupon: JsonMap) => {
     if (coupon.IsUser === true) {
       Navigation.pop();
       return;
@@ -86,7 +88,7 @@ export default function CampaignPage() {
     const reply = await CouponApi.receiveCoupon(coupon.Couponid as number | string);
     Toast.show(reply.message());
     reload.current();
-  };
+  });
 
   const push = (route: string) => () => void Navigation.push(route, '');
   const zone = (code: string) => () => void Navigation.push(CATEGORY_ZONE_ROUTE, code);
@@ -101,7 +103,7 @@ export default function CampaignPage() {
             {coupons.map((c, i) => {
               const t = campaignCouponTexts(c);
               return (
-                <button key={`${String(c.Couponid)}-${i}`} type="button" className={styles.tile} onClick={() => void claim(c)} aria-label={`${t.value}元 ${t.condition}`}>
+                <button key={`${String(c.Couponid)}-${i}`} type="button" className={styles.tile} disabled={claim.busy} onClick={() => void claim.run(c)} aria-label={`${t.value}元 ${t.condition}`}>
                   <img src={c.IsUser === true ? usePicture : getPicture} alt="" className={styles.tilePicture} />
                   <span className={styles.value}>{t.value}</span>
                   <span className={styles.condition}>{t.condition}</span>

@@ -4,7 +4,7 @@ import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { DrugUserApi } from '../../../core/api/DrugUserApi';
 import { asText, mapList, type JsonMap } from '../../../core/JsonUtil';
 import { Navigation, useRouteArgs } from '../../../core/Navigation';
-import { Session } from '../../../core/Session';
+import { readToken } from '../../../core/token';
 import { Toast } from '../../../core/Toast';
 import { EmptyView } from '../../../core/views/EmptyView';
 import { PageScaffold, TitleBarSpacer } from '../../../core/views/PageScaffold';
@@ -113,7 +113,7 @@ export default function HealthArchivePage() {
   };
 
   const openBasicInformation = async () => {
-    await Session.readToken();
+    await readToken();
     const reply = await DrugUserApi.fetchDrugUser(asText(drugUser.Id));
     if (reply.failed) return;
     void Navigation.push('/basicinformationpage', reply.map);

@@ -1,9 +1,9 @@
 // The fifth tab, "个人中心": the member's header and counters, promotions, order shortcuts, services
-// and recommended products. Its data load when the tab is first shown with a login, and again after
-// a new login or a pull down.
+// and recommended products. Its data load each time the tab comes into view with a login (a tab
+// change, or a page above it closing), after a new login and on a pull down.
 import { useCallback, useEffect, useRef } from 'react';
 import { SetOutline } from 'antd-mobile-icons';
-import { Navigation } from '../../../core/Navigation';
+import { Navigation, usePageActive } from '../../../core/Navigation';
 import { Session } from '../../../core/Session';
 import { Stores, useVersionStore } from '../../../core/stores';
 import { Toast } from '../../../core/Toast';
@@ -51,58 +51,62 @@ function SettingsGear() {
 export default function MinePage() {
   const root = useRef<HTMLDivElement>(null);
   const grid = useRef<RecommendedProductsGridHandle>(null);
-  /** The token the shown data belong to; null until loaded or after a new login. */
-  const loadedFor = useRef<string | null>(null);
+  /** The tab is in the page view's sight, and the frame is the top page. */
+  const inView = useRef(false);
+  const active = usePageActive();
+  const activeNow = useRef(active);
   const shown = useRef(false);
 
   /** Member data and order counts; true when the member data came. */
   const load = useCallback(async (): Promise<boolean> => {
     const token = await readToken();
     if (token === '') return false;
-    loadedFor.current = token;
     const [loaded] = await Promise.all([Stores.member.refresh(), loadOrderCounts()]);
     return loaded;
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    const loadIfNew = async () => {
-      if (!shown.current) return;
-      const token = await readToken();
-      if (live && token !== '' && token !== loadedFor.current) await load();
-    };
-    const run = () => void loadIfNew().catch((e: unknown) => log('个人中心', String(e)));
+  /** Loads each time the tab turns from unseen to seen, so its numbers are the current ones. */
+  const seenChanged = useCallback(() => {
+    const now = inView.current && activeNow.current;
+    const turnedShown = now && !shown.current;
+    shown.current = now;
+    if (turnedShown) void load().catch((e: unknown) => log('个人中心', String(e)));
+  }, [load]);
 
+  useEffect(() => {
+    activeNow.current = active;
+    seenChanged();
+  }, [active, seenChanged]);
+
+  useEffect(() => {
     let observer: IntersectionObserver | null = null;
     if (typeof IntersectionObserver === 'function' && root.current) {
       observer = new IntersectionObserver((entries) => {
-        shown.current = entries.some((e) => e.isIntersecting);
-        run();
+        inView.current = entries.some((e) => e.isIntersecting);
+        seenChanged();
       });
       observer.observe(root.current);
     } else {
-      shown.current = true;
-      run();
+      inView.current = true;
+      seenChanged();
     }
 
     // Another member's numbers never stay on screen after a new login.
     const stopLogin = Session.onStoredLogin(() => {
-      loadedFor.current = null;
       Stores.member.resetCounters();
       for (const [, key] of ORDER_COUNT_KEYS) Stores.badge.setOrderCount(key, 0);
-      run();
+      if (shown.current) void load().catch((e: unknown) => log('个人中心', String(e)));
     });
 
     const hub = Stores.hub;
     const reload = () => void load().catch((e: unknown) => log('个人中心', String(e)));
     hub.refreshMine = reload;
     return () => {
-      live = false;
       observer?.disconnect();
       stopLogin();
       if (hub.refreshMine === reload) hub.refreshMine = () => undefined;
     };
-  }, [load]);
+  }, [load, seenChanged]);
 
   const onRefresh = async (direction: RefreshDirection) => {
     if (direction === 'up') {

@@ -1,5 +1,6 @@
 // "设置昵称": one line, at most 15 UTF-16 units; "确认" hands the text back.
 import { useState } from 'react';
+import { HOLD, useSingleFlight } from '../../../core/singleFlight';
 import { nicknameFits } from '../../mineRules';
 import styles from './PersonalSettingsPage.module.css';
 
@@ -12,6 +13,12 @@ export interface NicknameDialogProps {
 
 export function NicknameDialog({ initial, onChange, onConfirm }: NicknameDialogProps) {
   const [text, setText] = useState(initial);
+  // The dialog closes on a confirmed name: a second tap while it fades sends nothing.
+  const confirm = useSingleFlight(() => {
+    if (!nicknameFits(text)) return;
+    onConfirm(text);
+    return HOLD;
+  });
   return (
     <div className={styles.dialog}>
       <div className={styles.dialogTitle}>设置昵称</div>
@@ -29,13 +36,7 @@ export function NicknameDialog({ initial, onChange, onConfirm }: NicknameDialogP
         }}
       />
       <div className={styles.dialogNote}>提示:最长15个字符~</div>
-      <button
-        type="button"
-        className={styles.confirm}
-        onClick={() => {
-          if (nicknameFits(text)) onConfirm(text);
-        }}
-      >
+      <button type="button" className={styles.confirm} disabled={confirm.busy} onClick={() => void confirm.run()}>
         确认
       </button>
     </div>

@@ -5,13 +5,13 @@ import { Picker } from 'antd-mobile';
 import { asInt, asText, type JsonMap } from '../../../core/JsonUtil';
 import { Navigation } from '../../../core/Navigation';
 import { CHANGE_PASSWORD_ROUTE } from '../../../core/routeNames';
+import { useSingleFlight } from '../../../core/singleFlight';
 import { Stores } from '../../../core/stores';
 import { Toast } from '../../../core/Toast';
 import { AppDialog } from '../../../core/views/AppDialog';
 import { PageScaffold, TitleBarSpacer } from '../../../core/views/PageScaffold';
 import { SettingsRow, SettingsRowAvatar } from '../../../core/views/SettingsRow';
 import { AppConfig } from '../../../lib/config';
-import { log } from '../../../lib/log';
 import { pickPicture } from '../../../platform/camera';
 import { MemberApi } from '../../api';
 import { avatarOf, safePicture, sexText, updateMemberBody } from '../../mineRules';
@@ -55,7 +55,10 @@ export default function PersonalSettingsPage() {
     };
   }, [load]);
 
-  /** Sends the whole record; a refused save shows why and reloads, so no unsaved value stays. */
+  /**
+   * Sends the whole record; a refused save shows why and reloads, so no unsaved value stays. A
+   * saved one reloads the personal centre, which then shows the new name and picture.
+   */
   const save = async (m: JsonMap) => {
     const reply = await MemberApi.updateMember(updateMemberBody(m, AppConfig.defaultAvatar));
     if (!live.current) return;
@@ -66,6 +69,9 @@ export default function PersonalSettingsPage() {
     }
     Stores.hub.refreshHome(false);
   };
+  // One request per tap of "确认" and of "完成".
+  const saveName = useSingleFlight(save);
+  const saveSex = useSingleFlight(save);
 
   const change = (patch: JsonMap): JsonMap | null => {
     const base = current.current;
@@ -90,7 +96,7 @@ export default function PersonalSettingsPage() {
             const next = change({ MemberName: text });
             setDraftName(null);
             close();
-            if (next) void save(next);
+            if (next) void saveName.run(next);
           }}
         />
       ),
@@ -110,7 +116,8 @@ export default function PersonalSettingsPage() {
     setSexOpen(true);
   };
 
-  const pickAvatar = async () => {
+  // One picture chosen and sent at a time.
+  const avatar = useSingleFlight(async () => {
     if (!current.current) return;
     const file = await pickPicture('gallery');
     if (!file || !live.current) return;
@@ -125,7 +132,7 @@ export default function PersonalSettingsPage() {
     if (url === '') return;
     const next = change({ Avatar: url });
     if (next) await save(next);
-  };
+  });
 
   const loading = member === null;
   const sexValue = member ? (asInt(member.Sex, 0) === 1 ? 1 : 0) : 0;
@@ -137,7 +144,7 @@ export default function PersonalSettingsPage() {
         <SettingsRow
           title="头像"
           trailing={<SettingsRowAvatar src={shownAvatar(member)} />}
-          onTap={loading ? undefined : () => void pickAvatar().catch((e: unknown) => log('头像', String(e)))}
+          onTap={loading ? undefined : () => void avatar.run()}
         />
         <SettingsRow title="昵称" text={loading ? '加载中' : (draftName ?? asText(member.MemberName))} onTap={openNickname} />
         <SettingsRow title="性别" text={loading ? '加载中' : sexText(member.Sex)} onTap={openSex} />
@@ -166,7 +173,7 @@ export default function PersonalSettingsPage() {
         onConfirm={(v) => {
           setSexOpen(false);
           const next = typeof v[0] === 'number' ? change({ Sex: v[0] }) : current.current;
-          if (next) void save(next);
+          if (next) void saveSex.run(next);
         }}
         onCancel={() => {
           setSexOpen(false);

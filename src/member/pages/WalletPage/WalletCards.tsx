@@ -80,10 +80,10 @@ export function WithdrawalNotes({ wallet }: { wallet: JsonMap }) {
   );
 }
 
-export function WithdrawButton({ onTap }: { onTap: () => void }) {
+export function WithdrawButton({ onTap, disabled }: { onTap: () => void; disabled: boolean }) {
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.withdraw} onClick={onTap}>
+      <button type="button" className={styles.withdraw} disabled={disabled} onClick={onTap}>
         立即提现
       </button>
     </div>

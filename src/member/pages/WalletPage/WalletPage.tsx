@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../../core/JsonUtil';
 import { Navigation, useOnPageShown } from '../../../core/Navigation';
 import { ACCOUNT_DETAIL_ROUTE } from '../../../core/routeNames';
+import { HOLD, useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { PageScaffold, TitleBarSpacer } from '../../../core/views/PageScaffold';
 import { MemberApi, WalletApi } from '../../api';
@@ -16,7 +17,6 @@ export default function WalletPage() {
   const [amount, setAmount] = useState(0);
   /** The member's own accounts, null until GetMyCard answers. */
   const [accounts, setAccounts] = useState<WithdrawalAccount[] | null>(null);
-  const pending = useRef(false);
   const live = useRef(true);
 
   const loadCards = useCallback(async () => {
@@ -25,35 +25,43 @@ export default function WalletPage() {
     setAccounts(accountsOf(reply.map.data));
   }, []);
 
+  const loadWallet = useCallback(async () => {
+    const reply = await MemberApi.fetchReferralInfo();
+    if (live.current && reply.replyCode() === 200) setWallet(reply.data());
+  }, []);
+
   useEffect(() => {
     live.current = true;
-    void MemberApi.fetchReferralInfo().then((reply) => {
-      if (live.current && reply.replyCode() === 200) setWallet(reply.data());
-    });
+    void loadWallet();
     void loadCards();
     return () => {
       live.current = false;
     };
-  }, [loadCards]);
+  }, [loadCards, loadWallet]);
 
   // Back from the account list: an account just deleted or replaced is never used.
   useOnPageShown(() => void loadCards());
 
   const first = accounts?.[0] ?? null;
 
-  const withdraw = async () => {
-    const gate = withdrawGate(amount, first, pending.current);
+  // One request per tap; once the money went out the button stays off until an amount is chosen again.
+  const withdraw = useSingleFlight(async () => {
+    const gate = withdrawGate(amount, first, false);
     if (!gate.send) {
       if (gate.toast !== '') Toast.show(gate.toast);
       return;
     }
-    pending.current = true;
-    try {
-      const reply = await WalletApi.applyWithdrawal(gate.accountId, gate.amount);
-      if (live.current && reply.message() !== '') Toast.show(reply.message());
-    } finally {
-      pending.current = false;
-    }
+    const reply = await WalletApi.applyWithdrawal(gate.accountId, gate.amount);
+    if (!live.current) return;
+    if (reply.message() !== '') Toast.show(reply.message());
+    if (reply.replyCode() !== 200) return;
+    void loadWallet();
+    return HOLD;
+  });
+
+  const chooseAmount = (chosen: number) => {
+    setAmount(chosen);
+    withdraw.release();
   };
 
   const openHistory = async () => {
@@ -62,7 +70,7 @@ export default function WalletPage() {
   };
 
   return (
-    <PageScaffold titles={['我的钱包']} titleColor="#23262D" opaqueTitleBar backToTop={false} bottomBar={<WithdrawButton onTap={() => void withdraw()} />}>
+    <PageScaffold titles={['我的钱包']} titleColor="#23262D" opaqueTitleBar backToTop={false} bottomBar={<WithdrawButton disabled={withdraw.busy} onTap={() => void withdraw.run()} />}>
       <TitleBarSpacer />
       <div className={styles.column}>
         <WalletBalanceCard
@@ -71,7 +79,7 @@ export default function WalletPage() {
           onDetail={() => void Navigation.push(ACCOUNT_DETAIL_ROUTE, wallet)}
         />
         <WithdrawalAccountChooser account={first ?? PLACEHOLDER_ACCOUNT} onOpen={() => void Navigation.push('/walletaccountlist', '')} />
-        <WithdrawalAmountChooser chosen={amount} onChoose={setAmount} />
+        <WithdrawalAmountChooser chosen={amount} onChoose={chooseAmount} />
         <WithdrawalNotes wallet={wallet} />
         <div className={styles.endSpace} />
       </div>

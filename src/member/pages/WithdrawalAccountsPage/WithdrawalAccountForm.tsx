@@ -1,6 +1,7 @@
 // "添加提现账号" / "修改提现账号": the kind, the account and the name; it stays open until the server takes it.
 import { useState } from 'react';
 import { asText } from '../../../core/JsonUtil';
+import { HOLD, useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { WalletApi } from '../../api';
 import type { WithdrawalAccount } from '../../types';
@@ -20,23 +21,21 @@ export function WithdrawalAccountForm({ record, onSaved, close }: WithdrawalAcco
   const [wechat, setWechat] = useState(String(record?.CardType) === '1');
   const [account, setAccount] = useState(asText(record?.CardNum));
   const [name, setName] = useState(asText(record?.AccountName));
-  const [pending, setPending] = useState(false);
 
-  const save = async () => {
-    if (pending) return;
+  // One request per tap; a saved account closes the form, so the button stays off.
+  const save = useSingleFlight(async () => {
     const result = accountFormBody({ wechat, account, name }, editing ? record.Id : undefined);
     if (!result.ok) {
       Toast.show(result.toast);
       return;
     }
-    setPending(true);
     const reply = editing ? await WalletApi.updateCard(result.body) : await WalletApi.bindCard(result.body);
-    setPending(false);
     if (!reply.failed && reply.message() !== '') Toast.show(reply.message());
     if (reply.map.isSuccess !== true) return;
     close();
     onSaved();
-  };
+    return HOLD;
+  });
 
   return (
     <div className={styles.form}>
@@ -47,7 +46,7 @@ export function WithdrawalAccountForm({ record, onSaved, close }: WithdrawalAcco
       </div>
       <input className={styles.field} value={account} placeholder="请输入账号" aria-label="账号" onChange={(e) => setAccount(e.currentTarget.value)} />
       <input className={styles.field} value={name} placeholder="请输入名称" aria-label="名称" onChange={(e) => setName(e.currentTarget.value)} />
-      <button type="button" className={styles.save} disabled={pending} onClick={() => void save()}>
+      <button type="button" className={styles.save} disabled={save.busy} onClick={() => void save.run()}>
         {editing ? '修改' : '添加'}
       </button>
     </div>

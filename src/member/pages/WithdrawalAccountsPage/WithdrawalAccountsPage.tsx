@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { asText } from '../../../core/JsonUtil';
+import { useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { AppDialog } from '../../../core/views/AppDialog';
 import { EditIconButton } from '../../../core/views/EditIconButton';
@@ -56,12 +57,13 @@ export default function WithdrawalAccountsPage() {
     });
   };
 
-  const makeCurrent = async (record: WithdrawalAccount) => {
+  // One default change and one deletion at a time.
+  const makeCurrent = useSingleFlight(async (record: WithdrawalAccount) => {
     const reply = await WalletApi.setDefaultCard(record.Id);
     if (reply.map.isSuccess !== true) return;
     Toast.show(reply.message());
     await load();
-  };
+  });
 
   const askRemove = (record: WithdrawalAccount) => {
     AppDialog.show(
@@ -77,7 +79,7 @@ export default function WithdrawalAccountsPage() {
               className={styles.confirmYes}
               onClick={() => {
                 close();
-                void remove(record);
+                void remove.run(record);
               }}
             >
               我要删
@@ -90,13 +92,13 @@ export default function WithdrawalAccountsPage() {
   };
 
   /** Marked for deletion first; each step only after the server took the one before. */
-  const remove = async (record: WithdrawalAccount) => {
+  const remove = useSingleFlight(async (record: WithdrawalAccount) => {
     const marked = await WalletApi.setCardStatus(record.Id);
     if (marked.map.isSuccess !== true) return;
     const deleted = await WalletApi.deleteCard(record.Id);
     if (deleted.map.isSuccess !== true) return;
     await load();
-  };
+  });
 
   const shown = records ?? [BLANK];
   return (
@@ -123,7 +125,7 @@ export default function WithdrawalAccountsPage() {
               className={styles.swipe}
               rightActions={records === null ? [] : [{ key: 'delete', text: '删除', color: '#F56C6C', onClick: () => askRemove(record) }]}
             >
-              <AccountRow record={record} onTap={() => void (records === null ? undefined : makeCurrent(record))} onEdit={() => records !== null && openForm(record)} />
+              <AccountRow record={record} onTap={() => void (records === null ? undefined : makeCurrent.run(record))} onEdit={() => records !== null && openForm(record)} />
             </SwipeAction>
           ))
         )}

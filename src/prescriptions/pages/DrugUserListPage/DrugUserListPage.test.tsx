@@ -9,7 +9,7 @@ vi.mock('../../../core/Navigation', async () => {
   // The dialog layer asks the stack for its owner page and the back action.
   return { ...m, Navigation: { ...m.Navigation, addBackInterceptor: () => () => {}, subscribe: () => () => {}, top: undefined, pages: [] } };
 });
-vi.mock('../../../core/Session', () => ({ Session: { readToken: async () => 'tok' } }));
+vi.mock('../../../core/token', () => ({ readToken: async () => 'tok' }));
 vi.mock('../../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 vi.mock('../../../core/api/DrugUserApi', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../../core/api/DrugUserApi')>();

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DrugUserApi } from '../../../core/api/DrugUserApi';
 import { asText, type JsonMap } from '../../../core/JsonUtil';
 import { Navigation } from '../../../core/Navigation';
-import { Session } from '../../../core/Session';
+import { readToken } from '../../../core/token';
+import { useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { AppDialog } from '../../../core/views/AppDialog';
 import { EmptyView } from '../../../core/views/EmptyView';
@@ -26,7 +27,7 @@ const SECOND_LOAD_MS = 1000;
 
 /** "基础资料": the whole fetch reply goes to the basic-information page. */
 export async function openBasicInformation(id: string): Promise<void> {
-  await Session.readToken();
+  await readToken();
   const reply = await DrugUserApi.fetchDrugUser(id);
   if (reply.failed) return;
   await Navigation.push('/basicinformationpage', reply.map);
@@ -118,7 +119,8 @@ export default function DrugUserListPage() {
     void load();
   };
 
-  const remove = async (id: string) => {
+  // One deletion at a time.
+  const { run: remove } = useSingleFlight(async (id: string) => {
     const reply = await DrugUserApi.deleteDrugUser(id);
     if (reply.failed) return;
     Toast.show(reply.message());
@@ -129,7 +131,7 @@ export default function DrugUserListPage() {
       timer.current = null;
       void load();
     }, SECOND_LOAD_MS);
-  };
+  });
 
   const askDelete = (id: string) => {
     AppDialog.show((close) => <DeleteConfirm close={close} onConfirm={() => void remove(id)} />, {

@@ -1,11 +1,12 @@
 // "/addseedorctor": adds a drug user ("" as argument) or edits the one in a fetch reply.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Input, Picker } from 'antd-mobile';
 import { DrugUserApi, drugUserBody, drugUserOfReply } from '../../../core/api/DrugUserApi';
 import { asText, type JsonMap } from '../../../core/JsonUtil';
 import { useLoadingOverlay } from '../../../core/LoadingOverlay';
 import { Navigation, useRouteArgs } from '../../../core/Navigation';
-import { Session } from '../../../core/Session';
+import { readToken } from '../../../core/token';
+import { HOLD, useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { BottomSheetFrame } from '../../../core/views/BottomSheetFrame';
 import { FormRows } from '../../../core/views/FormRows';
@@ -13,7 +14,7 @@ import { TitleBarSpacer } from '../../../core/views/PageScaffold';
 import { RoundCheckBox } from '../../../core/views/RoundCheckBox';
 import { ScrollPageScaffold } from '../../../core/views/ScrollPageScaffold';
 import { DiseaseHistorySheet, type HistoryValues } from '../../../medical';
-import { DEFAULT_SLOTS, historyLines, patientProblem, sexFromId, slotText, type HistorySlots } from '../../drugUserRules';
+import { DEFAULT_SLOTS, ageFromId, historyLines, patientProblem, sexFromId, slotText, type HistorySlots } from '../../drugUserRules';
 import '../../../core/views/healthForms.css';
 import styles from './PatientEditorPage.module.css';
 
@@ -61,7 +62,6 @@ export default function PatientEditorPage() {
   const [phone, setPhone] = useState('');
   const [isDefault, setIsDefault] = useState(true);
   const [slots, setSlots] = useState<HistorySlots>(DEFAULT_SLOTS);
-  const saving = useRef(false);
 
   useEffect(() => {
     if (args === '' || args === null || args === undefined) return;
@@ -101,9 +101,10 @@ export default function PatientEditorPage() {
     if (value && typeof value[0] === 'string') set(value[0]);
   };
 
-  const save = async () => {
-    if (saving.current) return;
-    const problem = patientProblem(name, idNumber, phone);
+  // One save at a time; a saved drug user closes the page, so the button stays off.
+  const save = useSingleFlight(async () => {
+    const today = new Date();
+    const problem = patientProblem(name, idNumber, phone, today);
     if (problem) {
       Toast.show(problem);
       return;
@@ -121,23 +122,25 @@ export default function PatientEditorPage() {
         liverNormal: slots[4],
         kidneyNormal: slots[5],
         isDefault,
+        age: ageFromId(idNumber, today) ?? 0,
       },
       editing ? record : undefined,
     );
-    saving.current = true;
     overlay.show();
     try {
-      await Session.readToken();
+      await readToken();
       const reply = editing ? await DrugUserApi.updateDrugUser(body) : await DrugUserApi.addDrugUser(body);
       overlay.hide();
       if (reply.failed) return;
       Toast.show(reply.message());
-      if (reply.replyCode() === 200) Navigation.pop();
+      if (reply.replyCode() === 200) {
+        Navigation.pop();
+        return HOLD;
+      }
     } finally {
-      saving.current = false;
       overlay.hide();
     }
-  };
+  });
 
   const lines = historyLines(slots);
   return (
@@ -191,7 +194,7 @@ export default function PatientEditorPage() {
         </Row>
       </div>
       <p className={styles.note}>为辅助医生问诊及处方药管理规定，应如实填写用药人信息，内容将被严格保密，请放心填写。</p>
-      {formRows.button('保存', () => void save())}
+      {formRows.button('保存', () => void save.run(), save.busy)}
     </ScrollPageScaffold>
   );
 }

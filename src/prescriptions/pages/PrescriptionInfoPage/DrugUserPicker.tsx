@@ -4,7 +4,8 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { DrugUserApi } from '../../../core/api/DrugUserApi';
 import { asText, type JsonMap } from '../../../core/JsonUtil';
 import { Navigation } from '../../../core/Navigation';
-import { Session } from '../../../core/Session';
+import { readToken } from '../../../core/token';
+import { useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { useFreshPress, useLongPress } from '../../parts/useLongPress';
 import type { PickerChoice } from './choice';
@@ -21,7 +22,7 @@ export interface DrugUserPickerProps {
 
 /** Opens the patient editor for one person with the whole fetch reply. */
 export async function editDrugUser(id: string): Promise<boolean> {
-  await Session.readToken();
+  await readToken();
   const reply = await DrugUserApi.fetchDrugUser(id);
   if (reply.failed) return false;
   if (reply.replyCode() !== 200) {
@@ -46,6 +47,10 @@ function DrugUserChoiceCard({
   onReload: () => void;
 }) {
   const [deleteShown, setDeleteShown] = useState(false);
+  // The editor opens once, however often "编辑" is tapped while its record loads.
+  const edit = useSingleFlight(async () => {
+    if (await editDrugUser(asText(user.Id))) onReload();
+  });
   const press = useLongPress(() => setDeleteShown(true), onTap);
   const layer = useFreshPress();
   const name = asText(user.Name);
@@ -66,7 +71,7 @@ function DrugUserChoiceCard({
           onPointerDown={(e) => e.stopPropagation()}
           onClick={(e) => {
             e.stopPropagation();
-            void editDrugUser(asText(user.Id)).then((opened) => opened && onReload());
+            void edit.run();
           }}
         >
           编辑

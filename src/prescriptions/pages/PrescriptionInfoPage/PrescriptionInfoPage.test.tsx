@@ -9,7 +9,7 @@ const people = [
 const net = vi.hoisted(() => ({ list: [] as unknown[], uploads: [] as unknown[], picked: null as File | null }));
 
 vi.mock('../../../core/Navigation', () => navigationMock());
-vi.mock('../../../core/Session', () => ({ Session: { readToken: async () => 'tok' } }));
+vi.mock('../../../core/token', () => ({ readToken: async () => 'tok' }));
 vi.mock('../../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 vi.mock('../../../core/views/NewcomerGuide', () => ({
   NewcomerGuide: { clear: vi.fn(), collectTargets: vi.fn(), configure: vi.fn(), showIfNew: vi.fn(async () => false) },

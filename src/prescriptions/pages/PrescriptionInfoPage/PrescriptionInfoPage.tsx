@@ -5,7 +5,8 @@ import { SpinLoading } from 'antd-mobile';
 import { DrugUserApi, listText } from '../../../core/api/DrugUserApi';
 import type { JsonMap } from '../../../core/JsonUtil';
 import { Navigation, useRouteArgs } from '../../../core/Navigation';
-import { Session } from '../../../core/Session';
+import { readToken } from '../../../core/token';
+import { useSingleFlight } from '../../../core/singleFlight';
 import { Stores } from '../../../core/stores';
 import { Toast } from '../../../core/Toast';
 import { NewcomerGuide, type GuideTarget } from '../../../core/views/NewcomerGuide';
@@ -82,7 +83,7 @@ export default function PrescriptionInfoPage() {
   );
 
   const load = useCallback(async () => {
-    await Session.readToken();
+    await readToken();
     const reply = await DrugUserApi.fetchDrugUsers();
     if (!alive.current) return;
     if (reply.replyCode() === 200) {
@@ -114,14 +115,15 @@ export default function PrescriptionInfoPage() {
     return () => clearTimeout(timer);
   }, [loading]);
 
-  const onDelete = async (id: string) => {
+  // One deletion at a time.
+  const remove = useSingleFlight(async (id: string) => {
     const reply = await DrugUserApi.deleteDrugUser(id);
     if (reply.failed) return;
     Toast.show(reply.message());
     if (reply.replyCode() !== 200 || !alive.current) return;
     setUsers((list) => list.filter((u) => u.Id !== id));
     setChoice((c) => removeFromChoice(c, id));
-  };
+  });
 
   const onConfirm = (diseases: string[], urlText: string) => {
     const i = chosenIndex(choice, users);
@@ -158,7 +160,7 @@ export default function PrescriptionInfoPage() {
           choice={choice}
           headerRef={pickerHeader}
           onTap={(id) => setChoice((c) => tapChoice(c, users, id))}
-          onDelete={(id) => void onDelete(id)}
+          onDelete={(id) => void remove.run(id)}
           onReload={() => void load()}
         />
         <PrescriptionInquiryPanel goods={goods} targets={targets.current} onConfirm={onConfirm} />

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { listText } from '../../../core/api/DrugUserApi';
 import { asText, mapList } from '../../../core/JsonUtil';
+import { useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { RoundCheckBox } from '../../../core/views/RoundCheckBox';
 import { TagChoiceForm } from '../../../core/views/TagChoiceForm';
@@ -161,7 +162,8 @@ export function PrescriptionInquiryPanel({ goods, targets, onConfirm }: Prescrip
     setPreviews((list) => list.map((p) => (p.key === key ? { ...p, url } : p)));
   };
 
-  const pick = async () => {
+  // One picture chooser at a time.
+  const { run: pick } = useSingleFlight(async () => {
     const file = await pickPicture('gallery');
     if (!file || !alive.current) return;
     if (pictureTooLarge(file.size)) {
@@ -173,7 +175,7 @@ export function PrescriptionInquiryPanel({ goods, targets, onConfirm }: Prescrip
     sources.current.add(src);
     setPreviews((list) => [...list, { key, src, url: null }]);
     void upload(file, key);
-  };
+  });
 
   const confirm = () => {
     const problem = confirmProblem(blocked, diseases);

@@ -1,7 +1,8 @@
-// The loading skeleton, the not-found view and the notes card of the product page.
+// The loading skeleton, the not-found and load-failed views and the notes card of the product page.
 import { Button } from 'antd-mobile';
 import { ImageUrl } from '../../../core/ImageUrl';
 import { Navigation } from '../../../core/Navigation';
+import { ScaffoldAppBar } from '../../../core/views/ScaffoldAppBar';
 import { ThinDivider } from '../../../core/views/ThinDivider';
 import emptyPicture from '../../../assets/images/home/wule.svg';
 import styles from './ProductDetailPage.module.css';
@@ -48,6 +49,24 @@ export function NotFoundView({ message }: { message: string }) {
       <p className={styles.notFoundText}>{message}</p>
       <Button className={styles.homeButton} color="primary" shape="rounded" onClick={() => Navigation.popToFirst()}>
         返回首页
+      </Button>
+    </div>
+  );
+}
+
+export const LOAD_FAILED_TEXT = '商品信息加载失败';
+export const LOAD_FAILED_HINT = '请检查网络，恢复后将自动重新加载';
+
+/** The product could not be loaded: what happened, "重新加载" and the back arrow. */
+export function LoadFailedView({ message, busy, onReload }: { message: string; busy: boolean; onReload: () => void }) {
+  return (
+    <div className={styles.failed} role="alert">
+      <ScaffoldAppBar />
+      <img src={emptyPicture} alt="" className={styles.notFoundPicture} width={69} height={88} />
+      <p className={styles.failedText}>{LOAD_FAILED_TEXT}</p>
+      <p className={styles.failedHint}>{message !== '' ? message : LOAD_FAILED_HINT}</p>
+      <Button className={styles.homeButton} color="primary" shape="rounded" loading={busy} disabled={busy} onClick={onReload}>
+        重新加载
       </Button>
     </div>
   );

@@ -1,5 +1,6 @@
-// "/productsdetails": one product, loaded 600 ms after the page shows.
-import { useEffect, useState } from 'react';
+// "/productsdetails": one product, loaded 600 ms after the page shows; a failed load can be retried
+// and retries itself when the connection comes back.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageInfo } from '../../../core/Navigation';
 import { Toast } from '../../../core/Toast';
 import { LoadingPlaceholder } from '../../../core/views/LoadingPlaceholder';
@@ -18,10 +19,13 @@ import { GuaranteeSheet, PromotionsSheet } from '../../parts/PromotionsSheet';
 import { showPurchaseSheet } from '../../parts/PurchaseSheet';
 import type { CouponMap, ProductRecord } from '../../types';
 import { readToken } from '../../../core/token';
+import { useSingleFlight } from '../../../core/singleFlight';
+import { useLoginChange } from '../../../core/useLoginChange';
+import { NetworkInfo, isNoConnection } from '../../../platform/network';
 import { BottomSheetFrame } from '../../../core/views/BottomSheetFrame';
 import { log } from '../../../lib/log';
 import { CouponApi } from '../../../rewards';
-import { NotesCard, NotFoundView, ProductPageSkeleton } from './DetailViews';
+import { LoadFailedView, NotesCard, NotFoundView, ProductPageSkeleton } from './DetailViews';
 import styles from './ProductDetailPage.module.css';
 import { ShareAction } from '../../parts/share/ShareAction';
 
@@ -53,28 +57,65 @@ export default function ProductDetailPage() {
   const { args, extras } = usePageInfo();
   const picture = typeof extras?.picture === 'string' ? extras.picture : '';
   const [outcome, setOutcome] = useState<DetailOutcome | null>(null);
+  /** Counts logins and logouts while the page is open: what depends on them loads again. */
+  const session = useLoginChange();
+  const live = useRef(true);
+  /** The newest load; the reply of an older one is dropped. */
+  const loads = useRef(0);
+  const footprinted = useRef(false);
+
+  /**
+   * Loads the product. A quiet load (after a login) keeps a shown product when it does not get a
+   * new one; the footprint is recorded with the first product shown.
+   */
+  const load = useCallback(
+    async (quiet: boolean) => {
+      const run = ++loads.current;
+      const o = await loadProduct(args, { footprint: !footprinted.current });
+      if (!live.current || run !== loads.current) return;
+      if (o.found) footprinted.current = true;
+      setOutcome((old) => (quiet && old?.found === true && !o.found ? old : o));
+    },
+    // The route argument is fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const { run: reload, busy: reloading } = useSingleFlight(() => load(false));
 
   useEffect(() => {
-    let live = true;
+    live.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void loadProduct(args).then((o) => {
-          if (live) setOutcome(o);
-        });
-      }, LOAD_DELAY_MS);
+      timer = setTimeout(() => void reload(), LOAD_DELAY_MS);
     });
     return () => {
-      live = false;
+      live.current = false;
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-    // The route argument is fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reload]);
+
+  useEffect(() => {
+    if (session > 0) void load(true);
+  }, [session, load]);
+
+  const failed = outcome !== null && !outcome.found && outcome.failed;
+  // A page that could not load tries again as soon as there is a connection.
+  useEffect(() => {
+    if (!failed) return undefined;
+    return NetworkInfo.onChange((type) => {
+      if (!isNoConnection(type)) void reload();
+    });
+  }, [failed, reload]);
 
   if (outcome === null) return picture !== '' ? <ProductPageSkeleton picture={picture} /> : <LoadingPlaceholder />;
-  if (!outcome.found) return <NotFoundView message={outcome.message} />;
+  if (!outcome.found) {
+    return outcome.failed ? (
+      <LoadFailedView message={outcome.message} busy={reloading} onReload={() => void reload()} />
+    ) : (
+      <NotFoundView message={outcome.message} />
+    );
+  }
 
   const record = outcome.record;
   const product = record.Mproduct;
@@ -109,7 +150,7 @@ export default function ProductDetailPage() {
   };
 
   return (
-    <PageScaffold titles={['商品', '详情']} actions={[<ShareAction key="share" record={record} />]} bottomBar={<ProductBottomBar product={product} favourite={<FavouriteToggle code={product.ProductCode} />} onPurchase={openSheet} />}>
+    <PageScaffold titles={['商品', '详情']} actions={[<ShareAction key="share" record={record} />]} bottomBar={<ProductBottomBar product={product} favourite={<FavouriteToggle code={product.ProductCode} session={session} />} onPurchase={openSheet} />}>
       <ProductBody record={record} onOption={(n) => void openOption(n)} />
     </PageScaffold>
   );

@@ -25,7 +25,7 @@ describe('loading the product page', () => {
 
   it('records nothing for a product that is not found', async () => {
     vi.mocked(ProductApi.fetchDetail).mockResolvedValue(Reply.from(JSON.stringify({ code: 400, message: '无' })));
-    expect(await loadProduct(7)).toEqual({ found: false, message: '无' });
+    expect(await loadProduct(7)).toEqual({ found: false, message: '无', failed: false });
     expect(FootprintApi.addFootprint).not.toHaveBeenCalled();
   });
 });

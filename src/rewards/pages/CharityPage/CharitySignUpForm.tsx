@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { asText, JsonUtil, type JsonMap } from '../../../core/JsonUtil';
 import { OFFLINE_MESSAGE, CLIENT_ERROR_MESSAGE } from '../../../core/ApiClient';
 import { Prefs } from '../../../core/Prefs';
+import { HOLD, useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { useDialogClose } from '../../../core/views/AppDialog';
 import { CountdownTextButton, SmsCodeApi } from '../../../account';
@@ -88,16 +89,17 @@ export function CharitySignUpForm() {
     }
   };
 
-  const sendSms = async () => {
+  // Each of the three sends once per tap; a taken sign-up closes the form.
+  const sendSms = useSingleFlight(async () => {
     // Only a whole number, and never while the countdown runs; the limits are the server's.
     if (phone.length !== 11 || counting) return;
     const reply = await SmsCodeApi.send(phone);
     if (reply.failed) return;
     if (live.current && typeof reply.map.isSuccess === 'boolean') setCounting(reply.map.isSuccess);
     if (reply.message() !== '') Toast.show(reply.message());
-  };
+  });
 
-  const upload = async () => {
+  const upload = useSingleFlight(async () => {
     const refusal = uploadRefusal(records.length, phone, pictureCode);
     if (refusal) {
       Toast.show(refusal);
@@ -121,9 +123,9 @@ export function CharitySignUpForm() {
         }
       }),
     );
-  };
+  });
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     const refusal = signUpRefusal(name, phone, records.length);
     if (refusal) {
       Toast.show(refusal);
@@ -142,7 +144,8 @@ export function CharitySignUpForm() {
     if (map === null || typeof map.isSuccess !== 'boolean') return;
     if (map.isSuccess && live.current) close();
     if (asText(map.message) !== '') Toast.show(asText(map.message));
-  };
+    if (map.isSuccess) return HOLD;
+  });
 
   return (
     <div className={styles.form}>
@@ -169,7 +172,7 @@ export function CharitySignUpForm() {
             {counting ? (
               <CountdownTextButton color="#666666" onEnd={() => setCounting(false)} />
             ) : (
-              <button type="button" className={styles.get} onClick={() => void sendSms()}>
+              <button type="button" className={styles.get} disabled={sendSms.busy} onClick={() => void sendSms.run()}>
                 获取
               </button>
             )}
@@ -185,7 +188,7 @@ export function CharitySignUpForm() {
           </button>
         </span>
       </label>
-      <div className={styles.row} role="button" tabIndex={0} aria-label="资料" onClick={() => void upload()}>
+      <div className={styles.row} role="button" tabIndex={0} aria-label="资料" aria-disabled={upload.busy} onClick={() => void upload.run()}>
         <span>资料</span>
         <span className={[styles.field, styles.hint].join(' ')}>{records.length > 0 ? ' 已上传凭证资料' : ' 上传证明凭证资料'}</span>
       </div>
@@ -193,7 +196,7 @@ export function CharitySignUpForm() {
         <span>说明</span>
         <textarea className={styles.area} rows={5} placeholder="请详述您的具体情况，更有利于您的评选" value={explain} onChange={(e) => setExplain(e.target.value)} />
       </label>
-      <button type="button" className={styles.submit} onClick={() => void submit()}>
+      <button type="button" className={styles.submit} disabled={submit.busy} onClick={() => void submit.run()}>
         报名
       </button>
     </div>

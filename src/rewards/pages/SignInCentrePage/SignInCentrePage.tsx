@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Analytics, StatisticTypes, usePageStatistics } from '../../../core/Analytics';
 import { Navigation } from '../../../core/Navigation';
 import { Session } from '../../../core/Session';
+import { useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { AppDialog } from '../../../core/views/AppDialog';
 import { EmptyView, LoadingPlaceholder } from '../../../core/views';
@@ -28,21 +29,19 @@ interface CardProps {
 function SignInCard({ centre, onSigned }: CardProps) {
   const [signedToday, setSignedToday] = useState(centre.signedToday);
   const [count, setCount] = useState(centre.signCount === 7 && !centre.signedToday ? 0 : centre.signCount);
-  const sending = useRef(false);
   usePageStatistics('SignPage');
   const view = cardView(count, signedToday);
 
-  const sign = async () => {
-    if (signedToday || sending.current) {
-      if (signedToday) Toast.show('您已签到，请每日再来~');
+  // One sign-in per tap: the button is off until the reply is in.
+  const sign = useSingleFlight(async () => {
+    if (signedToday) {
+      Toast.show('您已签到，请每日再来~');
       return;
     }
-    sending.current = true;
     const before = count;
     setCount(before + 1);
     setSignedToday(true);
     const reply = await PointsApi.signIn();
-    sending.current = false;
     if (!reply.failed && reply.data().IsSignToday === true) {
       onSigned();
       Analytics.event(StatisticTypes.Cust, { _signin: signInTime() });
@@ -52,7 +51,7 @@ function SignInCard({ centre, onSigned }: CardProps) {
     setCount(before);
     setSignedToday(false);
     if (!reply.failed) Toast.show(reply.message() || '签到失败，请稍后再试');
-  };
+  });
 
   return (
     <section className={styles.card} aria-label="签到">
@@ -79,7 +78,7 @@ function SignInCard({ centre, onSigned }: CardProps) {
         ))}
       </div>
       <div className={styles.buttons}>
-        <button type="button" className={signedToday ? styles.signed : styles.sign} onClick={() => void sign()}>
+        <button type="button" className={signedToday ? styles.signed : styles.sign} disabled={sign.busy} onClick={() => void sign.run()}>
           {view.button}
         </button>
         <button type="button" className={styles.shop} onClick={() => Navigation.popToFirst()}>

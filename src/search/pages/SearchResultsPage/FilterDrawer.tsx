@@ -3,7 +3,8 @@ import styles from './SearchResultsPage.module.css';
 
 export interface FilterDrawerProps {
   open: boolean;
-  selected: readonly boolean[];
+  /** The highlighted chip; null when none is. */
+  selected: number | null;
   onChip: (index: number) => void;
   onReset: () => void;
   onConfirm: () => void;
@@ -22,8 +23,8 @@ export function FilterDrawer({ open, selected, onChip, onReset, onConfirm, onSha
             <button
               key={form}
               type="button"
-              className={[styles.form, selected[i] ? styles.formOn : ''].join(' ')}
-              aria-pressed={selected[i] === true}
+              className={[styles.form, selected === i ? styles.formOn : ''].join(' ')}
+              aria-pressed={selected === i}
               onClick={() => onChip(i)}
             >
               {form}

@@ -93,19 +93,27 @@ describe('the goods list', () => {
     ]);
   });
 
+  const TEXT = { type: '1', value: '感冒' };
+  const CATEGORY = { type: '2', value: '0103', mtype: 1 };
   it.each([
-    ['颗粒 then 胶囊', ['颗粒', '胶囊'], '胶囊'],
-    ['重置 after 颗粒', ['颗粒', '重置'], '颗粒'],
-    ['nothing tapped', [], null],
-  ])('the filter after %s sends formulation %j over all products', async (_, taps, formulation) => {
-    await open({ type: '2', value: '0103', mtype: 1 });
+    ['a text search, nothing tapped: the chip highlighted at the start', TEXT, [], '片剂'],
+    ['a text search, 颗粒 then 胶囊', TEXT, ['颗粒', '胶囊'], '胶囊'],
+    ['a text search, 胶囊 tapped on and off', TEXT, ['胶囊', '胶囊'], ''],
+    ['a category, 颗粒 then 重置', CATEGORY, ['颗粒', '重置'], ''],
+    ['a category, 重置 then 丸剂', CATEGORY, ['重置', '丸剂'], '丸剂'],
+    ['a category, 片剂 tapped off', CATEGORY, ['片剂'], ''],
+  ])('the filter of %s keeps the query and sends exactly the highlighted form', async (_, args, taps, formulation) => {
+    await open(args);
+    const own = bodies()[0];
     await tap('筛选');
     const drawer = screen.getByRole('dialog', { name: '筛选' });
     for (const t of taps) fireEvent.click(within(drawer).getByRole('button', { name: t }));
+    const highlighted = within(drawer).queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    expect(highlighted).toEqual(formulation === '' ? [] : [formulation]);
     search.mockResolvedValueOnce(page(rows(2, 50)));
     fireEvent.click(within(drawer).getByRole('button', { name: '确定' }));
     await flush();
-    expect(last()).toMatchObject({ strSearch: '', classCode: '', sort: '2', pageIndex: 1, formulation, medicineType: 1 });
+    expect(last()).toEqual({ ...own, sort: '2', pageIndex: 1, formulation });
     expect(products()).toEqual(['药50', '药51']);
     expect(screen.getByRole('button', { name: '筛选' })).toHaveAttribute('aria-expanded', 'false');
   });
@@ -183,6 +191,113 @@ describe('the goods list', () => {
       expect(products()).toHaveLength(13);
       expect(Toast.show).toHaveBeenCalledTimes(2);
       expect(Toast.show).toHaveBeenCalledWith(NO_MORE);
+    });
+  });
+  describe('late replies', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+    afterEach(() => vi.useRealTimers());
+
+    const pull = async () => {
+      act(() => vi.advanceTimersByTime(RUN_DELAY_MS));
+      fireEvent.wheel(screen.getByTestId('refresh-list'), { deltaY: 400 });
+      await flush();
+    };
+    const held = new Map<string, (r: Reply) => void>();
+    const hold = (label: string) => search.mockImplementationOnce(() => new Promise<Reply>((resolve) => held.set(label, resolve)));
+    const answer = async (label: string, reply: Reply) => {
+      await act(async () => held.get(label)?.(reply));
+      await flush();
+    };
+    const filter = async () => {
+      await tap('筛选');
+      fireEvent.click(within(screen.getByRole('dialog', { name: '筛选' })).getByRole('button', { name: '确定' }));
+      await flush();
+    };
+    const REPLIES: Record<string, Reply> = { sort: page(rows(2, 20)), filter: page(rows(2, 30)), next: page(rows(2, 40)) };
+    const orders = [
+      ['sort', 'filter', 'next'],
+      ['sort', 'next', 'filter'],
+      ['filter', 'sort', 'next'],
+      ['filter', 'next', 'sort'],
+      ['next', 'sort', 'filter'],
+      ['next', 'filter', 'sort'],
+    ];
+
+    it.each(orders)('sort, filter, then a next page of the first list, answered %s, %s, %s: the filter\'s list stays', async (...order) => {
+      await open({ type: '1', value: '感冒' });
+      hold('sort');
+      await tap('价格');
+      hold('filter');
+      await filter();
+      hold('next');
+      await pull();
+      expect(bodies().slice(1).map((b) => [b.sort, b.pageIndex])).toEqual([
+        ['3', 1],
+        ['2', 1],
+        ['1', 2],
+      ]);
+      for (const label of order) await answer(label, REPLIES[label]);
+      expect(products()).toEqual(['药30', '药31']);
+    });
+
+    it.each([
+      ['the page first, the filter answered', ['next', 'filter'], true, ['药30', '药31']],
+      ['the filter first', ['filter', 'next'], true, ['药30', '药31']],
+      ['the page first, the filter failed', ['next', 'filter'], false, ['药20', '药21', '药40', '药41']],
+      ['the filter failed first', ['filter', 'next'], false, ['药20', '药21', '药40', '药41']],
+    ])('a next page of the sorted list and a filter, %s', async (_, order, filterAnswers, shown) => {
+      await open({ type: '1', value: '感冒' });
+      search.mockResolvedValueOnce(REPLIES.sort);
+      await tap('销量');
+      expect(products()).toEqual(['药20', '药21']);
+      hold('next');
+      await pull();
+      hold('filter');
+      await filter();
+      // The page belongs to the sorted list it continues.
+      expect(bodies()[2]).toMatchObject({ sort: '4', pageIndex: 2, formulation: '' });
+      for (const label of order) await answer(label, label === 'filter' && !filterAnswers ? Reply.failure(9999) : REPLIES[label]);
+      expect(products()).toEqual(shown);
+    });
+
+    it('a sort answered after a newer sort is dropped, also when the newer one failed', async () => {
+      await open({ type: '1', value: '感冒' });
+      hold('old');
+      await tap('综合推荐');
+      hold('new');
+      await tap('销量');
+      await answer('new', Reply.failure(9999));
+      await answer('old', REPLIES.sort);
+      expect(products()).toHaveLength(10);
+      // The list on screen still pages on with its own search.
+      search.mockResolvedValueOnce(REPLIES.next);
+      await pull();
+      expect(last()).toMatchObject({ sort: '1', pageIndex: 2 });
+      expect(products()).toHaveLength(12);
+    });
+
+    it('after the filter, a next page continues the filtered list', async () => {
+      await open({ type: '1', value: '感冒' });
+      await tap('筛选');
+      const drawer = screen.getByRole('dialog', { name: '筛选' });
+      fireEvent.click(within(drawer).getByRole('button', { name: '胶囊' }));
+      search.mockResolvedValueOnce(REPLIES.filter);
+      fireEvent.click(within(drawer).getByRole('button', { name: '确定' }));
+      await flush();
+      search.mockResolvedValueOnce(REPLIES.next);
+      await pull();
+      expect(last()).toMatchObject({ strSearch: '感冒', sort: '2', formulation: '胶囊', pageIndex: 2 });
+      expect(products()).toEqual(['药30', '药31', '药40', '药41']);
+    });
+
+    it('a reply to a list asked for before the page was shown again is dropped', async () => {
+      const view = await open({ type: '1', value: '感冒' });
+      hold('sort');
+      await tap('价格');
+      await view.setActive(false);
+      await view.setActive(true);
+      await answer('sort', REPLIES.sort);
+      expect(products()).toHaveLength(10);
     });
   });
 });

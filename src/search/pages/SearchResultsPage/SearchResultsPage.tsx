@@ -7,9 +7,22 @@ import { EmptyView, LoadingPlaceholder, RefreshList } from '../../../core/views'
 import { SearchApi, replyRows } from '../../api';
 import { ProductGrid } from '../../parts/ProductGrid';
 import { SearchConfig } from '../../searchConfig';
-import type { SearchBody } from '../../types';
 import { FilterDrawer } from './FilterDrawer';
-import { DOSAGE_FORMS, START_FLAGS, SORT_TABS, filterBody, pageBody, readGoodsListArgs, tapSort, type SortFlags } from './goodsListModel';
+import {
+  FIRST_CHIP,
+  ListTickets,
+  OWN_SEARCH,
+  START_FLAGS,
+  SORT_TABS,
+  chosenFormulation,
+  filterSearch,
+  pageBody,
+  readGoodsListArgs,
+  tapChip,
+  tapSort,
+  type ListSearch,
+  type SortFlags,
+} from './goodsListModel';
 import styles from './SearchResultsPage.module.css';
 
 export const NO_MORE = '真的没有啦~';
@@ -27,90 +40,81 @@ export default function SearchResultsPage() {
   });
 
   const [view, setView] = useState<ListView>({ kind: 'loading' });
-  const viewRef = useRef(view);
-  useEffect(() => {
-    viewRef.current = view;
-  }, [view]);
   const [cards, setCards] = useState(true);
   const flags = useRef<SortFlags>(START_FLAGS);
-  const page = useRef(1);
-  const sort = useRef('1');
-  /** Counts first loads; replies of an earlier one are dropped. */
-  const generation = useRef(0);
+  const [tickets] = useState(() => new ListTickets());
+  /** The list on screen: its ticket, what it was asked with and its last page number. */
+  const shownList = useRef<{ ticket: number; search: ListSearch; page: number }>({ ticket: 0, search: OWN_SEARCH, page: 1 });
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [selected, setSelected] = useState<boolean[]>(() => DOSAGE_FORMS.map((_, i) => i === 0));
-  const formulation = useRef<string | null>(null);
+  const [selected, setSelected] = useState<number | null>(FIRST_CHIP);
 
   const firstLoad = useCallback(async () => {
     const q = queryRef.current;
     if (q === null) return;
-    const run = ++generation.current;
-    page.current = 1;
-    sort.current = '1';
+    const ticket = tickets.startFirstLoad();
     setCards(true);
     setView({ kind: 'loading' });
-    const reply = await SearchApi.searchProducts(pageBody(q, 1, '1'));
-    if (run !== generation.current) return;
+    const reply = await SearchApi.searchProducts(pageBody(q, 1));
     // No reply: the waiting view stays (it turns into the no-network view offline).
     if (reply.failed) return;
-    if (reply.replyCode() !== 200) {
-      setView({ kind: 'blank' });
-      return;
-    }
-    const rows = replyRows(reply) ?? [];
-    setView(rows.length === 0 ? { kind: 'none' } : { kind: 'rows', rows });
-  }, []);
+    const rows = reply.replyCode() === 200 ? (replyRows(reply) ?? []) : null;
+    if (!tickets.takeFirstLoad(ticket, rows !== null && rows.length > 0)) return;
+    shownList.current = { ticket, search: OWN_SEARCH, page: 1 };
+    if (rows === null) setView({ kind: 'blank' });
+    else setView(rows.length === 0 ? { kind: 'none' } : { kind: 'rows', rows });
+  }, [tickets]);
 
   useEffect(() => {
     void firstLoad();
   }, [firstLoad]);
   useOnPageShown(() => void firstLoad());
 
-  /** Sends a later request; its rows replace or extend the grid when one is shown. */
-  const follow = async (body: SearchBody, mode: 'replace' | 'append') => {
-    const run = generation.current;
-    const reply = await SearchApi.searchProducts(body);
-    if (run !== generation.current || viewRef.current.kind !== 'rows') return;
-    const rows = replyRows(reply);
-    if (rows === null) return;
+  /** A sort or filter: its rows replace the grid, unless a newer list was asked for meanwhile. */
+  const replaceList = async (search: ListSearch) => {
+    const q = queryRef.current;
+    if (q === null) return;
+    const ticket = tickets.startList();
+    const rows = replyRows(await SearchApi.searchProducts(pageBody(q, 1, search)));
+    if (rows === null || !tickets.takeList(ticket)) return;
+    shownList.current = { ticket, search, page: 1 };
     if (rows.length === 0) Toast.show(NO_MORE);
-    if (mode === 'append' && rows.length === 0) return;
-    setView((old) => (old.kind !== 'rows' ? old : { kind: 'rows', rows: mode === 'append' ? [...old.rows, ...rows] : rows }));
+    setView({ kind: 'rows', rows });
   };
 
   const onSortTab = (index: 0 | 1 | 2) => {
-    const q = queryRef.current;
-    if (q === null) return;
     const next = tapSort(flags.current, index);
     flags.current = next.flags;
-    page.current = 1;
-    sort.current = next.sort;
-    void follow(pageBody(q, 1, next.sort), 'replace');
+    void replaceList({ sort: next.sort, formulation: '' });
   };
 
   /** The next page while it is out: a pull meanwhile waits for it instead of sending another. */
-  const nextPage = useRef<Promise<void> | null>(null);
+  const nextPage = useRef<{ ticket: number; out: Promise<void> } | null>(null);
   const onRefresh = (direction: 'up' | 'down') => {
     const q = queryRef.current;
-    if (direction !== 'down' || q === null) return undefined;
-    if (nextPage.current) return nextPage.current;
-    page.current += 1;
-    const out = follow(pageBody(q, page.current, sort.current), 'append').finally(() => {
-      if (nextPage.current === out) nextPage.current = null;
+    const list = shownList.current;
+    if (direction !== 'down' || q === null || list.ticket !== tickets.shown()) return undefined;
+    if (nextPage.current?.ticket === list.ticket) return nextPage.current.out;
+    list.page += 1;
+    const body = pageBody(q, list.page, list.search);
+    const out = (async () => {
+      const rows = replyRows(await SearchApi.searchProducts(body));
+      // Rows of a list that has been replaced meanwhile are not added to the new one.
+      if (rows === null || !tickets.takePage(list.ticket)) return;
+      if (rows.length === 0) {
+        Toast.show(NO_MORE);
+        return;
+      }
+      setView((old) => (old.kind !== 'rows' ? old : { kind: 'rows', rows: [...old.rows, ...rows] }));
+    })().finally(() => {
+      if (nextPage.current?.out === out) nextPage.current = null;
     });
-    nextPage.current = out;
+    nextPage.current = { ticket: list.ticket, out };
     return out;
   };
 
   const onConfirm = () => {
-    const q = queryRef.current;
     setDrawerOpen(false);
-    if (q !== null) void follow(filterBody(q, formulation.current), 'replace');
-  };
-
-  const onChip = (index: number) => {
-    formulation.current = DOSAGE_FORMS[index] ?? null;
-    setSelected((old) => old.map((on, i) => (i === index ? !on : on)));
+    void replaceList(filterSearch(chosenFormulation(selected)));
   };
 
   const close = () => Navigation.pop();
@@ -160,8 +164,8 @@ export default function SearchResultsPage() {
       <FilterDrawer
         open={drawerOpen}
         selected={selected}
-        onChip={onChip}
-        onReset={() => setSelected(DOSAGE_FORMS.map(() => false))}
+        onChip={(i) => setSelected((old) => tapChip(old, i))}
+        onReset={() => setSelected(null)}
         onConfirm={onConfirm}
         onShade={() => setDrawerOpen(false)}
       />

@@ -20,14 +20,89 @@ export function readGoodsListArgs(args: unknown): ListQuery | null {
   return { strSearch: type === '1' ? value : '', classCode: type === '2' ? value : '', medicineType };
 }
 
-/** A page of the list's own search. */
-export function pageBody(query: ListQuery, pageIndex: number, sort: string): SearchBody {
-  return searchBody({ ...query, pageIndex, sort, formulation: '' });
+/** What a list on screen was asked with, apart from its page number. */
+export interface ListSearch {
+  sort: string;
+  formulation: string;
 }
 
-/** The filter searches every product of one dosage form (null when none was tapped). */
-export function filterBody(query: ListQuery, formulation: string | null): SearchBody {
-  return searchBody({ strSearch: '', classCode: '', medicineType: query.medicineType, pageIndex: 1, sort: '2', formulation });
+/** The list's own search: sort "1" and no dosage form. */
+export const OWN_SEARCH: ListSearch = { sort: '1', formulation: '' };
+
+/** The filter: the page's text and category in one dosage form ("": none), sort "2". */
+export function filterSearch(formulation: string): ListSearch {
+  return { sort: '2', formulation };
+}
+
+/** Page `pageIndex` of a list of the page's text or category. */
+export function pageBody(query: ListQuery, pageIndex: number, search: ListSearch = OWN_SEARCH): SearchBody {
+  return searchBody({ ...query, pageIndex, sort: search.sort, formulation: search.formulation });
+}
+
+/** The dosage form the filter sends: the highlighted chip's, "" when none is. */
+export function chosenFormulation(selected: number | null): string {
+  return selected === null ? '' : (DOSAGE_FORMS[selected] ?? '');
+}
+
+/** A chip tap: the chip alone is highlighted, or nothing when it was. */
+export function tapChip(selected: number | null, index: number): number | null {
+  return selected === index ? null : index;
+}
+
+/** The chip highlighted when the page opens. */
+export const FIRST_CHIP = 0;
+
+/**
+ * Which replies still count. Each list request (first load, sort, filter) takes a ticket; the
+ * newest overtakes the older ones, whose replies are then dropped. A next page belongs to the list
+ * on screen when it was asked for and is dropped once another list has replaced that one.
+ */
+export class ListTickets {
+  private last = 0;
+  private firstLoad = 0;
+  private newest = 0;
+  /** The ticket of the list on screen; 0 while none is shown. */
+  private shownTicket = 0;
+
+  /** A first load: the list on screen goes, every earlier request is overtaken. */
+  startFirstLoad(): number {
+    this.last += 1;
+    this.firstLoad = this.last;
+    this.newest = this.last;
+    this.shownTicket = 0;
+    return this.last;
+  }
+
+  /** A sort or filter request. */
+  startList(): number {
+    this.last += 1;
+    this.newest = this.last;
+    return this.last;
+  }
+
+  /** The list a next page asked for now belongs to (0: none shown). */
+  shown(): number {
+    return this.shownTicket;
+  }
+
+  /** The first load's reply, unless a newer first load began; `grid`: it shows a result grid. */
+  takeFirstLoad(ticket: number, grid: boolean): boolean {
+    if (ticket !== this.firstLoad) return false;
+    this.shownTicket = grid ? ticket : 0;
+    return true;
+  }
+
+  /** A sort or filter reply: only the newest list request's, and only over a shown grid. */
+  takeList(ticket: number): boolean {
+    if (ticket !== this.newest || ticket < this.firstLoad || this.shownTicket === 0) return false;
+    this.shownTicket = ticket;
+    return true;
+  }
+
+  /** A next page's reply: only while the list it was asked for is on screen. */
+  takePage(list: number): boolean {
+    return list !== 0 && list === this.shownTicket;
+  }
 }
 
 /** Direction flags of 综合推荐, 销量 and 价格. */

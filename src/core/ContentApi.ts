@@ -1,10 +1,10 @@
 // The three ways of reaching the content server: content post, content get and plain get.
-import { ApiClient, CLIENT_ERROR_MESSAGE, OFFLINE_MESSAGE, type Params } from '../core/ApiClient';
+import { ApiClient, CLIENT_ERROR_MESSAGE, OFFLINE_MESSAGE, type Params } from './ApiClient';
 import { AppConfig } from '../lib/config';
-import { JsonUtil, type JsonMap } from '../core/JsonUtil';
-import { Reply } from '../core/Reply';
-import { plainGetText, withQuery } from '../core/http';
-import { Toast } from '../core/Toast';
+import { JsonUtil, type JsonMap } from './JsonUtil';
+import { Reply } from './Reply';
+import { plainGetText, withQuery } from './http';
+import { Toast } from './Toast';
 import { NetworkInfo } from '../platform/network';
 
 /** The body with the content-server account appended last. */

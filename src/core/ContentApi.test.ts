@@ -7,11 +7,11 @@ const cfg = vi.hoisted(() => ({ shopBase: 'http://127.0.0.1:1', contentBase: '',
 const net = vi.hoisted(() => ({ type: 2 as 1 | 2 | 3 | null }));
 vi.mock('../lib/config', () => ({ AppConfig: cfg }));
 vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () => net.type, isOffline: async () => net.type === 3 } }));
-vi.mock('../core/token', () => ({ readToken: async () => 'login-token' }));
-vi.mock('../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
+vi.mock('./token', () => ({ readToken: async () => 'login-token' }));
+vi.mock('./Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 
-import { ContentApi } from './contentApi';
-import { Toast } from '../core/Toast';
+import { ContentApi } from './ContentApi';
+import { Toast } from './Toast';
 
 interface Seen {
   method: string;
