@@ -1,8 +1,6 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupAntd } from './core/antdSetup';
 import { log } from './lib/log';
-import { SystemChrome } from './platform/systemChrome';
-import { RootApp, startApp } from './RootApp';
 import './theme.css';
 
 // The global error hook: print, then let the default presentation show it.
@@ -15,7 +13,10 @@ window.addEventListener('unhandledrejection', (e) => {
   log(e.reason);
 });
 
-setupAntd();
-startApp();
-createRoot(document.getElementById('root')!).render(<RootApp />);
-void SystemChrome.setup();
+// React DOM loads with this file; the app's own code (preloaded beside it) runs in a task of its own,
+// so the start never holds the thread for long. The first render is a transition, which React renders
+// in slices.
+void import('./boot').then(({ boot }) => {
+  const root = createRoot(document.getElementById('root')!);
+  boot((view) => startTransition(() => root.render(view)));
+});

@@ -18,6 +18,8 @@ export function masonry(heights: readonly number[], gap: number): { places: Card
 }
 
 let canvas: CanvasRenderingContext2D | null | undefined;
+/** The font last given to the canvas: parsing a font is dearer than measuring with it. */
+let canvasFont = '';
 
 /** Width of a text in pixels at the given font; a fair guess where no canvas can measure. */
 export function textWidth(text: string, fontPx: number, weight = 500): number {
@@ -29,7 +31,11 @@ export function textWidth(text: string, fontPx: number, weight = 500): number {
     }
   }
   if (canvas) {
-    canvas.font = `${weight} ${fontPx}px -apple-system, BlinkMacSystemFont, 'PingFang SC', 'Noto Sans CJK SC', sans-serif`;
+    const font = `${weight} ${fontPx}px -apple-system, BlinkMacSystemFont, 'PingFang SC', 'Noto Sans CJK SC', sans-serif`;
+    if (font !== canvasFont) {
+      canvas.font = font;
+      canvasFont = font;
+    }
     return canvas.measureText(text).width;
   }
   let w = 0;

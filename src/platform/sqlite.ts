@@ -1,16 +1,12 @@
-// SQLite databases: @capacitor-community/sqlite on the device; sql.js in the
-// browser (loaded on first use, the file kept in IndexedDB after each write).
-import type { BindParams, Database, SqlJsStatic } from 'sql.js';
+// SQLite databases: @capacitor-community/sqlite on the device; sql.js in the browser, run by a
+// worker (loaded on first use, the file kept in IndexedDB after each write).
 import { log } from '../lib/log';
-import { browserStore } from './browserStore';
 import { announceStandIn, isNativePlatform } from './runtime';
+import { SqlChannelError, sqlClient } from './sqlChannel';
+import type { SqlDatabase } from './sqlDatabase';
+import { openSqlJsFile, openSqlJsMemory } from './sqljs';
 
-export interface SqlDatabase {
-  /** Rows of a SELECT, each a map from column name to value. */
-  query(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
-  /** Runs a statement that returns no rows. */
-  execute(sql: string, params?: unknown[]): Promise<void>;
-}
+export type { SqlDatabase } from './sqlDatabase';
 
 export type SqliteFactory = (name: string) => Promise<SqlDatabase | null>;
 
@@ -42,86 +38,36 @@ async function openNative(name: string): Promise<SqlDatabase> {
 
 // ---- browser ----
 
-let sqlJs: Promise<SqlJsStatic> | null = null;
+let workerOpen: ((name: string) => Promise<SqlDatabase>) | null = null;
+let workerFailed = false;
 
-/** Under Vitest the wasm file is read from node_modules by path. */
-function testWasmPath(): string {
-  const proc = (globalThis as { process?: { cwd(): string } }).process;
-  return `${proc?.cwd() ?? '.'}/node_modules/sql.js/dist/sql-wasm.wasm`;
-}
-
-function loadSqlJs(): Promise<SqlJsStatic> {
-  if (!sqlJs) {
-    const loading = (async () => {
-      const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-        import('sql.js'),
-        import('sql.js/dist/sql-wasm.wasm?url'),
-      ]);
-      const wasm = import.meta.env.MODE === 'test' ? testWasmPath() : wasmUrl;
-      return initSqlJs({ locateFile: () => wasm });
-    })();
-    sqlJs = loading;
-    loading.catch(() => {
-      if (sqlJs === loading) sqlJs = null;
-    });
-  }
-  return sqlJs;
-}
-
-function bindable(params: unknown[]): BindParams {
-  return params.map((p) => {
-    if (p === null || p === undefined) return null;
-    if (typeof p === 'string' || typeof p === 'number' || p instanceof Uint8Array) return p;
-    if (typeof p === 'boolean') return p ? 1 : 0;
-    if (typeof p === 'bigint') return Number(p);
-    return String(p);
-  });
-}
-
-function rowsOf(db: Database, sql: string, params: unknown[]): Record<string, unknown>[] {
-  const stmt = db.prepare(sql);
+/** Opens through the database worker, started on first use; null where none can start. */
+function viaWorker(): ((name: string) => Promise<SqlDatabase>) | null {
+  if (workerOpen || workerFailed) return workerOpen;
+  if (typeof Worker === 'undefined') return null;
   try {
-    stmt.bind(bindable(params));
-    const rows: Record<string, unknown>[] = [];
-    while (stmt.step()) rows.push(stmt.getAsObject());
-    return rows;
-  } finally {
-    stmt.free();
+    workerOpen = sqlClient(new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }));
+  } catch (e) {
+    log('sqlite: the database worker could not start', e);
+    workerFailed = true;
   }
+  return workerOpen;
 }
 
 async function openBrowser(name: string): Promise<SqlDatabase> {
-  announceStandIn('sqlite', 'sql.js, the file kept in IndexedDB');
-  const SQL = await loadSqlJs();
-  const files = browserStore('sqlite');
-  const saved = await files.get(name).catch((e: unknown) => {
-    log(`sqlite: stored copy of ${name} unreadable`, e);
-    return undefined;
-  });
-  let db: Database;
-  try {
-    db = new SQL.Database(saved);
-    if (saved) db.exec('SELECT count(*) FROM sqlite_master');
-  } catch (e) {
-    log(`sqlite: stored copy of ${name} is damaged, starting empty`, e);
-    db = new SQL.Database();
+  announceStandIn('sqlite', 'sql.js in a worker, the file kept in IndexedDB');
+  const open = viaWorker();
+  if (open) {
+    try {
+      return await open(name);
+    } catch (e) {
+      if (!(e instanceof SqlChannelError)) throw e;
+      log('sqlite: the database worker failed, the page runs the database', e);
+      workerOpen = null;
+      workerFailed = true;
+    }
   }
-  let saving: Promise<void> = Promise.resolve();
-  const persist = () => {
-    const bytes = db.export();
-    saving = saving
-      .then(() => files.put(name, bytes))
-      .catch((e: unknown) => log(`sqlite: saving ${name} failed`, e));
-  };
-  return {
-    async query(sql, params = []) {
-      return rowsOf(db, sql, params);
-    },
-    async execute(sql, params = []) {
-      db.run(sql, bindable(params));
-      persist();
-    },
-  };
+  return openSqlJsFile(name);
 }
 
 // ---- choice ----
@@ -149,15 +95,6 @@ export function setSqliteFactoryForTests(factory: SqliteFactory | null): void {
 }
 
 /** A fresh in-memory sql.js database, for tests. */
-export async function openMemorySqlite(): Promise<SqlDatabase> {
-  const SQL = await loadSqlJs();
-  const db = new SQL.Database();
-  return {
-    async query(sql, params = []) {
-      return rowsOf(db, sql, params);
-    },
-    async execute(sql, params = []) {
-      db.run(sql, bindable(params));
-    },
-  };
+export function openMemorySqlite(): Promise<SqlDatabase> {
+  return openSqlJsMemory();
 }

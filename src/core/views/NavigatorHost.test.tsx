@@ -5,6 +5,7 @@ vi.mock('../token', () => ({ readToken: async () => 'tok' }));
 
 import { Navigation } from '../Navigation';
 import { NavigatorHost } from './NavigatorHost';
+import { usePageActive } from '../PageContext';
 
 const routes = {
   '/': () => <p>首页</p>,
@@ -43,5 +44,43 @@ describe('edge swipe back', () => {
     act(() => swipeFromEdge(layer));
     expect(live()).toEqual(expected);
     remove();
+  });
+});
+
+describe('page renders', () => {
+  const renders: Record<string, number> = {};
+  const counted = (name: string) =>
+    function Counted() {
+      renders[name] = (renders[name] ?? 0) + 1;
+      return <p>{name}</p>;
+    };
+  const layer = (container: HTMLElement, route: string) => container.querySelector(`[data-route="${route}"]`)!;
+
+  beforeEach(() => {
+    for (const k of Object.keys(renders)) delete renders[k];
+    Navigation.resetForTests();
+    Navigation.setRoutes({ '/': counted('/'), '/launch': counted('/launch'), '/search': counted('/search') });
+  });
+
+  it('renders a page again only when its own top-page state changes, not on every change of the stack', async () => {
+    function First() {
+      renders['/'] = (renders['/'] ?? 0) + 1;
+      return <p>{usePageActive() ? '在顶层' : '在下层'}</p>;
+    }
+    Navigation.setRoutes({ '/': First, '/launch': counted('/launch'), '/search': counted('/search') });
+    Navigation.start('/');
+    const { container } = render(<NavigatorHost />);
+    const slide = (step: () => void) =>
+      act(async () => {
+        step();
+        await vi.advanceTimersByTimeAsync(600);
+      });
+    await slide(() => void Navigation.push('/search'));
+    await slide(() => void Navigation.push('/launch'));
+    expect(renders).toEqual({ '/': 2, '/search': 1, '/launch': 1 });
+    expect(layer(container, '/').textContent).toBe('在下层');
+    await slide(() => Navigation.popToFirst());
+    expect(renders).toEqual({ '/': 3, '/search': 1, '/launch': 1 });
+    expect(layer(container, '/').textContent).toBe('在顶层');
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type TouchEvent } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type TouchEvent } from 'react';
 import { Spinner } from './Spinner';
 import { Navigation, type PageEntry } from '../Navigation';
 import { PageContext } from '../PageContext';
@@ -11,6 +11,11 @@ function PageLayer({ entry, index, active, covered }: { entry: PageEntry; index:
   const [entered, setEntered] = useState(entry.phase !== 'entering');
   const drag = useRef<{ x0: number; dx: number; t0: number } | null>(null);
   const Page = entry.component;
+  const { key, name, args, extras } = entry;
+  // A change of the stack re-renders only the layers; a page renders again when its own state,
+  // or whether it is the top page, changes.
+  const info = useMemo(() => ({ key, name, args, extras, active }), [key, name, args, extras, active]);
+  const page = useMemo(() => <Page />, [Page]);
 
   useEffect(() => {
     if (entered) return;
@@ -74,7 +79,7 @@ function PageLayer({ entry, index, active, covered }: { entry: PageEntry; index:
         if (e.target === ref.current && entered && !leaving) Navigation.markShown(entry.key);
       }}
     >
-      <PageContext.Provider value={{ key: entry.key, name: entry.name, args: entry.args, extras: entry.extras, active }}>
+      <PageContext.Provider value={info}>
         <Suspense
           fallback={
             <div className={styles.loading}>
@@ -82,7 +87,7 @@ function PageLayer({ entry, index, active, covered }: { entry: PageEntry; index:
             </div>
           }
         >
-          <Page />
+          {page}
         </Suspense>
       </PageContext.Provider>
     </div>
