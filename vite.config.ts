@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 /** The start's second script is fetched beside the first, not after it has run. */
 function preloadBoot(): Plugin {
@@ -48,6 +49,8 @@ function compileEntryEagerly(): Plugin {
 
 export default defineConfig({
   plugins: [react(), preloadBoot(), compileEntryEagerly()],
+  // antd-mobile's default overlay renderer, which the app replaces at start, is ours from the start.
+  resolve: { alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/lib/overlayRender.ts', import.meta.url)) }] },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
