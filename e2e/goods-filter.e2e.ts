@@ -2,19 +2,12 @@
 // category, sends exactly the highlighted form, and a late reply never replaces a newer list.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, devLog, devScript, enterMainFrame, openApp, quietDailyPopup, screenshot, sharedBrowser, tapTab, top, waitForTop } from './harness';
-import { SEARCH, listedNames, pullUp, searchReply } from './goodsList';
+import { devLog, devScript, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { SEARCH, listedNames, openFinder as openFinderIn, pullUp, searchReply } from './goodsList';
 
 const browser = sharedBrowser();
 
-async function openFinder(): Promise<Page> {
-  await quietDailyPopup();
-  const { page } = await openApp(browser(), { localStorage: CONSENTED });
-  await enterMainFrame(page);
-  await tapTab(page, '找药品');
-  await page.locator('[data-tab="find"]').getByRole('region', { name: '处方药' }).waitFor();
-  return page;
-}
+const openFinder = (): Promise<Page> => openFinderIn(browser());
 
 const bodies = async () => (await devLog(SEARCH)).map((r) => r.body as Record<string, unknown>);
 

@@ -1,8 +1,18 @@
 // Helpers of the goods-list flows: what the list holds, the replies the app got, one pull-up.
-import type { Page } from 'playwright-core';
-import { top } from './harness';
+import type { Browser, Page } from 'playwright-core';
+import { CONSENTED, enterMainFrame, openApp, quietDailyPopup, tapTab, top } from './harness';
 
 export const SEARCH = '/Search/GetProductListByStrSearch';
+
+/** A consented start on the 找药品 tab, its categories in. */
+export async function openFinder(browser: Browser): Promise<Page> {
+  await quietDailyPopup();
+  const { page } = await openApp(browser, { localStorage: CONSENTED });
+  await enterMainFrame(page);
+  await tapTab(page, '找药品');
+  await page.locator('[data-tab="find"]').getByRole('region', { name: '处方药' }).waitFor();
+  return page;
+}
 
 type Body = Record<string, unknown>;
 

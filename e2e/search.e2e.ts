@@ -17,20 +17,11 @@ import {
   type LoggedRequest,
   waitForTop,
 } from './harness';
-import { listedNames, pullUp, searchReply } from './goodsList';
+import { SEARCH, listedNames, openFinder as openFinderIn, pullUp, searchReply } from './goodsList';
 
 const browser = sharedBrowser();
 
-const SEARCH = '/Search/GetProductListByStrSearch';
-
-async function openFinder(): Promise<Page> {
-  await quietDailyPopup();
-  const { page } = await openApp(browser(), { localStorage: CONSENTED });
-  await enterMainFrame(page);
-  await tapTab(page, '找药品');
-  await page.locator('[data-tab="find"]').getByRole('region', { name: '处方药' }).waitFor();
-  return page;
-}
+const openFinder = (): Promise<Page> => openFinderIn(browser());
 
 const searches = async (): Promise<LoggedRequest[]> => devLog(SEARCH);
 const bodyOf = (r: LoggedRequest) => r.body as Record<string, unknown>;

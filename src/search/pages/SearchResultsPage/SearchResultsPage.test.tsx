@@ -61,6 +61,13 @@ beforeEach(() => {
   search.mockResolvedValue(page(rows(10)));
 });
 
+/** One pull-up, on fake timers: a wheel turn at the end of the list, after the wheel rested. */
+const pull = async () => {
+  act(() => vi.advanceTimersByTime(RUN_DELAY_MS));
+  fireEvent.wheel(screen.getByTestId('refresh-list'), { deltaY: 400 });
+  await flush();
+};
+
 describe('the goods list', () => {
   it.each([
     [{ type: '1', value: '口罩' }, { strSearch: '口罩', classCode: '', medicineType: 0 }],
@@ -165,13 +172,6 @@ describe('the goods list', () => {
     beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
     afterEach(() => vi.useRealTimers());
 
-    /** One pull-up: a wheel turn at the end of the list, after the wheel rested. */
-    const pull = async () => {
-      act(() => vi.advanceTimersByTime(RUN_DELAY_MS));
-      fireEvent.wheel(screen.getByTestId('refresh-list'), { deltaY: 400 });
-      await flush();
-    };
-
     it('is asked once at a time, appends its rows, and every pull past the end asks for the next number', async () => {
       await open({ type: '1', value: '感冒' });
       let reply: (r: Reply) => void = () => undefined;
@@ -197,11 +197,6 @@ describe('the goods list', () => {
     beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
     afterEach(() => vi.useRealTimers());
 
-    const pull = async () => {
-      act(() => vi.advanceTimersByTime(RUN_DELAY_MS));
-      fireEvent.wheel(screen.getByTestId('refresh-list'), { deltaY: 400 });
-      await flush();
-    };
     const held = new Map<string, (r: Reply) => void>();
     const hold = (label: string) => search.mockImplementationOnce(() => new Promise<Reply>((resolve) => held.set(label, resolve)));
     const answer = async (label: string, reply: Reply) => {
