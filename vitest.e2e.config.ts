@@ -10,6 +10,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A poll waits for what the page does in real time (a page's code loading, a reply): on a busy
+    // machine that takes longer than vitest's default second.
+    expect: { poll: { timeout: 10000 } },
     fileParallelism: shards > 1,
     maxWorkers: Math.max(1, shards),
   },

@@ -194,9 +194,10 @@ describe('links', () => {
       await page.clock.runFor(Math.round(5800 - sinceStart));
       expect(await topRoute(page)).toBe('/');
     }
+    // The clock moves on to at most 7 s; the page's code then loads in real time, however busy the machine.
     await expect
       .poll(async () => {
-        await page.clock.runFor(100);
+        if ((await page.evaluate(() => performance.now())) < 7000) await page.clock.runFor(100);
         return topRoute(page);
       })
       .toBe('/setfontpage');
