@@ -14,8 +14,11 @@ export async function openMine(browser: Browser): Promise<Page> {
   await quietPopup();
   const { page } = await openApp(browser, { localStorage: CONSENTED });
   await loginThroughUi(page);
+  // The tab loads its numbers as it comes into view; counts of requests start after that load is back.
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/MyOrder/GetOrderStatisticsCount'));
   await tapTab(page, '我的');
   await mine(page).getByText('禾悦岭会员').waitFor();
+  await loaded;
   return page;
 }
 
