@@ -37,8 +37,12 @@ describe('my orders', () => {
     await top(page).getByTestId('order-card').last().scrollIntoViewIfNeeded();
     await page.mouse.move(187, 400);
     await page.mouse.wheel(0, 4000);
-    await expect.poll(async () => (await bodies('/MyOrder/GetOrderList')).at(-1)).toMatchObject({ searchOrderStatus: '0', pageIndex: 2 });
+    // The scroll end asks for page 2 once; on a busy machine the list may reach its end again after
+    // page 2 came and ask for page 3 as well.
+    const allPages = async () => (await bodies('/MyOrder/GetOrderList')).filter((b) => b.searchOrderStatus === '0').map((b) => b.pageIndex);
+    await expect.poll(async () => (await allPages()).includes(2)).toBe(true);
     await expect.poll(() => top(page).getByTestId('order-card').count()).toBe(12);
+    expect((await allPages()).filter((p) => p === 2)).toHaveLength(1);
   });
 
   it('shows the empty view', async () => {
