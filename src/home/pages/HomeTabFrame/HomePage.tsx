@@ -1,7 +1,7 @@
 // The shop's home screen: one pull-to-refresh scroll view of sections over a green disc, the
 // category tabs and the endless recommended grid. It tints the header from its scroll position and
 // tells the tab bar's jump button which face to show.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { PullRefresh } from '../../../core/views/PullRefresh';
 import { EventBus } from '../../../core/EventBus';
 import { ScreenFit } from '../../../core/ScreenFit';
@@ -121,6 +121,10 @@ export function HomePage({ tint }: { tint: HomeHeaderTint }) {
     if (el) el.scrollTop = tabsOffset();
   };
 
+  // The sections below the first screen come in a render of their own, so the browser lays the page
+  // out in two shorter steps.
+  const belowFold = useDeferredValue(true, false);
+
   return (
     <div className={styles.page} data-page="home">
       <HomeBackdrop tint={tint} />
@@ -139,21 +143,29 @@ export function HomePage({ tint }: { tint: HomeHeaderTint }) {
               <QuickEntryGrid build={build} />
               <HomeNoticeBar />
               <HomeBanner />
-              <HomeServiceCards build={build} />
-              <NewcomerTile />
-              <HomePromoTiles />
-              <HomeSectionTitle title="品牌好药" />
-              <BrandHall />
-              <HomeSmallBanner />
-              <div className={styles.gap16} />
-              <HomeSectionTitle title="健康推荐" />
+              {belowFold ? (
+                <>
+                  <HomeServiceCards build={build} />
+                  <NewcomerTile />
+                  <HomePromoTiles />
+                  <HomeSectionTitle title="品牌好药" />
+                  <BrandHall />
+                  <HomeSmallBanner />
+                  <div className={styles.gap16} />
+                  <HomeSectionTitle title="健康推荐" />
+                </>
+              ) : null}
             </div>
-            <div ref={tabs} className={styles.tabsBar} data-testid="home-tabs">
-              <HomeCategoryTabs onSelect={selectCategory} />
-            </div>
-            <div className={styles.grid}>
-              <HomeProductGrid store={products} scrollRef={scroll} />
-            </div>
+            {belowFold ? (
+              <>
+                <div ref={tabs} className={styles.tabsBar} data-testid="home-tabs">
+                  <HomeCategoryTabs onSelect={selectCategory} />
+                </div>
+                <div className={styles.grid}>
+                  <HomeProductGrid store={products} scrollRef={scroll} />
+                </div>
+              </>
+            ) : null}
           </div>
         </PullRefresh>
       </div>
