@@ -53,3 +53,27 @@ export function stopAll(children) {
     }
   }
 }
+
+/** Stops with a plain message when this Node is older than package.json's "engines" asks. */
+export function requireNode(min = '20.19') {
+  const [major, minor] = process.versions.node.split('.').map(Number);
+  const [wantMajor, wantMinor] = min.split('.').map(Number);
+  if (major > wantMajor || (major === wantMajor && minor >= wantMinor)) return;
+  console.error(`Node ${min} or newer is needed; this is Node ${process.versions.node}. Install Node 20 (20.19 or later) or 22.`);
+  process.exit(1);
+}
+
+/** Resolves the ports among these that something else is already listening on. */
+export async function busyPorts(ports, host = '127.0.0.1') {
+  const { createServer } = await import('node:net');
+  const busy = [];
+  for (const port of ports) {
+    const free = await new Promise((resolve) => {
+      const s = createServer();
+      s.once('error', () => resolve(false));
+      s.listen(port, host, () => s.close(() => resolve(true)));
+    });
+    if (!free) busy.push(port);
+  }
+  return busy;
+}
