@@ -13,6 +13,7 @@ import {
   loginThroughUi,
   openApp,
   openRoute,
+  pauseClock,
   routes,
   screenshot,
   sharedBrowser,
@@ -27,10 +28,6 @@ const topRoute = (page: Page) => top(page).getAttribute('data-route');
 const analyticsEvents = (page: Page) =>
   page.evaluate(() => ((window.__platform?.analytics as { events?: unknown[] } | undefined)?.events ?? []).length);
 
-/** Stops the page clock where it is; from here it moves only when told to. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-}
 
 const link = (action: unknown) => APP_LINK_PREFIX + encodeURIComponent(JSON.stringify(action));
 

@@ -191,7 +191,10 @@ export async function enterMainFrame(page: Page): Promise<void> {
   // With the consent stored the dialog never opens: no need to wait for it.
   const [key, value] = Object.entries(CONSENTED)[0];
   const consented = await page.evaluate(([k, v]) => localStorage.getItem(k) === v, [key, value]);
-  if (!consented || process.env.E2E_OLD_CONSENT) {
+  if (!consented) {
+    // A first start always asks; on a busy machine the dialog may take a while to come.
+    await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 15000 });
+  } else if (process.env.E2E_OLD_CONSENT) {
     await page
       .getByText('同意', { exact: true })
       .click({ timeout: 3000 })
@@ -361,4 +364,19 @@ export async function recordToasts(page: Page): Promise<() => Promise<SeenToast[
     }).observe(document.body, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => [...(window as unknown as { __toasts: SeenToast[] }).__toasts]);
+}
+
+/**
+ * Pauses the page clock a moment ahead of the page's now. On a busy machine that moment may have
+ * passed by the time the pause reaches the clock; Playwright stops the clock before it refuses a
+ * move into the past, so the pause is then taken where the clock stands.
+ */
+export async function pauseClock(page: Page, aheadMs = 100): Promise<void> {
+  const target = (await page.evaluate(() => Date.now())) + aheadMs;
+  try {
+    await page.clock.pauseAt(target);
+  } catch (e) {
+    if (!/past/i.test(String(e))) throw e;
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+  }
 }

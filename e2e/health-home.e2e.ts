@@ -1,7 +1,7 @@
 // The 健康圈 sub-tab: its sections, the news and good-article pages, the article page and sharing.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TEST_ACCOUNT, devState, CONTENT, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, openWatched, type WatchedPage } from './harness';
+import { TEST_ACCOUNT, devState, pauseClock, CONTENT, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, openWatched, type WatchedPage } from './harness';
 
 const browser = sharedBrowser();
 
@@ -137,7 +137,7 @@ describe('article page', () => {
 
     const badge = page.getByRole('button', { name: '小禾币任务' });
     await badge.getByText('读文章得小禾币').waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     await top(page)
       .getByTestId('refresh-list')
       .evaluate((el) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   APP_URL,
@@ -38,8 +38,10 @@ async function passwordLogin(page: Page, password = TEST_PASSWORD): Promise<void
 }
 
 describe('login pages', () => {
+  // The daily pop-up opens some seconds after the consent and would take the taps of these flows.
+  beforeEach(quietDailyPopup);
+
   it('logs in by password from tab 4; the next request carries the token', async () => {
-    await quietDailyPopup();
     const { page, context } = await openApp(browser());
     await enterMainFrame(page);
     await tapTab(page, '我的');

@@ -1,13 +1,13 @@
 // Helpers of the personal-centre flows: a logged-in member on the "我的" tab.
 import type { Browser, Page } from 'playwright-core';
-import { CONSENTED, CONTENT, devLog, devScript, loginThroughUi, openApp, tapTab } from './harness';
+import { CONSENTED, devLog, loginThroughUi, openApp, quietDailyPopup, tapTab } from './harness';
 
 export const mine = (page: Page) => page.locator('[data-tab="mine"]');
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 6000 });
 export const logOf = async (path: string) => (await devLog()).filter((r) => r.path === path);
 
 /** The daily pop-up answers "not", so it closes unseen and never covers the page. */
-export const quietPopup = () => devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
+export const quietPopup = quietDailyPopup;
 
 /** Logs in through the UI and shows the personal centre with the member's name. */
 export async function openMine(browser: Browser): Promise<Page> {

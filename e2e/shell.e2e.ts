@@ -10,6 +10,7 @@ import {
   WECHAT_LINK_PREFIX,
   devScript,
   openApp,
+  pauseClock as pauseClockAhead,
   quietDailyPopup,
   screenshot,
   sharedBrowser,
@@ -52,7 +53,7 @@ async function oneAdvert(route: string): Promise<void> {
  * since the page loaded.
  */
 async function pauseClock(page: Page): Promise<number> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+  await pauseClockAhead(page, 300);
   return page.evaluate(() => performance.now());
 }
 

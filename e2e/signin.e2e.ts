@@ -1,15 +1,13 @@
 // The sign-in centre in Chromium against the devserver.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, CONTENT, TEST_ACCOUNT, devLog, devScript, devState, enterMainFrame, openApp, routes, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { CONSENTED, TEST_ACCOUNT, devLog, devScript, devState, enterMainFrame, openApp, quietDailyPopup, routes, screenshot, sharedBrowser, top, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 const TOKEN = 'e2e-signin-token';
 
-const quietPopup = () => devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
-
 async function openSignIn(loggedIn = true, clock = false): Promise<Page> {
-  await quietPopup();
+  await quietDailyPopup();
   if (loggedIn) {
     await devState({ sessions: { [TOKEN]: TEST_ACCOUNT.id } });
     await devState({ member: { points: { SignCount: 4, IsSignToday: false, TotalIntegral: 2680 } } });

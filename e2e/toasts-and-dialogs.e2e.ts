@@ -1,7 +1,7 @@
 // Toasts in order and taps through them, emoji inside a chat text, the daily pop-up's one close control.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CHAT, CONSENTED, enterMainFrame, openApp, openLoggedIn, openLoggedInClocked, openRoute, recordToasts, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { CHAT, CONSENTED, enterMainFrame, openApp, openLoggedIn, openLoggedInClocked, openRoute, pauseClock, recordToasts, screenshot, sharedBrowser, top, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 
@@ -66,7 +66,7 @@ describe('toasts', () => {
     });
     // From here the page clock stands still, so the toast stays until the tap is done.
     await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     // The rights line shows the channel number; three taps, one toast.
     const rights = top(page).getByText(/^Copyright/);
     await rights.click();

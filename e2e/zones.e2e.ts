@@ -2,7 +2,7 @@
 // opening, the sections of each kind, the tab strips and the empty, loading and epidemic views.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONTENT, deliverAction, devLog, devScript, enterMainFrame, openApp, openRoute, screenshot, sharedBrowser, top, waitForTop } from './harness';
+import { deliverAction, devLog, devScript, enterMainFrame, openApp, openRoute, quietDailyPopup, screenshot, sharedBrowser, top, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 
@@ -20,7 +20,7 @@ const ZONES: [string, string, string][] = [
 ];
 
 async function start(): Promise<Page> {
-  await devScript({ server: 'content', path: '/api/advertis/26', body: { code: 200, data: [{ img: `${CONTENT}/images/p.png`, url: 'not' }] } });
+  await quietDailyPopup();
   const { page } = await openApp(browser());
   await enterMainFrame(page);
   return page;
