@@ -42,6 +42,22 @@ describe('health tab', () => {
     await page.goBack();
     await waitForTop(page, '/');
 
+    // "预防" lies past the screen's right edge in the strip: the strip scrolls it into view.
+    await page.getByRole('button', { name: '预防指南' }).first().click();
+    await waitForTop(page, '/encyclopediadetails');
+    const prevention = top(page).getByRole('tab', { name: '预防' });
+    await expect.poll(() => prevention.getAttribute('aria-selected')).toBe('true');
+    const inStrip = () =>
+      prevention.evaluate((tab) => {
+        const strip = tab.parentElement!.getBoundingClientRect();
+        const box = tab.getBoundingClientRect();
+        return box.left >= strip.left - 1 && box.right <= strip.right + 1 && box.right <= window.innerWidth + 1;
+      });
+    await expect.poll(inStrip).toBe(true);
+    await screenshot(page, 'health-entry-tab-in-view');
+    await page.goBack();
+    await waitForTop(page, '/');
+
     await page.getByRole('button', { name: '查疾病' }).click();
     await waitForTop(page, '#diseaselookup');
     await page.goBack();

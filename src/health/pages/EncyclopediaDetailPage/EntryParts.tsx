@@ -1,4 +1,5 @@
 // The header card, icon grid and tab bar of an encyclopaedia entry.
+import { useLayoutEffect, useRef } from 'react';
 import { asText, type JsonMap } from '../../../core/JsonUtil';
 import { ThinDivider } from '../../../core/views/ThinDivider';
 import type { EntryRecord } from '../../types';
@@ -54,9 +55,23 @@ export function EncyclopediaIconGrid({ onChoose }: { onChoose: (position: number
   );
 }
 
+/** Scrolls a horizontal strip so that its child at `index` stands in the middle, as far as the strip goes. */
+export function centreInStrip(strip: HTMLElement, index: number): void {
+  const child = strip.children[index];
+  if (!(child instanceof HTMLElement)) return;
+  const box = strip.getBoundingClientRect();
+  const tab = child.getBoundingClientRect();
+  const left = tab.left - box.left + strip.scrollLeft - (strip.clientWidth - tab.width) / 2;
+  strip.scrollLeft = Math.max(0, Math.min(left, strip.scrollWidth - strip.clientWidth));
+}
+
 export function EncyclopediaTabBar({ selected, onChoose }: { selected: number; onChoose: (position: number) => void }) {
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (strip.current) centreInStrip(strip.current, selected);
+  }, [selected]);
   return (
-    <div className={styles.tabBar} role="tablist">
+    <div className={styles.tabBar} role="tablist" ref={strip}>
       {SECTION_TITLES.map((title, i) => (
         <button
           key={title}
