@@ -8,8 +8,6 @@
 //   size=<the file's length in bytes, decimal>
 //   sha256=<the file's SHA-256, 64 lowercase hex digits>
 
-export const MANIFEST_HEAD = 'heyueling-patch-manifest 1';
-
 export interface PatchManifest {
   appVersion: string;
   patchVersion: string;
@@ -19,11 +17,6 @@ export interface PatchManifest {
 
 const MANIFEST_FORM =
   /^heyueling-patch-manifest 1\napp_version=([0-9A-Za-z.+-]{1,32})\npatch_version=([1-9][0-9]{0,8})\nsize=([1-9][0-9]{0,9})\nsha256=([0-9a-f]{64})$/;
-
-/** The canonical text of a manifest. */
-export function manifestText(m: PatchManifest): string {
-  return [MANIFEST_HEAD, `app_version=${m.appVersion}`, `patch_version=${m.patchVersion}`, `size=${m.size}`, `sha256=${m.sha256}`].join('\n');
-}
 
 /** The manifest of a text in exactly the canonical form; null for anything else. */
 export function parseManifest(text: string): PatchManifest | null {
