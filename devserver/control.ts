@@ -1,6 +1,7 @@
 // Control API for tests, on the shop server under "/__dev/" (not logged). Only loopback
 // pages may call it: a request with another Origin or Host is refused.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { signedPatchRecord } from './content/files.js';
 import { resetContext, type DevContext } from './context.js';
 import { defaultLoginId, mergeState } from './state.js';
 
@@ -81,6 +82,22 @@ export function registerControlApi(app: FastifyInstance, ctx: DevContext, ready:
     guarded(async () => {
       ctx.scripts.clear();
       return { ok: true };
+    }),
+  );
+
+  app.get(
+    '/__dev/patch-record',
+    guarded(async (request, reply) => {
+      const q = request.query as Record<string, unknown>;
+      const text = (key: string, fallback: string) => (typeof q[key] === 'string' && q[key] !== '' ? (q[key] as string) : fallback);
+      const record = signedPatchRecord(ctx.urls.content, {
+        file: text('file', 'libapp.so'),
+        claims: typeof q.claims === 'string' && q.claims !== '' ? q.claims : undefined,
+        patchVersion: text('patchVersion', '1'),
+        appVersion: text('appVersion', '1.0.0'),
+      });
+      if (typeof record === 'string') return reply.status(400).send({ error: record });
+      return record;
     }),
   );
 

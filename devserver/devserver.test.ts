@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createPublicKey, verify } from 'node:crypto';
+import { createHash, createPublicKey, verify } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -310,31 +310,34 @@ describe('hot patch files', () => {
     format: 'jwk',
   });
 
-  async function download(name: string): Promise<{ data: Buffer; length: string | null; sig: Buffer }> {
-    const res = await fetch(`${server.urls.content}/files/patch/${name}`);
-    const data = Buffer.from(await res.arrayBuffer());
-    const sig = Buffer.from(await (await fetch(`${server.urls.content}/files/patch/${name}.sig`)).text(), 'base64');
-    return { data, length: res.headers.get('content-length'), sig };
+  async function signedRecord(query: string): Promise<Record<string, string>> {
+    const res = await fetch(`${server.urls.shop}/__dev/patch-record?${query}`);
+    expect(res.status).toBe(200);
+    return (await res.json()) as Record<string, string>;
   }
 
-  it('the patch verifies against the test public key and the bad one does not', async () => {
-    const good = await download('libapp.so');
-    expect(good.sig).toHaveLength(64);
-    expect(verify(null, good.data, publicKey, good.sig)).toBe(true);
-    const bad = await download('bad-libapp.so');
-    expect(bad.sig).toHaveLength(64);
-    expect(verify(null, bad.data, publicKey, bad.sig)).toBe(false);
+  it('signs a manifest of the served file that the test public key verifies', async () => {
+    const record = await signedRecord('patchVersion=4&appVersion=2.1.0');
+    expect(verify(null, Buffer.from(record.patch_manifest), publicKey, Buffer.from(record.patch_signature, 'base64'))).toBe(true);
+    const res = await fetch(record.package_oss_path);
+    const data = Buffer.from(await res.arrayBuffer());
+    expect(res.headers.get('content-length')).toBe(record.package_size);
+    expect(record.patch_manifest).toBe(
+      ['heyueling-patch-manifest 1', 'app_version=2.1.0', 'patch_version=4', `size=${data.length}`, `sha256=${createHash('sha256').update(data).digest('hex')}`].join('\n'),
+    );
+    expect(record.package_patch_version).toBe('4');
   });
 
-  it('the sample patch records point at the served files with their real size', async () => {
-    const records = (JSON.parse(readFileSync(new URL('./fixtures/patch.json', import.meta.url), 'utf8')) as {
-      records: Record<string, { package_oss_path: string; package_size: string }>;
-    }).records;
-    for (const record of Object.values(records)) {
-      const res = await fetch(record.package_oss_path.replace('{{content}}', server.urls.content), { method: 'HEAD' });
-      expect(res.status).toBe(200);
-      expect(res.headers.get('content-length')).toBe(record.package_size);
-    }
+  it('a record of the tampered file claims the good file, whose bytes differ', async () => {
+    const record = await signedRecord('file=bad-libapp.so&claims=libapp.so');
+    expect(record.package_oss_path).toBe(`${server.urls.content}/files/patch/bad-libapp.so`);
+    const data = Buffer.from(await (await fetch(record.package_oss_path)).arrayBuffer());
+    expect(record.patch_manifest).toContain(`size=${data.length}\n`);
+    expect(record.patch_manifest).not.toContain(createHash('sha256').update(data).digest('hex'));
+  });
+
+  it.each(['file=nosuch.so', 'file=../app-release.apk', 'patchVersion=0', 'patchVersion=x'])('refuses %s', async (query) => {
+    expect((await fetch(`${server.urls.shop}/__dev/patch-record?${query}`)).status).toBe(400);
   });
 
   it('no patch is offered by default, and the installer has a length for progress', async () => {

@@ -46,7 +46,7 @@ export interface Fixtures {
   adverts: Record<string, JsonMap[]>;
   /** By platform number. */
   appVersion: Record<string, JsonMap>;
-  patch: { commonPatch: JsonMap | null; next: JsonMap | null; records: Record<string, JsonMap> };
+  patch: { commonPatch: JsonMap | null; next: JsonMap | null };
   products: ProductFixtures;
 }
 

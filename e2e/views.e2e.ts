@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   CONSENTED,
   CONTENT,
+  SHOP,
   TEST_ACCOUNT,
   deliverAction,
   devLog,
@@ -20,13 +21,14 @@ const browser = sharedBrowser();
 const TOKEN = 'e2e-views-token';
 
 /** Opens the app logged in (a session the devserver knows) with consent given. */
-async function openLoggedIn(): Promise<Page> {
+async function openLoggedIn(extra: Record<string, string> = {}): Promise<Page> {
   await devState({ sessions: { [TOKEN]: TEST_ACCOUNT.id } });
   const { page } = await openApp(browser(), {
     localStorage: {
       ...CONSENTED,
       'hyl.prefs.TOKEN': `s:${TOKEN}`,
       'hyl.prefs.USERINFO': `s:${JSON.stringify({ AccountId: 10001, LoginName: TEST_ACCOUNT.id })}`,
+      ...extra,
     },
   });
   await page.getByRole('button', { name: '跳过' }).click();
@@ -101,34 +103,63 @@ describe('the version check', () => {
   });
 });
 
+/** A patch record the devserver signed with its test key. */
+async function signedPatch(query = ''): Promise<Record<string, string>> {
+  const res = await fetch(`${SHOP}/__dev/patch-record?${query}`);
+  if (!res.ok) throw new Error(`patch record: HTTP ${res.status}`);
+  return (await res.json()) as Record<string, string>;
+}
+
+/** Offers the record as the common patch of the start-up check, opens the app and taps the download. */
+async function downloadOffered(record: Record<string, string>, extra: Record<string, string> = {}, shot = ''): Promise<{ page: Page; dialog: ReturnType<Page['getByRole']> }> {
+  await devScript({ server: 'content', path: '/api/app/2', body: { code: 200, data: '{}' } });
+  await devScript({ server: 'content', path: '/api/patch/common', body: { code: 200, commonPatch: record } });
+  const page = await openLoggedIn(extra);
+  const dialog = page.getByRole('dialog', { name: '补丁更新' });
+  await dialog.waitFor({ state: 'visible', timeout: 15000 });
+  await dialog.getByText('我们为您准备了新的版本').waitFor({ state: 'visible' });
+  if (shot) await screenshot(page, shot);
+  await dialog.getByText('立即下载更新,享受更多优惠').click();
+  return { page, dialog };
+}
+
+async function patchState(page: Page) {
+  return page.evaluate(async () => {
+    const hook = window.__platform?.hotPatch as { lastOutcome: string; files(): Promise<unknown> };
+    const loader = window.__platform?.patchLoader as { staged: unknown };
+    return { outcome: hook.lastOutcome, files: await hook.files(), staged: loader.staged };
+  });
+}
+
+const patchFetches = async () => (await devLog()).filter((r) => r.path.startsWith('/files/patch/')).map((r) => r.path);
+
 describe('the hot patch', () => {
-  it('deletes a patch whose signature does not verify and offers no restart', async () => {
-    await devScript({ server: 'content', path: '/api/app/2', body: { code: 200, data: '{}' } });
-    await devScript({
-      server: 'content',
-      path: '/api/patch/common',
-      body: {
-        code: 200,
-        commonPatch: {
-          package_patch_version: '1',
-          package_oss_path: `${CONTENT}/files/patch/bad-libapp.so`,
-          package_size: '65536',
-        },
-      },
-    });
-    const page = await openLoggedIn();
-    const dialog = page.getByRole('dialog', { name: '补丁更新' });
-    await dialog.waitFor({ state: 'visible', timeout: 15000 });
-    await dialog.getByText('我们为您准备了新的版本').waitFor({ state: 'visible' });
-    await dialog.getByText('立即下载更新,享受更多优惠').click();
+  it.each([
+    // name, the record, the files it fetches, the text scale
+    ['offered under a higher number than it was signed for', async () => ({ ...(await signedPatch('patchVersion=1')), package_patch_version: '2' }), [], '1.3'],
+    ['whose file is not the one its manifest describes', () => signedPatch('file=bad-libapp.so&claims=libapp.so'), ['/files/patch/bad-libapp.so'], '1.0'],
+  ])('refuses a patch %s, keeps nothing and offers no restart', async (name, record, fetched, scale) => {
+    const first = scale !== '1.0';
+    const { page, dialog } = await downloadOffered(await record(), { 'hyl.prefs.fontsize': `s:${scale}` }, first ? `patch-offer-${scale}` : '');
     await page.getByText('补丁包校验失败,已删除').waitFor({ state: 'visible' });
+    if (first) await page.screenshot({ path: `test-results/screens/patch-refused-${scale}.png`, animations: 'disabled' });
     await dialog.waitFor({ state: 'hidden' });
     expect(await page.getByText('重启更新享更多优惠').count()).toBe(0);
-    const outcome = await page.evaluate(async () => {
-      const hook = window.__platform?.hotPatch as { lastOutcome: string; files(): Promise<unknown> };
-      return { outcome: hook.lastOutcome, files: await hook.files() };
-    });
-    expect(outcome).toEqual({ outcome: 'rejected', files: { patch: false, temp: false } });
+    expect(await patchState(page), name).toEqual({ outcome: 'rejected', files: { patch: false, temp: false }, staged: null });
+    expect(await patchFetches()).toEqual(fetched);
     expect(await top(page).getAttribute('data-route')).toBe('/');
+  });
+
+  it('keeps a patch that matches its signed manifest and offers the restart', async () => {
+    const record = await signedPatch('patchVersion=1&appVersion=1.0.0');
+    const { page, dialog } = await downloadOffered(record, {}, 'patch-offer-1.0');
+    await dialog.getByText('重启更新享更多优惠').waitFor({ state: 'visible' });
+    await screenshot(page, 'patch-accepted-1.0');
+    expect(await patchState(page)).toEqual({
+      outcome: 'verified',
+      files: { patch: true, temp: false },
+      staged: { fileName: 'libapp.so', bytes: Number(record.package_size) },
+    });
+    expect(await patchFetches()).toEqual(['/files/patch/libapp.so']);
   });
 });

@@ -1,5 +1,5 @@
 // Downloadable files: the installer and the hot patches, generated from fixed seeds so they
-// are the same at every start, and the detached Ed25519 signatures of the patches.
+// are the same at every start, and patch records signed with the test key.
 import { createHash, createPrivateKey, createPublicKey, sign, type KeyObject } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { FIXTURE_DIR, readFixtureText } from '../fixtures.js';
@@ -52,24 +52,67 @@ const PLAYLIST = [
 // Stored as .mp2t: a .ts file in the tree would be taken for TypeScript.
 const segment = (name: string) => readFileSync(new URL(`video/${name.replace(/\.ts$/, '.mp2t')}`, FIXTURE_DIR));
 
-/** Builds the files served under "/files/", keyed by their path after "/files/". */
+let built: Map<string, DownloadFile> | null = null;
+
+/** The files served under "/files/", keyed by their path after "/files/"; built once. */
 export function buildFiles(): Map<string, DownloadFile> {
-  const { privateKey } = loadPatchKeys();
+  built ??= makeFiles();
+  return built;
+}
+
+function makeFiles(): Map<string, DownloadFile> {
+  // Fails the start when the test key pair does not belong together.
+  loadPatchKeys();
   const patch = seededBytes('heyueling-patch-1', PATCH_SIZE, Buffer.from('HYLPATCH\0', 'latin1'));
   const badPatch = seededBytes('heyueling-patch-tampered', PATCH_SIZE, Buffer.from('HYLPATCH\0', 'latin1'));
   const apk = seededBytes('heyueling-apk', APK_SIZE, Buffer.from('PK\x03\x04', 'latin1'));
-  const patchSig = sign(null, patch, privateKey).toString('base64');
   const binary = 'application/octet-stream';
-  const sigType = 'text/plain; charset=utf-8';
   return new Map<string, DownloadFile>([
     ['app-release.apk', { data: apk, contentType: 'application/vnd.android.package-archive' }],
     ['patch/libapp.so', { data: patch, contentType: binary }],
-    ['patch/libapp.so.sig', { data: Buffer.from(patchSig), contentType: sigType }],
+    // Of the same size as libapp.so: a record that claims libapp.so but points here has other bytes.
     ['patch/bad-libapp.so', { data: badPatch, contentType: binary }],
-    // A well-formed signature, but of other bytes: it must not verify.
-    ['patch/bad-libapp.so.sig', { data: Buffer.from(patchSig), contentType: sigType }],
     // The HLS stream of the product and health videos.
     ['video/demo.m3u8', { data: Buffer.from(PLAYLIST), contentType: 'application/vnd.apple.mpegurl' }],
     ...SEGMENTS.map(([name]): [string, DownloadFile] => [`video/${name}`, { data: segment(name), contentType: 'video/mp2t' }]),
   ]);
+}
+
+/**
+ * The manifest a patch record carries, the form the app checks: five lines joined by "\n", no
+ * trailing newline, signed as its UTF-8 bytes.
+ */
+export function patchManifest(appVersion: string, patchVersion: string, data: Buffer): string {
+  return [
+    'heyueling-patch-manifest 1',
+    `app_version=${appVersion}`,
+    `patch_version=${patchVersion}`,
+    `size=${data.length}`,
+    `sha256=${createHash('sha256').update(data).digest('hex')}`,
+  ].join('\n');
+}
+
+export interface PatchRecordRequest {
+  /** The patch file under "/files/patch/" the record points at. */
+  file: string;
+  /** The file the manifest describes; the pointed-at one unless given. */
+  claims?: string;
+  patchVersion: string;
+  appVersion: string;
+}
+
+/** A patch record signed with the test key, or why none can be made. */
+export function signedPatchRecord(contentUrl: string, r: PatchRecordRequest): Record<string, string> | string {
+  const files = buildFiles();
+  const claimed = files.get(`patch/${r.claims ?? r.file}`);
+  if (!files.has(`patch/${r.file}`) || !claimed) return 'no such patch file';
+  if (!/^[1-9]\d*$/.test(r.patchVersion)) return 'patchVersion must be a number above 0';
+  const manifest = patchManifest(r.appVersion, r.patchVersion, claimed.data);
+  return {
+    package_patch_version: r.patchVersion,
+    package_oss_path: `${contentUrl}/files/patch/${r.file}`,
+    package_size: String(claimed.data.length),
+    patch_manifest: manifest,
+    patch_signature: sign(null, Buffer.from(manifest, 'utf8'), loadPatchKeys().privateKey).toString('base64'),
+  };
 }

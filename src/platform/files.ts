@@ -15,13 +15,41 @@ export interface DownloadResult {
 
 export type ProgressCallback = (received: number, total: number) => void;
 
+/** Bounds of a download: it stops as soon as it passes either, and keeps nothing. */
+export interface DownloadLimits {
+  /** Hard cap in bytes. */
+  maxBytes: number;
+  /** The size the offer announced; the download may not grow past it. */
+  expectedBytes?: number;
+}
+
+/** A download that grew past its announced size or its cap. */
+export class DownloadTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super(`download passed ${limit} bytes`);
+    this.name = 'DownloadTooLargeError';
+  }
+}
+
+/** The smallest of the cap, the announced size and the server's Content-Length. */
+function byteLimit(limits: DownloadLimits | undefined, contentLength: number): number {
+  let limit = limits ? limits.maxBytes : Number.POSITIVE_INFINITY;
+  if (limits?.expectedBytes !== undefined && limits.expectedBytes >= 0) limit = Math.min(limit, limits.expectedBytes);
+  if (contentLength > 0) limit = Math.min(limit, contentLength);
+  return limit;
+}
+
 export interface FilesModule {
   /** Bytes under the temporary directory, counted recursively. */
   tempDirSize(): Promise<number>;
   /** Empties the temporary directory. */
   clearTemp(): Promise<void>;
-  /** Downloads url into dir under fileName, reporting (received, total); total is -1 when unknown. */
-  download(url: string, fileName: string, dir: FileDir, onProgress?: ProgressCallback): Promise<DownloadResult>;
+  /**
+   * Downloads url into dir under fileName, reporting (received, total); total is -1 when unknown.
+   * With limits, a transfer that passes the cap, the announced size or its own Content-Length
+   * fails with DownloadTooLargeError and leaves no file.
+   */
+  download(url: string, fileName: string, dir: FileDir, onProgress?: ProgressCallback, limits?: DownloadLimits): Promise<DownloadResult>;
   /** The file's bytes, or null when there is none. */
   readFile(dir: FileDir, name: string): Promise<Uint8Array | null>;
   writeFile(dir: FileDir, name: string, bytes: Uint8Array): Promise<void>;
@@ -101,21 +129,47 @@ const deviceFiles = {
       else await Filesystem.deleteFile({ path: entry.name, directory: Directory.Cache });
     }
   },
-  async download(url: string, name: string, dir: FileDir, onProgress?: ProgressCallback): Promise<DownloadResult> {
+  // The native transfer cannot be cancelled: past a limit the call fails at once, and the file
+  // the transfer leaves is deleted when it ends.
+  async download(url: string, name: string, dir: FileDir, onProgress?: ProgressCallback, limits?: DownloadLimits): Promise<DownloadResult> {
     const { Filesystem } = await fs();
     const directory = await nativeDir(dir);
-    const stop = onProgress
+    let overLimit: ((e: Error) => void) | null = null;
+    const tooLarge = new Promise<never>((_resolve, reject) => {
+      overLimit = reject;
+    });
+    let failed = false;
+    const watch = onProgress !== undefined || limits !== undefined;
+    const stop = watch
       ? listenerRemover(
           Filesystem.addListener('progress', (p) => {
-            if (p.url === url) onProgress(p.bytes, p.contentLength > 0 ? p.contentLength : -1);
+            if (p.url !== url || failed) return;
+            const length = p.contentLength > 0 ? p.contentLength : -1;
+            const cap = byteLimit(limits, -1);
+            if (length > cap || p.bytes > byteLimit(limits, length)) {
+              failed = true;
+              overLimit?.(new DownloadTooLargeError(Math.min(cap, byteLimit(limits, length))));
+              return;
+            }
+            onProgress?.(p.bytes, length);
           }),
         )
       : () => {};
+    const transfer = Filesystem.downloadFile({ url, path: name, directory, progress: watch, recursive: true });
     try {
-      const result = await Filesystem.downloadFile({ url, path: name, directory, progress: onProgress !== undefined, recursive: true });
+      const result = await Promise.race([transfer, tooLarge]);
       const { uri } = await Filesystem.getUri({ path: name, directory });
       const bytes = result.blob ? await bytesOf(result.blob) : await deviceFiles.readFile(dir, name);
-      return { path: result.path ?? uri, bytes: bytes ?? new Uint8Array() };
+      const kept = bytes ?? new Uint8Array();
+      if (kept.length > byteLimit(limits, -1)) throw new DownloadTooLargeError(byteLimit(limits, -1));
+      return { path: result.path ?? uri, bytes: kept };
+    } catch (e) {
+      failed = true;
+      void transfer
+        .catch(() => undefined)
+        .then(() => deviceFiles.deleteFile(dir, name))
+        .catch((err: unknown) => log('download left a file behind', String(err)));
+      throw e;
     } finally {
       stop();
     }
@@ -176,15 +230,24 @@ async function cacheStorageSize(): Promise<number> {
   return total;
 }
 
-async function browserDownload(url: string, name: string, dir: FileDir, onProgress?: ProgressCallback): Promise<DownloadResult> {
-  const response = await fetch(url);
+async function browserDownload(url: string, name: string, dir: FileDir, onProgress?: ProgressCallback, limits?: DownloadLimits): Promise<DownloadResult> {
+  const abort = new AbortController();
+  const response = await fetch(url, { signal: abort.signal });
   if (!response.ok) throw new Error(`download failed: HTTP ${response.status}`);
   const header = Number.parseInt(response.headers.get('content-length') ?? '', 10);
   const total = Number.isFinite(header) && header > 0 ? header : -1;
+  const cap = byteLimit(limits, -1);
+  if (total > cap) {
+    abort.abort();
+    throw new DownloadTooLargeError(cap);
+  }
+  const limit = byteLimit(limits, total);
+  const shownTotal = total > 0 ? total : (limits?.expectedBytes ?? -1);
   let bytes: Uint8Array;
   if (!response.body) {
     bytes = new Uint8Array(await response.arrayBuffer());
-    onProgress?.(bytes.length, total);
+    if (bytes.length > limit) throw new DownloadTooLargeError(limit);
+    onProgress?.(bytes.length, shownTotal);
   } else {
     const reader = response.body.getReader();
     const parts: Uint8Array[] = [];
@@ -192,9 +255,14 @@ async function browserDownload(url: string, name: string, dir: FileDir, onProgre
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      parts.push(value);
       received += value.length;
-      onProgress?.(received, total);
+      if (received > limit) {
+        abort.abort();
+        await reader.cancel().catch(() => undefined);
+        throw new DownloadTooLargeError(limit);
+      }
+      parts.push(value);
+      onProgress?.(received, shownTotal);
     }
     bytes = new Uint8Array(received);
     let at = 0;
@@ -263,7 +331,7 @@ function withNameChecks(impl: FilesModule): FilesModule {
   return {
     tempDirSize: () => impl.tempDirSize(),
     clearTemp: () => impl.clearTemp(),
-    download: async (url, fileName, dir, onProgress) => impl.download(url, checkFileName(fileName), dir, onProgress),
+    download: async (url, fileName, dir, onProgress, limits) => impl.download(url, checkFileName(fileName), dir, onProgress, limits),
     readFile: async (dir, name) => impl.readFile(dir, checkFileName(name)),
     writeFile: async (dir, name, bytes) => impl.writeFile(dir, checkFileName(name), bytes),
     deleteFile: async (dir, name) => impl.deleteFile(dir, checkFileName(name)),

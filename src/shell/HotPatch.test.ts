@@ -1,20 +1,25 @@
-import { createPrivateKey, generateKeyPairSync, sign } from 'node:crypto';
+import { createHash, createPrivateKey, generateKeyPairSync, sign } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applicableRecord, downloadAllowed, HotPatch, PATCH_FILE, PATCH_TEMP_FILE, verifySignature } from './HotPatch';
+import { Files } from '../platform/files';
+import { acceptedManifest, applicableRecord, downloadAllowed, HotPatch, PATCH_FILE, PATCH_TEMP_FILE, verifySignature, type PatchRecord } from './HotPatch';
 
 const env = vi.hoisted(() => ({
   token: 'tok',
   os: 'android' as 'android' | 'ios',
   permission: 'granted' as 'granted' | 'denied' | 'unknown',
-  files: new Map<string, Uint8Array>(),
   prefs: new Map<string, string>(),
   staged: [] as string[],
   dialogs: 0,
   closeDialog: () => undefined as void,
 }));
 
+// The running code is patch 3.
+vi.mock('../lib/config', async (importOriginal) => {
+  const m = await importOriginal<typeof import('../lib/config')>();
+  return { ...m, AppConfig: { ...m.AppConfig, patchVersion: '3' } };
+});
 vi.mock('../core/token', () => ({ readToken: async () => env.token }));
 vi.mock('../core/Prefs', () => ({
   PrefKeys: { appversioncode: 'appversioncode', patchSize: 'patchSize' },
@@ -41,62 +46,79 @@ vi.mock('../platform/patchLoader', () => ({
   },
   PackageInstaller: { storagePermission: async () => env.permission },
 }));
-vi.mock('../platform/files', () => ({
-  Files: {
-    async download(url: string, name: string, dir: string, onProgress?: (r: number, t: number) => void) {
-      const body = server.files.get(url);
-      if (!body) throw new Error(`404 ${url}`);
-      onProgress?.(body.length / 2, body.length);
-      onProgress?.(body.length, body.length);
-      env.files.set(`${dir}/${name}`, body);
-      return { path: `${dir}/${name}`, bytes: body };
-    },
-    async exists(dir: string, name: string) {
-      return env.files.has(`${dir}/${name}`);
-    },
-    async deleteFile(dir: string, name: string) {
-      env.files.delete(`${dir}/${name}`);
-    },
-    async rename(dir: string, from: string, to: string) {
-      const b = env.files.get(`${dir}/${from}`);
-      if (!b) throw new Error('missing');
-      env.files.delete(`${dir}/${from}`);
-      env.files.set(`${dir}/${to}`, b);
-    },
-  },
-}));
 
 // The devserver's test key: builds without a key setting verify against it.
 const testKey = createPrivateKey(readFileSync(resolve(process.cwd(), 'devserver/fixtures/patch-test-key.pem'), 'utf8'));
 const PATCH_URL = 'http://127.0.0.1:7002/files/patch/libapp.so';
 const patchBytes = new Uint8Array(Array.from({ length: 256 }, (_, i) => (i * 7) % 256));
-const goodSig = sign(null, patchBytes, testKey).toString('base64');
+const sha256 = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
 
 const server = vi.hoisted(() => ({
   replies: new Map<string, unknown>(),
-  files: new Map<string, Uint8Array>(),
-  texts: new Map<string, string>(),
+  /** The patch file's reply; a function builds a fresh one per request. */
+  file: null as null | (() => Response),
+  /** Chunks a streamed body handed out. */
+  pulled: 0,
   requests: [] as string[],
 }));
 
-function record(path = PATCH_URL, version = '1') {
-  return { package_patch_version: version, package_oss_path: path, package_size: '256' };
+interface Claims {
+  appVersion: string;
+  patchVersion: string;
+  size: number;
+  sha256: string;
 }
 
-beforeEach(() => {
+function manifestOf(c: Claims): string {
+  return `heyueling-patch-manifest 1\napp_version=${c.appVersion}\npatch_version=${c.patchVersion}\nsize=${c.size}\nsha256=${c.sha256}`;
+}
+
+/** A record of the patch file signed with the test key; claims override what the manifest says. */
+function signed(claims: Partial<Claims> = {}, text?: (manifest: string) => string): PatchRecord {
+  const c: Claims = { appVersion: '1.0.0', patchVersion: '4', size: patchBytes.length, sha256: sha256(patchBytes), ...claims };
+  const manifest = text ? text(manifestOf(c)) : manifestOf(c);
+  return {
+    package_patch_version: c.patchVersion,
+    package_oss_path: PATCH_URL,
+    package_size: String(c.size),
+    patch_manifest: manifest,
+    patch_signature: sign(null, Buffer.from(manifest), testKey).toString('base64'),
+  };
+}
+
+function record(path = PATCH_URL, version = '4') {
+  return { ...signed({ patchVersion: version }), package_oss_path: path };
+}
+
+/** The patch followed by a megabyte more, in small chunks, without a Content-Length. */
+function overlongBody(): Response {
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      controller.enqueue(server.pulled === 0 ? patchBytes : new Uint8Array(1024));
+      server.pulled += 1;
+      if (server.pulled > 1024) controller.close();
+    },
+  });
+  return new Response(body);
+}
+
+async function filesKept() {
+  return { patch: await Files.readFile('app', PATCH_FILE), temp: await Files.exists('app', PATCH_TEMP_FILE) };
+}
+
+beforeEach(async () => {
   env.token = 'tok';
   env.os = 'android';
   env.permission = 'granted';
-  env.files.clear();
   env.prefs.clear();
   env.staged = [];
   env.dialogs = 0;
   server.replies.clear();
-  server.files.clear();
-  server.texts.clear();
+  server.file = () => new Response(patchBytes, { headers: { 'content-length': String(patchBytes.length) } });
   server.requests = [];
-  server.files.set(PATCH_URL, patchBytes);
-  server.texts.set(`${PATCH_URL}.sig`, goodSig);
+  server.pulled = 0;
+  await Files.deleteFile('app', PATCH_FILE);
+  await Files.deleteFile('app', PATCH_TEMP_FILE);
   HotPatch.resetForTests();
   HotPatch.setOfferDialog(async () => {
     env.dialogs += 1;
@@ -106,7 +128,7 @@ beforeEach(() => {
     const url = String(input);
     server.requests.push(url.replace('http://127.0.0.1:7002', ''));
     const path = url.replace('http://127.0.0.1:7002', '').split('?')[0];
-    if (server.texts.has(url)) return new Response(server.texts.get(url));
+    if (url === PATCH_URL && server.file) return server.file();
     if (server.replies.has(path)) return new Response(JSON.stringify(server.replies.get(path)));
     return new Response('not found', { status: 404 });
   });
@@ -119,42 +141,67 @@ async function settle() {
 }
 
 describe('HotPatch.download', () => {
-  beforeEach(() => {
-    HotPatch.path = PATCH_URL;
-  });
+  function offer(patch: PatchRecord) {
+    HotPatch.patch = patch;
+    HotPatch.appVersion = '1.0.0';
+  }
 
-  it('keeps a verified patch as "libapp.so" and hands it to the loader', async () => {
+  it('keeps a patch that matches its signed manifest as "libapp.so" and hands it to the loader', async () => {
+    offer(signed());
     const percents: number[] = [];
     expect(await HotPatch.download({ onPercent: (p) => percents.push(p) })).toBe('verified');
-    expect(env.files.get(`app/${PATCH_FILE}`)).toEqual(patchBytes);
-    expect(env.files.has(`app/${PATCH_TEMP_FILE}`)).toBe(false);
+    expect(await filesKept()).toEqual({ patch: patchBytes, temp: false });
     expect(env.staged).toEqual([PATCH_FILE]);
-    expect(percents).toEqual([50, 100, 100]);
+    expect(percents.at(-1)).toBe(100);
   });
 
-  it.each([
-    ['a signature of other bytes', () => server.texts.set(`${PATCH_URL}.sig`, sign(null, Buffer.from('other'), testKey).toString('base64'))],
-    ['a signature by another key', () => {
-      const other = generateKeyPairSync('ed25519').privateKey;
-      server.texts.set(`${PATCH_URL}.sig`, sign(null, patchBytes, other).toString('base64'));
-    }],
-    ['no signature file', () => server.texts.delete(`${PATCH_URL}.sig`)],
-    ['a signature that is not base64 of 64 bytes', () => server.texts.set(`${PATCH_URL}.sig`, 'not-a-signature')],
-  ])('deletes the download and offers no restart for %s', async (_name, arrange) => {
-    arrange();
-    env.files.set(`app/${PATCH_FILE}`, new Uint8Array([1])); // an older patch
+  const tampered = new Uint8Array(patchBytes);
+  tampered[100] ^= 1;
+  const otherKey = generateKeyPairSync('ed25519').privateKey;
+
+  it.each<[string, () => PatchRecord, (() => Response) | null, boolean]>([
+    // name, the record offered, the file served (null: as signed), whether the file is fetched
+    ['offered under a higher number than signed for', () => ({ ...signed(), package_patch_version: '5' }), null, false],
+    ['the running patch number', () => signed({ patchVersion: '3' }), null, false],
+    ['an older patch number', () => signed({ patchVersion: '2' }), null, false],
+    ['another app version', () => signed({ appVersion: '1.0.1' }), null, false],
+    ['a "package_size" other than its manifest', () => ({ ...signed(), package_size: '255' }), null, false],
+    ['a manifest changed after signing', () => ({ ...signed(), patch_manifest: manifestOf({ appVersion: '1.0.0', patchVersion: '9', size: 256, sha256: sha256(patchBytes) }) }), null, false],
+    ['a manifest signed by another key', () => {
+      const r = signed();
+      return { ...r, patch_signature: sign(null, Buffer.from(r.patch_manifest), otherKey).toString('base64') };
+    }, null, false],
+    ['a signed manifest not in the canonical form', () => signed({}, (m) => m + '\n'), null, false],
+    ['no manifest', () => ({ ...signed(), patch_manifest: '', patch_signature: '' }), null, false],
+    ['a signature that is not base64 of 64 bytes', () => ({ ...signed(), patch_signature: 'not-a-signature' }), null, false],
+    ['tampered bytes', () => signed(), () => new Response(tampered), true],
+    ['a file shorter than its manifest', () => signed({ size: 300 }), null, true],
+    ['a download longer than its manifest', () => signed(), overlongBody, true],
+    ['a Content-Length longer than its manifest', () => signed(), () => new Response(new Uint8Array(512), { headers: { 'content-length': '512' } }), true],
+  ])('refuses a patch with %s and keeps nothing', async (_name, patch, file, fetched) => {
+    if (file) server.file = file;
+    offer(patch());
     expect(await HotPatch.download()).toBe('rejected');
-    expect([...env.files.keys()]).toEqual([]);
+    expect(await filesKept()).toEqual({ patch: null, temp: false });
     expect(env.staged).toEqual([]);
-    expect(HotPatch.lastOutcome).toBe('rejected');
+    expect(server.requests.includes(PATCH_URL.replace('http://127.0.0.1:7002', ''))).toBe(fetched);
+    // An over-long body is dropped at its first byte too many, not read to the end.
+    expect(server.pulled).toBeLessThan(8);
+    // A refused patch is not fetched again in this run.
+    expect(await HotPatch.download()).toBe('busy');
   });
 
   it('runs one download per run; a failed transfer may be tried again', async () => {
-    server.files.delete(PATCH_URL);
+    offer(signed());
+    server.file = () => new Response('gone', { status: 404 });
     expect(await HotPatch.download()).toBe('failed');
-    server.files.set(PATCH_URL, patchBytes);
+    server.file = () => new Response(patchBytes);
     expect(await HotPatch.download()).toBe('verified');
     expect(await HotPatch.download()).toBe('busy');
+  });
+
+  it('refuses every patch in a production build without a key', async () => {
+    expect(await acceptedManifest(signed(), '1.0.0', '')).toBe('no patch public key in this build');
   });
 });
 
@@ -164,10 +211,10 @@ describe('HotPatch.check', () => {
     server.replies.set('/api/patch/app', { code: 200, next: record() });
     await HotPatch.check();
     await settle();
-    expect(server.requests.slice(0, 2)).toEqual(['/api/patch/common?version=1.0.0', '/api/patch/app?appVersion=1.0.0&patchVersion=0']);
+    expect(server.requests.slice(0, 2)).toEqual(['/api/patch/common?version=1.0.0', '/api/patch/app?appVersion=1.0.0&patchVersion=3']);
     expect(env.prefs.get('appversioncode')).toBe('1.0.0');
     expect(env.prefs.get('patchSize')).toBe('256');
-    expect(env.files.has(`app/${PATCH_FILE}`)).toBe(true);
+    expect((await filesKept()).patch).toEqual(patchBytes);
     expect(env.dialogs).toBe(0);
   });
 
@@ -187,7 +234,6 @@ describe('HotPatch.check', () => {
     expect(env.dialogs).toBe(1);
     env.closeDialog();
     await settle();
-    HotPatch.path = PATCH_URL;
     expect(await HotPatch.download()).toBe('verified');
     await HotPatch.check();
     expect(env.dialogs).toBe(1);
@@ -209,14 +255,14 @@ describe('HotPatch.check', () => {
 
   it.each([
     ['no record', null],
-    ['patch version "0"', record(PATCH_URL, '0')],
+    ['patch version "0"', { ...record(), package_patch_version: '0' }],
     ['no address', record('')],
   ])('downloads nothing for %s', async (_name, next) => {
     server.replies.set('/api/patch/common', {});
     server.replies.set('/api/patch/app', next ? { next } : {});
     await HotPatch.check();
     await settle();
-    expect(env.files.size).toBe(0);
+    expect(await filesKept()).toEqual({ patch: null, temp: false });
     expect(env.dialogs).toBe(0);
   });
 });
@@ -238,10 +284,13 @@ describe('patch rules', () => {
       package_patch_version: '2',
       package_oss_path: 'https://x/p',
       package_size: '10',
+      patch_manifest: '',
+      patch_signature: '',
     });
   });
 
   it('refuses a key that is not 32 raw bytes', async () => {
-    expect(await verifySignature(patchBytes, goodSig, btoa('short'))).toBe(false);
+    const r = signed();
+    expect(await verifySignature(new TextEncoder().encode(r.patch_manifest), r.patch_signature, btoa('short'))).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // Code patches for the installed version: check the content server, download under a temporary
-// name, keep the file as "libapp.so" only when its Ed25519 signature verifies against the
-// build's public key; the native loader takes it into use at the next start.
+// name, keep the file as "libapp.so" only when the record's signed manifest (HotPatchManifest.ts)
+// verifies against the build's public key, names this app version and a newer patch number, and
+// matches the file's size and SHA-256; the native loader takes it into use at the next start.
 import { AppConfig } from '../lib/config';
 import { JsonUtil, asText, type JsonMap } from '../core/JsonUtil';
 import { Prefs, PrefKeys } from '../core/Prefs';
@@ -9,9 +10,12 @@ import { readToken } from '../core/token';
 import { log } from '../lib/log';
 import { AppInfo, PlatformInfo } from '../platform/device';
 import { registerDevHook } from '../platform/devHook';
-import { Files } from '../platform/files';
+import { DownloadTooLargeError, Files } from '../platform/files';
 import { PackageInstaller, PatchLoader } from '../platform/patchLoader';
 import { ShellApi } from './api';
+import { parseManifest, sha256Hex, verifySignature, type PatchManifest } from './HotPatchManifest';
+
+export { verifySignature } from './HotPatchManifest';
 
 export const PATCH_FILE = 'libapp.so';
 /** The download lands here first; only a verified file is renamed to PATCH_FILE. */
@@ -20,10 +24,16 @@ export const PATCH_TEMP_FILE = 'libapp.so.download';
 /** Patch number of the running code (a build setting). */
 export const PATCH_VERSION: string = AppConfig.patchVersion;
 
+/** No patch is larger: a download stops when it passes this. */
+export const PATCH_MAX_BYTES = 50 * 1024 * 1024;
+
 export interface PatchRecord {
   package_patch_version: string;
   package_oss_path: string;
   package_size: string;
+  /** The signed manifest text and its base64 Ed25519 signature; "" when the record has none. */
+  patch_manifest: string;
+  patch_signature: string;
 }
 
 export type PatchOutcome = 'verified' | 'rejected' | 'failed' | 'busy' | 'refused';
@@ -49,7 +59,13 @@ export function applicableRecord(record: JsonMap | null): PatchRecord | null {
   const version = asText(record.package_patch_version);
   const path = asText(record.package_oss_path);
   if (version === '' || version === '0' || path === '') return null;
-  return { package_patch_version: version, package_oss_path: path, package_size: asText(record.package_size) };
+  return {
+    package_patch_version: version,
+    package_oss_path: path,
+    package_size: asText(record.package_size),
+    patch_manifest: asText(record.patch_manifest),
+    patch_signature: asText(record.patch_signature),
+  };
 }
 
 /** Patch and installer addresses: http(s), and https only in production builds. */
@@ -62,27 +78,6 @@ export function downloadAllowed(url: string, production = AppConfig.isProduction
   }
   if (u.protocol === 'https:') return true;
   return u.protocol === 'http:' && !production;
-}
-
-function bytesOfBase64(text: string): Uint8Array {
-  const bin = atob(text.trim());
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i += 1) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-/** True only when `signature` (base64) is a valid Ed25519 signature of `data` under the key (base64, raw 32 bytes). */
-export async function verifySignature(data: Uint8Array, signature: string, publicKey: string): Promise<boolean> {
-  try {
-    const key = bytesOfBase64(publicKey);
-    const sig = bytesOfBase64(signature);
-    if (key.length !== 32 || sig.length !== 64) return false;
-    const k = await crypto.subtle.importKey('raw', key as BufferSource, { name: 'Ed25519' }, false, ['verify']);
-    return await crypto.subtle.verify({ name: 'Ed25519' }, k, sig as BufferSource, data as BufferSource);
-  } catch (e) {
-    log('patch signature could not be checked', String(e));
-    return false;
-  }
 }
 
 /**
@@ -99,6 +94,32 @@ export async function patchPublicKey(): Promise<string> {
   }
 }
 
+/**
+ * The manifest of a record when it may be downloaded: signed by the key, offered under the
+ * number it was signed for, newer than the running patch, for this app version, and of the
+ * size the record announces. Otherwise the reason it is refused.
+ */
+export async function acceptedManifest(
+  record: PatchRecord,
+  appVersion: string,
+  publicKey: string,
+  runningPatch: string = PATCH_VERSION,
+): Promise<PatchManifest | string> {
+  if (publicKey === '') return 'no patch public key in this build';
+  if (record.patch_manifest === '' || record.patch_signature === '') return 'no signed manifest';
+  if (!(await verifySignature(new TextEncoder().encode(record.patch_manifest), record.patch_signature, publicKey))) {
+    return 'manifest signature invalid';
+  }
+  const manifest = parseManifest(record.patch_manifest);
+  if (!manifest) return 'manifest malformed';
+  if (manifest.patchVersion !== record.package_patch_version) return 'offered under another patch number';
+  if (!/^\d+$/.test(runningPatch) || Number(manifest.patchVersion) <= Number(runningPatch)) return 'patch not newer than the running one';
+  if (manifest.appVersion !== appVersion) return 'patch for another app version';
+  if (String(manifest.size) !== record.package_size) return 'size differs from package_size';
+  if (manifest.size > PATCH_MAX_BYTES) return 'patch too large';
+  return manifest;
+}
+
 /** Opens the patch offer. The dialog's module imports this one, so the app hands it in at start. */
 export type PatchOfferDialog = () => Promise<OverlayHandle>;
 
@@ -110,8 +131,9 @@ export interface DownloadHandlers {
 class HotPatchService {
   /** Set by the first download of the run; a verified or rejected patch is not fetched again. */
   private downloading = false;
-  /** The address of the applicable patch of the last check. */
-  path = '';
+  /** The applicable patch of the last check, and the app version it was asked for. */
+  patch: PatchRecord | null = null;
+  appVersion = '';
   lastOutcome: PatchOutcome | null = null;
   /** The patch dialog is open (or about to open). */
   private offering = false;
@@ -149,7 +171,8 @@ class HotPatchService {
     }
     if (this.offering) return;
     this.offering = true;
-    this.path = patch.package_oss_path;
+    this.patch = patch;
+    this.appVersion = version;
     if ((await PackageInstaller.storagePermission()) === 'granted') {
       this.offering = false;
       void this.download({
@@ -167,42 +190,57 @@ class HotPatchService {
     }
   }
 
-  /** Downloads, verifies and keeps the patch of the last check. */
+  /** Checks the manifest of the patch of the last check, downloads the file, verifies and keeps it. */
   async download(handlers: DownloadHandlers = {}): Promise<PatchOutcome> {
     if (this.downloading) {
       log('正在下载补丁包中，请勿重复下载');
       return 'busy';
     }
-    const url = this.path;
-    if (!downloadAllowed(url)) {
+    const patch = this.patch;
+    const url = patch?.package_oss_path ?? '';
+    if (!patch || !downloadAllowed(url)) {
       log('patch address refused', url.slice(0, 80));
       return this.done('refused');
     }
     this.downloading = true;
+    const manifest = await acceptedManifest(patch, this.appVersion, await patchPublicKey());
+    if (typeof manifest === 'string') {
+      log('patch refused:', manifest);
+      return this.done('rejected');
+    }
     await this.removeQuietly(PATCH_TEMP_FILE);
     await this.removeQuietly(PATCH_FILE);
     let logged = -1;
     let bytes: Uint8Array;
     try {
-      ({ bytes } = await Files.download(url, PATCH_TEMP_FILE, 'app', (received, total) => {
-        const percent = total > 0 ? Math.min(100, Math.trunc((received / total) * 100)) : 0;
-        handlers.onPercent?.(percent);
-        const tens = Math.trunc(percent / 10);
-        if (tens > logged) {
-          logged = tens;
-          log('补丁包下载' + percent);
-        }
-      }));
+      ({ bytes } = await Files.download(
+        url,
+        PATCH_TEMP_FILE,
+        'app',
+        (received, total) => {
+          const percent = total > 0 ? Math.min(100, Math.trunc((received / total) * 100)) : 0;
+          handlers.onPercent?.(percent);
+          const tens = Math.trunc(percent / 10);
+          if (tens > logged) {
+            logged = tens;
+            log('补丁包下载' + percent);
+          }
+        },
+        { maxBytes: PATCH_MAX_BYTES, expectedBytes: manifest.size },
+      ));
     } catch (e) {
-      log('patch download failed', String(e));
       await this.removeQuietly(PATCH_TEMP_FILE);
+      if (e instanceof DownloadTooLargeError) {
+        log('patch download longer than its manifest, stopped');
+        return this.done('rejected');
+      }
+      log('patch download failed', String(e));
       // A failed transfer may be tried again in this run.
       this.downloading = false;
       return this.done('failed');
     }
-    const verified = await this.verify(url, bytes);
-    if (!verified) {
-      log('patch signature invalid, file deleted');
+    if (bytes.length !== manifest.size || (await sha256Hex(bytes)) !== manifest.sha256) {
+      log('patch does not match its manifest, file deleted');
       await this.removeQuietly(PATCH_TEMP_FILE);
       return this.done('rejected');
     }
@@ -218,22 +256,6 @@ class HotPatchService {
     }
     handlers.onPercent?.(100);
     return this.done('verified');
-  }
-
-  private async verify(url: string, bytes: Uint8Array): Promise<boolean> {
-    const key = await patchPublicKey();
-    if (key === '') {
-      log('no patch public key in this build: patches are refused');
-      return false;
-    }
-    try {
-      const response = await fetch(`${url}.sig`);
-      if (!response.ok) return false;
-      return await verifySignature(bytes, await response.text(), key);
-    } catch (e) {
-      log('patch signature could not be fetched', String(e));
-      return false;
-    }
   }
 
   private done(outcome: PatchOutcome): PatchOutcome {
@@ -252,7 +274,8 @@ class HotPatchService {
   resetForTests(): void {
     this.downloading = false;
     this.offering = false;
-    this.path = '';
+    this.patch = null;
+    this.appVersion = '';
     this.lastOutcome = null;
   }
 }

@@ -19,6 +19,8 @@ import styles from './UpdateDialog.module.css';
 export const INSTALLER_FILE = '禾悦岭网上药店.apk';
 /** Beside the installer: the version code it was downloaded for. */
 export const INSTALLER_VERSION_FILE = `${INSTALLER_FILE}.version`;
+/** No installer is larger: a download stops when it passes this or its own Content-Length. */
+export const INSTALLER_MAX_BYTES = 200 * 1024 * 1024;
 
 export const BROWSER_INSTALL_TEXT = '安装包已下载，安装需要在手机上进行';
 
@@ -84,9 +86,15 @@ export function UpdateDialogView({ data, close }: UpdateDialogProps) {
     setDownloading(true);
     setPercent(0);
     try {
-      await Files.download(url, INSTALLER_FILE, 'app', (received, total) => {
-        if (live.current) setPercent(percentOf(received, total));
-      });
+      await Files.download(
+        url,
+        INSTALLER_FILE,
+        'app',
+        (received, total) => {
+          if (live.current) setPercent(percentOf(received, total));
+        },
+        { maxBytes: INSTALLER_MAX_BYTES },
+      );
       await Files.writeFile('app', INSTALLER_VERSION_FILE, new TextEncoder().encode(versionCode));
       if (!live.current) return;
       setPercent(100);
