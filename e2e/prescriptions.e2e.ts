@@ -133,7 +133,7 @@ describe('prescription inquiry', () => {
     const save = () => top(page).getByRole('button', { name: '保存', exact: true }).click();
     await save();
     await toast(page, '请正确的输入证件号码');
-    await top(page).getByRole('textbox', { name: '证件号码', exact: true }).fill('110101199001011234');
+    await top(page).getByRole('textbox', { name: '证件号码', exact: true }).fill('110101199001011237');
     await save();
     await toast(page, '请正确的输入手机号码');
     await top(page).getByRole('textbox', { name: '联系电话', exact: true }).fill('13700001111');
@@ -231,14 +231,14 @@ describe('prescription inquiry', () => {
     const page = await start();
     await openRoute(page, '/prescriptappendinfo');
     await top(page).getByRole('textbox', { name: '真实姓名', exact: true }).fill('孙七');
-    await top(page).getByRole('textbox', { name: '身份证号', exact: true }).fill('11010119900101125x');
+    await top(page).getByRole('textbox', { name: '身份证号', exact: true }).fill('11010119900101135x');
     await screenshot(page, 'old-add-form');
     await top(page).getByRole('button', { name: '保存用药人信息' }).click();
     const add = await waitForRequest('/DrugUser/AddPrescriptionUser');
-    expect(add.body).toMatchObject({ id: '', age: 20, sex: '男', idCardNumber: '11010119900101125X', liverFunction: '是', renalfunction: '是', isDefault: true });
+    expect(add.body).toMatchObject({ id: '', age: 20, sex: '男', idCardNumber: '11010119900101135X', liverFunction: '是', renalfunction: '是', isDefault: true });
     expect(add.body).not.toHaveProperty('LiverFunction');
 
-    const record = { Id: 'du-1003', Name: '李秀英', Sex: false, Phone: '13812340000', IdCardNumber: '110101195503034562', LiverFunction: false, Renalfunction: true, IsDefault: false };
+    const record = { Id: 'du-1003', Name: '李秀英', Sex: false, Phone: '13812340000', IdCardNumber: '110101195503034561', LiverFunction: false, Renalfunction: true, IsDefault: false };
     await deliverAction(page, { type: 'route', data: { route: '/prescriptfix', data: { code: 200, data: JSON.stringify(record) } } });
     await waitForTop(page, '/prescriptfix');
     await expect.poll(() => top(page).getByRole('textbox', { name: '真实姓名', exact: true }).getAttribute('placeholder')).toBe('李秀英');
