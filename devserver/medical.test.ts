@@ -9,11 +9,11 @@ const rowsOf = (reply: Json) => (JSON.parse(reply.data as string) as { rows: Jso
 
 describe('medical records in the stand-in shop', () => {
   it.each([
-    ['the own drug user, page 1', '11010119800101123X', '13912345678', 1, 10],
-    ['the own drug user, page 2', '11010119800101123X', '13912345678', 2, 2],
-    ['the own drug user, past the end', '11010119800101123X', '13912345678', 3, 0],
-    ['a foreign ID and phone', '440101199001011234', '13500000000', 1, 0],
-    ['the own ID with a foreign phone', '11010119800101123X', '13500000000', 1, 0],
+    ['the own drug user, page 1', '11010119800101111X', '13912345678', 1, 10],
+    ['the own drug user, page 2', '11010119800101111X', '13912345678', 2, 2],
+    ['the own drug user, past the end', '11010119800101111X', '13912345678', 3, 0],
+    ['a foreign ID and phone', '440101199001011233', '13500000000', 1, 0],
+    ['the own ID with a foreign phone', '11010119800101111X', '13500000000', 1, 0],
     ['no identifiers', null, null, 1, 0],
   ])('%s', async (_, idCard, phone, page, count) => {
     const reply = await post('/MedicalInquiry/GetMyBuyuserMedicalRecordList', listBody(idCard, phone, page), await token());
@@ -22,7 +22,7 @@ describe('medical records in the stand-in shop', () => {
   });
 
   it('refuses the list without a login', async () => {
-    expect((await post('/MedicalInquiry/GetMyBuyuserMedicalRecordList', listBody('11010119800101123X', '13912345678'))).code).toBe(401);
+    expect((await post('/MedicalInquiry/GetMyBuyuserMedicalRecordList', listBody('11010119800101111X', '13912345678'))).code).toBe(401);
   });
 
   it('answers a detail by the form field and keeps foreign drug users out of follow-ups', async () => {

@@ -5,7 +5,7 @@ import { form, startedDevServer, type Json } from './testing.js';
 const { post, token } = startedDevServer();
 
 const list = async (t: string) => JSON.parse((await post('/DrugUser/GetPrescriptionMessageList', {}, t)).data as string) as Json[];
-const body = (extra: Json) => ({ id: '', name: '甲', phone: '13700000000', age: 0, sex: '女', birthday: '', idCardNumber: '110101199001011244', allergyHistory: '无', familyIllHistory: '无', illHistory: '无', renalfunction: '否', isDefault: false, ...extra });
+const body = (extra: Json) => ({ id: '', name: '甲', phone: '13700000000', age: 0, sex: '女', birthday: '', idCardNumber: '110101199001011245', allergyHistory: '无', familyIllHistory: '无', illHistory: '无', renalfunction: '否', isDefault: false, ...extra });
 
 describe('drug users in the stand-in shop', () => {
   it('lists the fixture people as JSON text and refuses without a login', async () => {

@@ -11,8 +11,10 @@ import {
   screenshot,
   sharedBrowser,
   top,
+  waitForRequest,
   waitForTop,
 } from './harness';
+import { answerInquiry, GATE_MESSAGE, pressedCards } from './prescriptionInquiry';
 
 const browser = sharedBrowser();
 const GUIDE_SEEN = { 'hyl.prefs.shoppingcart': 's:yes' };
@@ -190,6 +192,53 @@ describe('confirm order', () => {
     expect(await requests('/BuyCartController/AddOrder')).toHaveLength(0);
     await body.getByRole('button', { name: /您还未提交问诊信息/ }).click();
     await waitForTop(page, '/prescript');
+  });
+
+  it('a prescription order carries the drug user added as the default on the inquiry, once the inquiry is answered', async () => {
+    const page = await openLoggedInClocked(browser(), { ...GUIDE_SEEN, 'hyl.prefs.guideprescript': 's:yes' });
+    await toConfirm(page, '需求单');
+    const body = top(page);
+    await body.getByRole('button', { name: /您还未提交问诊信息/ }).click();
+    await waitForTop(page, '/prescript');
+    await expect.poll(() => pressedCards(page)).toEqual(['用药人王建国']);
+
+    await top(page).getByRole('button', { name: '+添加问诊人信息' }).click();
+    await waitForTop(page, '/addseedorctor');
+    const field = (name: string) => top(page).getByRole('textbox', { name, exact: true });
+    await field('姓名').fill('钱七');
+    await field('证件号码').fill('110101199006151239');
+    await field('联系电话').fill('13700002222');
+    await top(page).getByRole('button', { name: '保存', exact: true }).click();
+    expect((await waitForRequest('/DrugUser/AddPrescriptionUser')).body).toMatchObject({ name: '钱七', isDefault: true });
+    await waitForTop(page, '/prescript');
+    await expect.poll(() => pressedCards(page)).toEqual(['用药人钱七']);
+    await top(page).getByText(/^为了您的健康着想/).scrollIntoViewIfNeeded();
+    await screenshot(page, 'prescript-new-default-chosen');
+
+    // Confirming before the inquiry is answered stays on the page and hands nothing on.
+    await top(page).getByRole('button', { name: '高血压', exact: true }).click();
+    await top(page).getByRole('button', { name: '保存并同意问诊' }).click();
+    await toastShows(page, GATE_MESSAGE);
+    await top(page).getByRole('checkbox', { name: '同意问诊' }).click();
+    await top(page).getByRole('button', { name: '保存并同意问诊' }).click();
+    await toastShows(page, '请回答问诊问题');
+    expect(await routes(page)).toEqual(['/', '/confirmorder', '/prescript']);
+    await top(page).getByRole('checkbox', { name: '同意问诊' }).click();
+    await answerInquiry(page);
+    await top(page).getByRole('button', { name: '保存并同意问诊' }).click();
+    await waitForTop(page, '/confirmorder');
+
+    await body.getByText('钱七').first().waitFor();
+    await body.getByRole('checkbox', { name: '用药须知' }).click();
+    await expect.poll(() => body.getByRole('checkbox', { name: '用药须知' }).getAttribute('aria-checked')).toBe('true');
+    expect(await requests('/BuyCartController/AddOrder')).toHaveLength(0);
+    await body.getByRole('button', { name: '提交问诊', exact: true }).click();
+    const order = await waitForRequest('/BuyCartController/AddOrder');
+    const chosen = await page.evaluate(() => (window.__platform?.drugUserSelection as { selection: Record<string, unknown> }).selection);
+    expect(chosen).toMatchObject({ Name: '钱七', diseaseNames: '[高血压]' });
+    expect((order.body as Record<string, unknown>).prescriptionUserId).toBe(chosen.Id);
+    expect(chosen.Id).toMatch(/^du-\d+$/);
+    expect(['du-1001', 'du-1002', 'du-1003']).not.toContain(chosen.Id);
   });
 
   it('opens from a request map with only its keys, refuses a map without a request, and never from outside', async () => {

@@ -76,7 +76,7 @@ async function loadMore(page: Page): Promise<void> {
 describe('member management and medical records', () => {
   it('masks the IDs and deletes a member after the confirmation', async () => {
     const page = await start();
-    await top(page).getByText('证件:11*************23X').waitFor();
+    await top(page).getByText('证件:11*************11X').waitFor();
     await screenshot(page, 'member-list');
     await longPress(page, '王小雨');
     const dialog = page.getByRole('dialog', { name: '是否删除此成员' });
@@ -100,7 +100,7 @@ describe('member management and medical records', () => {
     const fetch = await waitForRequest('/DrugUser/GetPrescriptionMessage');
     expect(fetch.body).toEqual({ PrescriptionId: 'du-1001' });
     await waitForTop(page, '/basicinformationpage');
-    await top(page).getByText('11010119800101123X').waitFor();
+    await top(page).getByText('11010119800101111X').waitFor();
     await screenshot(page, 'basic-information');
     await top(page).getByRole('button', { name: '编辑' }).click();
     await waitForTop(page, '/addseedorctor');
@@ -121,7 +121,7 @@ describe('member management and medical records', () => {
     expect(first.body).toEqual({
       medicalRecordCode: '',
       accountId: '',
-      idCardNO: '11010119800101123X',
+      idCardNO: '11010119800101111X',
       aConsigneePhone2: '13912345678',
       pageIndex: 1,
       pageSize: 10,

@@ -99,19 +99,19 @@ describe('personal centre off the happy path', () => {
     const field = (name: string) => top(page).getByRole('textbox', { name, exact: true });
     await field('姓名').fill('赵六');
     await field('联系电话').fill('13700001111');
-    await field('证件号码').fill('110101199002301235');
+    await field('证件号码').fill('110101199002301236');
     const save = top(page).getByRole('button', { name: '保存', exact: true });
     await save.click();
     await toast(page, '证件号码中的出生日期有误');
     await screenshot(page, 'editor-wrong-birth-date');
     expect(await logOf('/DrugUser/AddPrescriptionUser')).toHaveLength(0);
 
-    await field('证件号码').fill('110101199006151235');
+    await field('证件号码').fill('110101199006151239');
     await save.dblclick();
     await waitForTop(page, '/prescript');
     const add = await logOf('/DrugUser/AddPrescriptionUser');
     expect(add).toHaveLength(1);
-    expect(add[0].body).toMatchObject({ name: '赵六', age: ageToday('19900615'), idCardNumber: '110101199006151235' });
+    expect(add[0].body).toMatchObject({ name: '赵六', age: ageToday('19900615'), idCardNumber: '110101199006151239' });
     const card = top(page).getByRole('button', { name: '用药人赵六' });
     await card.getByText(`年龄：${ageToday('19900615')}`).waitFor();
     await card.scrollIntoViewIfNeeded();

@@ -23,6 +23,7 @@ import {
   waitForRequest,
   waitForTop,
 } from './harness';
+import { answerInquiry, GATE_MESSAGE as GATE, pressedCards } from './prescriptionInquiry';
 
 const browser = sharedBrowser();
 const GOODS = [{ modelShopCartInfo: { ProductCode: 1001 } }, { modelShopCartInfo: { ProductCode: 1002 } }];
@@ -54,6 +55,8 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 const chip = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const card = (page: Page, name: string) => top(page).getByRole('button', { name: `用药人${name}` });
 const confirm = (page: Page) => top(page).getByRole('button', { name: '保存并同意问诊' }).click();
+const selectionOf = (page: Page) => page.evaluate(() => (window.__platform?.drugUserSelection as { selection: Record<string, unknown> }).selection);
+
 const logOf = async (path: string) => (await devLog()).filter((r) => r.path === path);
 
 async function pickFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -90,25 +93,29 @@ describe('prescription inquiry', () => {
     expect(header(upload, 'authorization1')).toBe(await sessionToken());
     await screenshot(page, 'prescript-tab2');
 
+    await answerInquiry(page);
     await confirm(page);
     await expect.poll(() => routes(page)).toEqual(['/']);
-    const selection = (await page.evaluate(() => (window.__platform?.drugUserSelection as { selection: Record<string, unknown> }).selection)) as Record<string, unknown>;
+    const selection = await selectionOf(page);
     expect(selection.Id).toBe('du-1001');
     expect(selection.diseaseNames).toBe('[高血压, 糖尿病]');
     expect(selection.urlList).toMatch(new RegExp(`^\\[${CONTENT.replace(/[.]/g, '\\.')}/images/prescription-\\d+-400x400\\.png\\]$`));
   });
 
-  it('refuses a failed gate, no disease, a fourth chip, no drug user and a picture over 2 MB', async () => {
+  it('refuses a missing consent, a failed gate, no disease, a fourth chip, no drug user and a picture over 2 MB', async () => {
     const page = await start();
     await devState({ accounts: { [TEST_ACCOUNT.id]: { drugUsers: [] } } });
     await openPrescript(page);
     await expect.poll(() => top(page).getByRole('button', { name: /^用药人/ }).count()).toBe(0);
     await confirm(page);
+    await toast(page, GATE);
+    await top(page).getByRole('checkbox', { name: '同意问诊' }).click();
+    await confirm(page);
     await toast(page, '您还未选择确诊疾病');
     await top(page).getByRole('checkbox', { name: '问题1否' }).click();
     await chip(page, '高血压').click();
     await confirm(page);
-    await toast(page, '请确认已确诊此疾病并使用过该药，且无过敏、无相关禁忌症和不良反应。');
+    await toast(page, GATE);
     await top(page).getByRole('checkbox', { name: '问题1是' }).click();
     for (const name of ['高血脂', '糖尿病']) await chip(page, name).click();
     await chip(page, '其他').click();
@@ -133,7 +140,11 @@ describe('prescription inquiry', () => {
     const save = () => top(page).getByRole('button', { name: '保存', exact: true }).click();
     await save();
     await toast(page, '请正确的输入证件号码');
+    // One wrong check character.
     await top(page).getByRole('textbox', { name: '证件号码', exact: true }).fill('110101199001011234');
+    await save();
+    await expect.poll(() => page.getByText('请正确的输入证件号码', { exact: true }).count()).toBeGreaterThan(0);
+    await top(page).getByRole('textbox', { name: '证件号码', exact: true }).fill('110101199001011237');
     await save();
     await toast(page, '请正确的输入手机号码');
     await top(page).getByRole('textbox', { name: '联系电话', exact: true }).fill('13700001111');
@@ -155,6 +166,8 @@ describe('prescription inquiry', () => {
     expect(add.body).toMatchObject({ id: '', name: '赵六', age: ageToday('19900101'), sex: '男', birthday: '', LiverFunction: '否', renalfunction: '是', isDefault: true });
     await waitForTop(page, '/prescript');
     await card(page, '赵六').waitFor();
+    // The new default person is the one chosen card.
+    await expect.poll(() => pressedCards(page)).toEqual(['用药人赵六']);
 
     await card(page, '王建国').getByRole('button', { name: '编辑' }).click();
     const fetch = await waitForRequest('/DrugUser/GetPrescriptionMessage');
@@ -164,8 +177,10 @@ describe('prescription inquiry', () => {
     await expect.poll(() => top(page).getByRole('textbox', { name: '姓名', exact: true }).inputValue()).toBe('王建国');
     await save();
     const update = await waitForRequest('/DrugUser/UpdatePrescriptionUser');
-    expect(update.body).toMatchObject({ id: 'du-1001', age: ageToday('19800101'), birthday: '1980-01-01T00:00:00', sex: '男', LiverFunction: '是' });
+    expect(update.body).toMatchObject({ id: 'du-1001', age: ageToday('19800101'), birthday: '1980-01-01T00:00:00', sex: '男', LiverFunction: '是', isDefault: false });
     await waitForTop(page, '/prescript');
+    await waitForRequest('/DrugUser/GetPrescriptionMessageList');
+    await expect.poll(() => pressedCards(page)).toEqual(['用药人赵六']);
   });
 
   it('deletes with a long press and keeps the choice on the right person', async () => {
@@ -180,15 +195,41 @@ describe('prescription inquiry', () => {
     await expect.poll(() => card(page, '王小雨').count()).toBe(0);
     expect(await card(page, '王建国').getAttribute('aria-pressed')).toBe('true');
 
-    // Deleting the chosen person leaves none chosen.
+    // Deleting the chosen person hands the choice back to the default person.
     await card(page, '李秀英').click();
+    await expect.poll(() => pressedCards(page)).toEqual(['用药人李秀英']);
     await longPress(page, '李秀英');
     await top(page).getByRole('button', { name: '删除李秀英' }).click();
     await expect.poll(() => card(page, '李秀英').count()).toBe(0);
-    expect(await card(page, '王建国').getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => pressedCards(page)).toEqual(['用药人王建国']);
     await chip(page, '高血压').click();
+    await answerInquiry(page);
     await confirm(page);
-    await toast(page, '您还未选择用药人');
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    expect((await selectionOf(page)).Id).toBe('du-1001');
+  });
+
+  it.each([
+    ['the usual text', 's:1'],
+    ['the largest text', 's:1.3'],
+  ])('starts the inquiry unanswered and hands nothing on until every question is answered, at %s', async (_, fontsize) => {
+    const page = await start({ ...GUIDE_SEEN, 'hyl.prefs.fontsize': fontsize });
+    await openPrescript(page);
+    await expect.poll(() => pressedCards(page)).toEqual(['用药人王建国']);
+    const boxes = ['问题1是', '问题1否', '问题2是', '问题2否', '问题3是', '问题3否', '同意问诊'];
+    for (const name of boxes) expect(await top(page).getByRole('checkbox', { name, exact: true }).getAttribute('aria-checked')).toBe('false');
+    const shot = `prescript-inquiry-${fontsize.slice(2)}`;
+    await screenshot(page, `${shot}-cards`);
+    await top(page).getByText('3.是否有不良反应？').scrollIntoViewIfNeeded();
+    await screenshot(page, `${shot}-start`);
+    await chip(page, '高血压').click();
+    await top(page).getByRole('checkbox', { name: '同意问诊' }).click();
+    await top(page).getByRole('checkbox', { name: '问题1是' }).click();
+    await confirm(page);
+    await toast(page, '请回答问诊问题');
+    await screenshot(page, `${shot}-unanswered`);
+    expect(await routes(page)).toEqual(['/', '/prescript']);
+    expect(await selectionOf(page)).toEqual({});
   });
 
   it('finds a diagnosis under "其他" and adds it as an unchosen chip', async () => {
@@ -231,14 +272,14 @@ describe('prescription inquiry', () => {
     const page = await start();
     await openRoute(page, '/prescriptappendinfo');
     await top(page).getByRole('textbox', { name: '真实姓名', exact: true }).fill('孙七');
-    await top(page).getByRole('textbox', { name: '身份证号', exact: true }).fill('11010119900101125x');
+    await top(page).getByRole('textbox', { name: '身份证号', exact: true }).fill('11010119900101135x');
     await screenshot(page, 'old-add-form');
     await top(page).getByRole('button', { name: '保存用药人信息' }).click();
     const add = await waitForRequest('/DrugUser/AddPrescriptionUser');
-    expect(add.body).toMatchObject({ id: '', age: 20, sex: '男', idCardNumber: '11010119900101125X', liverFunction: '是', renalfunction: '是', isDefault: true });
+    expect(add.body).toMatchObject({ id: '', age: 20, sex: '男', idCardNumber: '11010119900101135X', liverFunction: '是', renalfunction: '是', isDefault: true });
     expect(add.body).not.toHaveProperty('LiverFunction');
 
-    const record = { Id: 'du-1003', Name: '李秀英', Sex: false, Phone: '13812340000', IdCardNumber: '110101195503034562', LiverFunction: false, Renalfunction: true, IsDefault: false };
+    const record = { Id: 'du-1003', Name: '李秀英', Sex: false, Phone: '13812340000', IdCardNumber: '110101195503034561', LiverFunction: false, Renalfunction: true, IsDefault: false };
     await deliverAction(page, { type: 'route', data: { route: '/prescriptfix', data: { code: 200, data: JSON.stringify(record) } } });
     await waitForTop(page, '/prescriptfix');
     await expect.poll(() => top(page).getByRole('textbox', { name: '真实姓名', exact: true }).getAttribute('placeholder')).toBe('李秀英');

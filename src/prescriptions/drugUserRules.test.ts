@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ageFromId, avatarKind, DEFAULT_SLOTS, historyLines, historyText, ID_BIRTH_DATE_WRONG, idInputText, maskIdNumber, patientProblem, sexFromId, type HistorySlots } from './drugUserRules';
+import { ageFromId, avatarKind, DEFAULT_SLOTS, historyLines, historyText, ID_BIRTH_DATE_WRONG, idCheckChar, idCheckCharRight, idInputText, maskIdNumber, patientProblem, sexFromId, type HistorySlots } from './drugUserRules';
 
-const id = (c17: string) => `11010119900101${'12'}${c17}${'5'}`.slice(0, 16) + c17 + '5';
+/** The first 17 characters with their check character ("0" where there is none). */
+const withCheck = (first17: string) => first17 + (idCheckChar(first17) ?? '0');
+/** An ID number born on 1 January 1990 with the given 17th character. */
+const id = (c17: string) => withCheck(`1101011990010112${c17}`);
 
 describe('sex from the ID number', () => {
   it.each([
@@ -16,14 +19,32 @@ describe('sex from the ID number', () => {
   });
 
   it('the ID input keeps digits and "X"', () => {
-    expect(idInputText('11010119900101123x')).toBe('11010119900101123X');
+    expect(idInputText('11010119900101127x')).toBe('11010119900101127X');
     expect(idInputText('1101-0119 a9')).toBe('110101199');
   });
 });
 
 /** An 18-character ID number born on `yyyymmdd`, 17th digit odd. */
-const bornOn = (yyyymmdd: string) => `110101${yyyymmdd}1235`;
+const bornOn = (yyyymmdd: string) => withCheck(`110101${yyyymmdd}123`);
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12);
+
+describe('the check character of the ID number', () => {
+  it.each([
+    ['a number with a digit check', '110101199001011237', true],
+    ['a number checked by "X"', '11010519491231002X', true],
+    ['a lower-case "x"', '11010519491231002x', true],
+    ['another good number', '440524188001010014', true],
+    ['a wrong check digit', '110101199001011238', false],
+    ['"X" where a digit belongs', '11010119900101123X', false],
+    ['a digit where "X" belongs', '110105194912310021', false],
+    ['one digit of the body changed', '110101199001021237', false],
+    ['a letter in the body', '1101011990O1011237', false],
+    ['17 characters', '11010119900101123', false],
+    ['19 characters', '1101011990010112370', false],
+  ])('%s', (_, number, right) => {
+    expect(idCheckCharRight(number)).toBe(right);
+  });
+});
 
 describe('age from the ID number on the day of saving', () => {
   it.each([
@@ -50,6 +71,8 @@ describe('patient editor checks, in order', () => {
   it.each([
     ['all wrong: the ID first', '', '123', '1', '请正确的输入证件号码'],
     ['a non-digit 17th character', '张三', `${goodId.slice(0, 16)}X5`, '13800000000', '请正确的输入证件号码'],
+    ['a wrong check character', '张三', `${goodId.slice(0, 17)}${goodId.endsWith('9') ? '8' : '9'}`, '13800000000', '请正确的输入证件号码'],
+    ['a wrong check character before a bad birth date', '张三', '110101199002301234', '13800000000', '请正确的输入证件号码'],
     ['a birth date that is no real day', '', bornOn('19900230'), '1', ID_BIRTH_DATE_WRONG],
     ['a 10-digit phone', '张三', goodId, '1380000000', '请正确的输入手机号码'],
     ['an empty name', '', goodId, '13800000000', '姓名不能为空'],
@@ -87,7 +110,7 @@ describe('history text of the basic information', () => {
 
 describe('member cards', () => {
   it.each([
-    ['11010119800101123X', '11*************23X'],
+    ['11010119800101111X', '11*************11X'],
     ['110101800101123', '11*************123'],
     ['1234', '1234'],
     ['12345', '12*************345'],

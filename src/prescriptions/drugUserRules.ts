@@ -51,9 +51,25 @@ export function idInputText(typed: string): string {
   return typed.toUpperCase().replace(/[^0-9X]/g, '').slice(0, 18);
 }
 
-/** The patient editor's save checks, in order: ID number (with its birth date), phone, name. */
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const ID_CHECK_CHARS = '10X98765432';
+
+/** The check character (18th) of the first 17 digits of an ID number; null when they are not 17 digits. */
+export function idCheckChar(first17: string): string | null {
+  if (!/^[0-9]{17}$/.test(first17)) return null;
+  let sum = 0;
+  for (let i = 0; i < 17; i += 1) sum += Number(first17[i]) * ID_WEIGHTS[i];
+  return ID_CHECK_CHARS[sum % 11];
+}
+
+/** 18 characters whose last is the check character of the first 17 ("x" counts as "X"). */
+export function idCheckCharRight(id: string): boolean {
+  return id.length === 18 && idCheckChar(id.slice(0, 17)) === id.charAt(17).toUpperCase();
+}
+
+/** The patient editor's save checks, in order: ID number (its check character, then its birth date), phone, name. */
 export function patientProblem(name: string, idCardNumber: string, phone: string, today: Date = new Date()): string | null {
-  if (idCardNumber.length !== 18 || sexFromId(idCardNumber) === null) return '请正确的输入证件号码';
+  if (!idCheckCharRight(idCardNumber)) return '请正确的输入证件号码';
   if (ageFromId(idCardNumber, today) === null) return ID_BIRTH_DATE_WRONG;
   if (phone.length !== 11) return '请正确的输入手机号码';
   if (name === '') return '姓名不能为空';

@@ -18,11 +18,11 @@ import { ID_BIRTH_DATE_WRONG } from './drugUserRules';
 
 const ADD = '/DrugUser/AddPrescriptionUser';
 const UPDATE = '/DrugUser/UpdatePrescriptionUser';
-const EDIT_ARGS = { code: 200, data: JSON.stringify({ Id: 'du-1', Name: '王建国', IdCardNumber: '11010119800101123X', Phone: '13912345678', Age: 45, Sex: true, IsDefault: true }) };
+const EDIT_ARGS = { code: 200, data: JSON.stringify({ Id: 'du-1', Name: '王建国', IdCardNumber: '11010119800101111X', Phone: '13912345678', Age: 45, Sex: true, IsDefault: true }) };
 
 const type = (label: string, text: string) => fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
 
-function fillEditor(id = '110101199006151235') {
+function fillEditor(id = '110101199006151239') {
   type('姓名', '赵六');
   type('证件号码', id);
   type('联系电话', '13700001111');
@@ -67,10 +67,10 @@ describe('a double tap on a drug-user save sends one request and closes one page
 
 describe('the patient editor sends the age of the ID number on the day of saving', () => {
   it.each([
-    ['the day before the birthday', '110101199006161235', '', 35],
-    ['on the birthday', '110101199006151235', '', 36],
-    ['after the birthday', '110101199001011235', '', 36],
-    ['editing takes the age from the ID, not the stored one', '11010119800101123X', EDIT_ARGS, 46],
+    ['the day before the birthday', '110101199006161234', '', 35],
+    ['on the birthday', '110101199006151239', '', 36],
+    ['after the birthday', '110101199001011237', '', 36],
+    ['editing takes the age from the ID, not the stored one', '11010119800101111X', EDIT_ARGS, 46],
   ])('%s', async (_, id, args, age) => {
     server.reset();
     renderPage(<PatientEditorPage />, args);
@@ -85,7 +85,7 @@ describe('the patient editor sends the age of the ID number on the day of saving
     server.reset();
     renderPage(<PatientEditorPage />, '');
     await flush();
-    fillEditor('110101199002301235');
+    fillEditor('110101199002301236');
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await flush();
     expect(Toast.show).toHaveBeenCalledWith(ID_BIRTH_DATE_WRONG);

@@ -5,7 +5,7 @@ const fields: DrugUserFields = {
   name: '张三',
   phone: '13800000000',
   sex: '男',
-  idCardNumber: '110101199001011234',
+  idCardNumber: '110101199001011237',
   allergyHistory: '无',
   familyIllHistory: '[糖尿病]',
   illHistory: '无',

@@ -30,7 +30,7 @@ import { closeAllOverlaysForTests } from '../../../core/views/AppDialog';
 import DrugUserListPage from './DrugUserListPage';
 
 const PEOPLE = [
-  { Id: 'a', Name: '甲', Sex: true, Age: 18, IdCardNumber: '11010119800101123X', IsDefault: true },
+  { Id: 'a', Name: '甲', Sex: true, Age: 18, IdCardNumber: '11010119800101111X', IsDefault: true },
   { Id: 'b', Name: '乙', Sex: 'x', Age: 8, IdCardNumber: '1234', IsDefault: false },
 ];
 
@@ -64,7 +64,7 @@ describe('DrugUserListPage', () => {
   it('masks the IDs and shows no picture for an unknown sex', async () => {
     const { container } = renderPage(<DrugUserListPage />);
     await flush();
-    expect(screen.getByText('证件:11*************23X')).toBeInTheDocument();
+    expect(screen.getByText('证件:11*************11X')).toBeInTheDocument();
     expect(screen.getByText('证件:1234')).toBeInTheDocument();
     expect(container.querySelectorAll('img')).toHaveLength(1);
   });

@@ -8,12 +8,12 @@ import { readToken } from '../../../core/token';
 import { useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { useFreshPress, useLongPress } from '../../parts/useLongPress';
-import type { PickerChoice } from './choice';
 import styles from './DrugUserPicker.module.css';
 
 export interface DrugUserPickerProps {
   users: JsonMap[];
-  choice: PickerChoice;
+  /** The one highlighted card. */
+  chosenId: string | null;
   headerRef: RefObject<HTMLDivElement | null>;
   onTap: (id: string) => void;
   onDelete: (id: string) => void;
@@ -110,7 +110,7 @@ function DrugUserChoiceCard({
   );
 }
 
-export function DrugUserPicker({ users, choice, headerRef, onTap, onDelete, onReload }: DrugUserPickerProps) {
+export function DrugUserPicker({ users, chosenId, headerRef, onTap, onDelete, onReload }: DrugUserPickerProps) {
   const add = async () => {
     await Navigation.push('/addseedorctor', '');
     onReload();
@@ -128,7 +128,7 @@ export function DrugUserPicker({ users, choice, headerRef, onTap, onDelete, onRe
             <DrugUserChoiceCard
               key={id}
               user={u}
-              highlighted={choice.highlight[id] === true}
+              highlighted={id === chosenId}
               onTap={() => onTap(id)}
               onDelete={() => onDelete(id)}
               onReload={onReload}

@@ -50,6 +50,15 @@ async function open(): Promise<void> {
   await flush();
 }
 
+/** Answers the three questions so that the order may go ahead, and ticks the consent line. */
+function answerInquiry(): void {
+  fireEvent.click(screen.getByRole('tab', { name: '复诊开方' }));
+  for (const name of ['问题1是', '问题2否', '问题3否', '同意问诊']) fireEvent.click(screen.getByRole('checkbox', { name }));
+}
+
+const confirm = () => fireEvent.click(screen.getByRole('button', { name: '保存并同意问诊' }));
+const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.getAttribute('aria-label'));
+
 beforeEach(() => {
   vi.clearAllMocks();
   Stores.resetForTests();
@@ -71,7 +80,8 @@ describe('PrescriptionInfoPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '上传处方' }));
     fireEvent.click(screen.getByRole('button', { name: '添加处方图片' }));
     await flush();
-    fireEvent.click(screen.getByRole('button', { name: '保存并同意问诊' }));
+    answerInquiry();
+    confirm();
     expect(Stores.drugUser.selection).toMatchObject({ Id: 'b', diseaseNames: '[A, B]', urlList: '[http://x/u.png]' });
     expect(Navigation.pop).toHaveBeenCalledWith();
   });
@@ -85,7 +95,8 @@ describe('PrescriptionInfoPage', () => {
     await flush();
     expect(Toast.show).toHaveBeenCalledWith('格式错误');
     expect(screen.queryByRole('img', { name: '处方图片' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '保存并同意问诊' }));
+    answerInquiry();
+    confirm();
     expect(Stores.drugUser.selection).toMatchObject({ Id: 'b', urlList: '[]' });
   });
 
@@ -93,7 +104,8 @@ describe('PrescriptionInfoPage', () => {
     net.list = [];
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'A' }));
-    fireEvent.click(screen.getByRole('button', { name: '保存并同意问诊' }));
+    answerInquiry();
+    confirm();
     expect(Toast.show).toHaveBeenCalledWith('您还未选择用药人');
     expect(Stores.drugUser.selection).toEqual({});
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
@@ -106,5 +118,53 @@ describe('PrescriptionInfoPage', () => {
     await open();
     expect(screen.getByRole('button', { name: '其他' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'A' })).toBeNull();
+  });
+
+  it('starts with nothing answered and hands nothing on until the user has answered', async () => {
+    await open();
+    for (const name of ['问题1是', '问题1否', '问题2是', '问题2否', '问题3是', '问题3否', '同意问诊']) {
+      expect(screen.getByRole('checkbox', { name })).toHaveAttribute('aria-checked', 'false');
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'A' }));
+    confirm();
+    expect(Toast.show).toHaveBeenLastCalledWith('请确认已确诊此疾病并使用过该药，且无过敏、无相关禁忌症和不良反应。');
+    fireEvent.click(screen.getByRole('checkbox', { name: '同意问诊' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '问题1是' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '问题2否' }));
+    confirm();
+    expect(Toast.show).toHaveBeenLastCalledWith('请回答问诊问题');
+    expect(Stores.drugUser.selection).toEqual({});
+    expect(Navigation.pop).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('checkbox', { name: '问题3否' }));
+    confirm();
+    expect(Stores.drugUser.selection).toMatchObject({ Id: 'b', diseaseNames: '[A]' });
+  });
+
+  it('a person added from the page as the default is the one highlighted and handed on', async () => {
+    await open();
+    expect(pressed()).toEqual(['用药人乙']);
+    // The editor saves a new default person; the server clears the old default.
+    vi.mocked(Navigation.push).mockImplementationOnce(async () => {
+      net.list = [{ ...people[0] }, { ...people[1], IsDefault: false }, { Id: 'n', Name: '丙', Age: 9, Phone: '3', IsDefault: true }];
+      return null;
+    });
+    fireEvent.click(screen.getByRole('button', { name: '+添加问诊人信息' }));
+    await flush();
+    expect(Navigation.push).toHaveBeenCalledWith('/addseedorctor', '');
+    expect(pressed()).toEqual(['用药人丙']);
+    fireEvent.click(screen.getByRole('button', { name: 'A' }));
+    answerInquiry();
+    confirm();
+    expect(Stores.drugUser.selection).toMatchObject({ Id: 'n', Name: '丙' });
+  });
+
+  it('a tap moves the one highlight and the choice together', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '用药人甲' }));
+    expect(pressed()).toEqual(['用药人甲']);
+    fireEvent.click(screen.getByRole('button', { name: 'A' }));
+    answerInquiry();
+    confirm();
+    expect(Stores.drugUser.selection).toMatchObject({ Id: 'a' });
   });
 });

@@ -1,9 +1,8 @@
 // "/prescript": the person the prescription drugs are for, the inquiry, and the hand-over of the
 // choice to the confirm-order page through DrugUserSelectionStore.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { DrugUserApi, listText } from '../../../core/api/DrugUserApi';
-import type { JsonMap } from '../../../core/JsonUtil';
 import { Navigation, useRouteArgs } from '../../../core/Navigation';
 import { readToken } from '../../../core/token';
 import { useSingleFlight } from '../../../core/singleFlight';
@@ -13,9 +12,8 @@ import { NewcomerGuide, type GuideTarget } from '../../../core/views/NewcomerGui
 import { BackButton } from '../../../core/views/ScaffoldAppBar';
 import { ScrollPageScaffold } from '../../../core/views/ScrollPageScaffold';
 import { TitleBarSpacer } from '../../../core/views/PageScaffold';
-import { chosenIndex, NO_CHOICE, removeFromChoice, syncChoice, tapChoice, type PickerChoice } from './choice';
+import { chosenUser, nextChoice, NO_CHOICE } from './choice';
 import { DrugUserPicker } from './DrugUserPicker';
-import { NO_DRUG_USER_MESSAGE } from './inquiry';
 import { PrescriptionInquiryPanel, type InquiryTargets } from './PrescriptionInquiryPanel';
 import '../../../core/views/healthForms.css';
 import styles from './PrescriptionInfoPage.module.css';
@@ -62,8 +60,7 @@ function scrollToEnd(el: HTMLElement | null): void {
 export default function PrescriptionInfoPage() {
   const goods = useRouteArgs<unknown>();
   const [loading, setLoading] = useState(true);
-  const [users, setUsers] = useState<JsonMap[]>([]);
-  const [choice, setChoice] = useState<PickerChoice>(NO_CHOICE);
+  const [choice, dispatch] = useReducer(nextChoice, NO_CHOICE);
   const scroller = useRef<HTMLDivElement | null>(null);
   const pickerHeader = useRef<HTMLDivElement | null>(null);
   const targets = useRef<InquiryTargets>({
@@ -87,9 +84,7 @@ export default function PrescriptionInfoPage() {
     const reply = await DrugUserApi.fetchDrugUsers();
     if (!alive.current) return;
     if (reply.replyCode() === 200) {
-      const list = reply.dataList();
-      setUsers(list);
-      setChoice((c) => syncChoice(c, list));
+      dispatch({ kind: 'load', users: reply.dataList() });
     }
     setLoading(false);
   }, []);
@@ -121,17 +116,13 @@ export default function PrescriptionInfoPage() {
     if (reply.failed) return;
     Toast.show(reply.message());
     if (reply.replyCode() !== 200 || !alive.current) return;
-    setUsers((list) => list.filter((u) => u.Id !== id));
-    setChoice((c) => removeFromChoice(c, id));
+    dispatch({ kind: 'delete', id });
   });
 
+  const chosen = chosenUser(choice);
   const onConfirm = (diseases: string[], urlText: string) => {
-    const i = chosenIndex(choice, users);
-    if (i < 0) {
-      Toast.show(NO_DRUG_USER_MESSAGE);
-      return;
-    }
-    Stores.drugUser.setSelection({ ...users[i], diseaseNames: listText(diseases), urlList: urlText });
+    if (chosen === null) return;
+    Stores.drugUser.setSelection({ ...chosen, diseaseNames: listText(diseases), urlList: urlText });
     Navigation.pop();
   };
 
@@ -156,14 +147,14 @@ export default function PrescriptionInfoPage() {
           为了您的健康着想，处方药需实名预约，请您如实填写，您的信息将用于互联网医院为您提供免费问诊开方、药师审核等服务，用药人信息内容将严格保密。
         </div>
         <DrugUserPicker
-          users={users}
-          choice={choice}
+          users={choice.users}
+          chosenId={choice.chosenId}
           headerRef={pickerHeader}
-          onTap={(id) => setChoice((c) => tapChoice(c, users, id))}
+          onTap={(id) => dispatch({ kind: 'tap', id })}
           onDelete={(id) => void remove.run(id)}
           onReload={() => void load()}
         />
-        <PrescriptionInquiryPanel goods={goods} targets={targets.current} onConfirm={onConfirm} />
+        <PrescriptionInquiryPanel goods={goods} targets={targets.current} drugUserChosen={chosen !== null} onConfirm={onConfirm} />
         <div className={styles.endGap} />
       </div>
     </ScrollPageScaffold>

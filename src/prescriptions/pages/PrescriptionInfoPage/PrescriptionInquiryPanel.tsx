@@ -12,7 +12,7 @@ import { PrescriptionApi } from '../../api';
 import {
   CHIP_LIMIT_MESSAGE,
   confirmProblem,
-  gatePasses,
+  inquiryComplete,
   MAX_DISEASES,
   pictureTooLarge,
   PICTURE_TOO_LARGE_MESSAGE,
@@ -20,6 +20,7 @@ import {
   START_ANSWERS,
   tapDisease,
   type InquiryAnswers,
+  type YesNoAnswer,
 } from './inquiry';
 import styles from './PrescriptionInquiryPanel.module.css';
 
@@ -95,7 +96,7 @@ function safeList(text: string): unknown[] {
   }
 }
 
-function YesNo({ yes, onAnswer, label }: { yes: boolean; onAnswer: (yes: boolean) => void; label: string }) {
+function YesNo({ yes, onAnswer, label }: { yes: YesNoAnswer; onAnswer: (yes: boolean) => void; label: string }) {
   return (
     <div className={styles.pair}>
       {[true, false].map((answer) => (
@@ -114,10 +115,12 @@ function YesNo({ yes, onAnswer, label }: { yes: boolean; onAnswer: (yes: boolean
 export interface PrescriptionInquiryPanelProps {
   goods: unknown;
   targets: InquiryTargets;
+  /** Whether a drug user is chosen on the page (checked among the confirm checks). */
+  drugUserChosen: boolean;
   onConfirm: (diseases: string[], urlText: string) => void;
 }
 
-export function PrescriptionInquiryPanel({ goods, targets, onConfirm }: PrescriptionInquiryPanelProps) {
+export function PrescriptionInquiryPanel({ goods, targets, drugUserChosen, onConfirm }: PrescriptionInquiryPanelProps) {
   const [tab, setTab] = useState<1 | 2>(1);
   const [answers, setAnswers] = useState<InquiryAnswers>(START_ANSWERS);
   const [diseases, setDiseases] = useState<string[]>([]);
@@ -133,7 +136,7 @@ export function PrescriptionInquiryPanel({ goods, targets, onConfirm }: Prescrip
     };
   }, []);
 
-  const blocked = !gatePasses(answers);
+  const ready = inquiryComplete(answers);
   const urlText = listText(previews.flatMap((p) => (p.url === null ? [] : [p.url])));
   const answer = (change: Partial<InquiryAnswers>) => setAnswers((a) => ({ ...a, ...change }));
 
@@ -178,7 +181,7 @@ export function PrescriptionInquiryPanel({ goods, targets, onConfirm }: Prescrip
   });
 
   const confirm = () => {
-    const problem = confirmProblem(blocked, diseases);
+    const problem = confirmProblem(answers, diseases, drugUserChosen);
     if (problem) {
       Toast.show(problem);
       return;
@@ -248,7 +251,7 @@ export function PrescriptionInquiryPanel({ goods, targets, onConfirm }: Prescrip
         </div>
       </section>
       <div className={styles.barGap} />
-      <button ref={targets.bar} type="button" className={[styles.bar, blocked ? styles.barDim : ''].join(' ')} onClick={confirm}>
+      <button ref={targets.bar} type="button" className={[styles.bar, ready ? '' : styles.barDim].join(' ')} onClick={confirm}>
         保存并同意问诊
       </button>
     </>

@@ -1,50 +1,54 @@
-// The drug-user choice of the prescription page. It follows the person by "Id", so a deletion or a
-// reload never leaves it on another person or past the end of the list.
+// The drug-user choice of the prescription page: the list and the one chosen person, followed by
+// "Id". The chosen person is the only highlighted card and the one whose "Id" goes into the order.
 import { asText, type JsonMap } from '../../../core/JsonUtil';
 
-export interface PickerChoice {
+export interface DrugUserChoice {
+  users: JsonMap[];
+  /** The chosen person's "Id"; null while nobody is chosen. */
   chosenId: string | null;
-  /** Highlight per "Id"; a new person starts from its "IsDefault". */
-  highlight: Record<string, boolean>;
-  /** The first default person has been chosen automatically (once per page). */
-  autoChosen: boolean;
 }
 
-export const NO_CHOICE: PickerChoice = { chosenId: null, highlight: {}, autoChosen: false };
+export type ChoiceEvent =
+  /** The list came (back) from the server. */
+  | { kind: 'load'; users: JsonMap[] }
+  | { kind: 'tap'; id: string }
+  /** The server deleted this person. */
+  | { kind: 'delete'; id: string };
+
+export const NO_CHOICE: DrugUserChoice = { users: [], chosenId: null };
 
 const idOf = (u: JsonMap): string => asText(u.Id);
+const isDefault = (u: JsonMap): boolean => u.IsDefault === true;
 
-/** After a (re)load: highlights for new people, the automatic default choice, a lost person dropped. */
-export function syncChoice(c: PickerChoice, users: readonly JsonMap[]): PickerChoice {
-  const highlight: Record<string, boolean> = {};
-  let { chosenId, autoChosen } = c;
-  for (const u of users) {
-    const id = idOf(u);
-    highlight[id] = Object.hasOwn(c.highlight, id) ? c.highlight[id] : u.IsDefault === true;
-    if (u.IsDefault === true && !autoChosen) {
-      chosenId = id;
-      autoChosen = true;
+/** Who takes over from a chosen person who is gone: the default person, else the first, else nobody. */
+function fallback(users: readonly JsonMap[]): string | null {
+  const next = users.find(isDefault) ?? users[0];
+  return next === undefined ? null : idOf(next);
+}
+
+export function nextChoice(state: DrugUserChoice, event: ChoiceEvent): DrugUserChoice {
+  switch (event.kind) {
+    case 'load': {
+      const { users } = event;
+      // A person who is the default now and was not before (the first list, a person just added
+      // as default, or one just made the default) becomes the chosen one.
+      const wasDefault = new Set(state.users.filter(isDefault).map(idOf));
+      const madeDefault = users.find((u) => isDefault(u) && !wasDefault.has(idOf(u)));
+      if (madeDefault) return { users, chosenId: idOf(madeDefault) };
+      if (state.chosenId === null) return { users, chosenId: null };
+      if (users.some((u) => idOf(u) === state.chosenId)) return { users, chosenId: state.chosenId };
+      return { users, chosenId: fallback(users) };
+    }
+    case 'tap':
+      return state.users.some((u) => idOf(u) === event.id) ? { ...state, chosenId: event.id } : state;
+    case 'delete': {
+      const users = state.users.filter((u) => idOf(u) !== event.id);
+      return { users, chosenId: state.chosenId === event.id ? fallback(users) : state.chosenId };
     }
   }
-  if (chosenId !== null && !users.some((u) => idOf(u) === chosenId)) chosenId = null;
-  return { chosenId, highlight, autoChosen };
 }
 
-/** A tap: only the tapped card is highlighted and chosen. */
-export function tapChoice(c: PickerChoice, users: readonly JsonMap[], id: string): PickerChoice {
-  const highlight: Record<string, boolean> = {};
-  for (const u of users) highlight[idOf(u)] = idOf(u) === id;
-  return { ...c, chosenId: id, highlight };
-}
-
-/** A person deleted: the choice stays on the same person, or none when that person was deleted. */
-export function removeFromChoice(c: PickerChoice, id: string): PickerChoice {
-  const highlight = { ...c.highlight };
-  delete highlight[id];
-  return { ...c, chosenId: c.chosenId === id ? null : c.chosenId, highlight };
-}
-
-/** The chosen person's position in the list, -1 when none. */
-export function chosenIndex(c: PickerChoice, users: readonly JsonMap[]): number {
-  return c.chosenId === null ? -1 : users.findIndex((u) => idOf(u) === c.chosenId);
+/** The chosen person's record, or null. */
+export function chosenUser(state: DrugUserChoice): JsonMap | null {
+  return state.chosenId === null ? null : (state.users.find((u) => idOf(u) === state.chosenId) ?? null);
 }
