@@ -73,15 +73,15 @@ const pages: Page[] = [];
 afterEach(async () => {
   for (const p of pages.splice(0)) await p.context().close();
 });
-async function loggedIn(): Promise<Page> {
-  const page = await openLoggedIn(browser());
+async function loggedIn(prefs: Record<string, string> = {}): Promise<Page> {
+  const page = await openLoggedIn(browser(), prefs);
   pages.push(page);
   return page;
 }
 
 /** Logged in, the message centre's "在线咨询" row opens the chat; waits for the agent's name. */
-async function openChat(): Promise<Page> {
-  const page = await loggedIn();
+async function openChat(prefs: Record<string, string> = {}): Promise<Page> {
+  const page = await loggedIn(prefs);
   await openRoute(page, '/messagepage');
   await page.getByRole('button', { name: /^在线咨询/ }).click();
   await chatPage(page).waitFor();
@@ -283,6 +283,95 @@ describe('reconnecting', () => {
     await staysFor(async () => (await chatHits('/visitor_login')).length, 2500);
     await sendFrame({ type: 'message', data: { content: '网络恢复了', avator: '/static/uploads/kefu-avatar-90x90.png' } });
     await expect.poll(() => rows(page).getByText('网络恢复了').count()).toBe(1);
+  });
+});
+
+describe('messages not sent', () => {
+  const ownRow = (page: Page, text: string) => rows(page).locator('[data-testid="chat-row"][data-own="true"]').filter({ hasText: text });
+  const posted = async (text: string) => (await chatHits('/2/message')).filter((r) => (r.body as Record<string, unknown>).content === text).length;
+  const stored = async (text: string) => {
+    const res = await fetch(`${CHAT}/messages?visitorId=${VISITOR}&page=1&pagesize=50`);
+    return ((await res.json()) as { result: { content: string }[] }).result.filter((m) => m.content === text).length;
+  };
+  const send = async (page: Page, text: string) => {
+    await chatPage(page).getByLabel('输入消息').fill(text);
+    await chatPage(page).getByRole('button', { name: '发送', exact: true }).click();
+  };
+
+  it.each([
+    ['1.0', '默认字号'],
+    ['1.3', '最大字号'],
+  ])('offline at %s: the message stays marked as not sent, the entry row keeps the last one sent; online again, a tap sends it once', async (scale) => {
+    const page = await openChat({ 'hyl.prefs.fontsize': `s:${scale}` });
+    await connected(page);
+    await send(page, '在线时发的');
+    await expect.poll(() => ownRow(page, '在线时发的').getAttribute('data-state')).toBe('sent');
+
+    await page.context().setOffline(true);
+    const text = `断网时发的${scale}`;
+    await send(page, text);
+    const row = ownRow(page, text);
+    await expect.poll(() => row.getAttribute('data-state'), { timeout: 8000 }).toBe('failed');
+    const mark = row.getByRole('button', { name: '发送失败，点按重新发送' });
+    expect(await mark.isVisible()).toBe(true);
+    const bubble = (await row.getByTestId('text-bubble').locator('div').last().boundingBox())!;
+    const markBox = (await mark.boundingBox())!;
+    // Beside the bubble, on its left, within the screen.
+    expect(markBox.x + markBox.width).toBeLessThanOrEqual(bubble.x + 1);
+    expect(bubble.x - (markBox.x + markBox.width)).toBeLessThan(12);
+    expect(markBox.x).toBeGreaterThanOrEqual(0);
+    await screenshot(page, `chat-not-sent-${scale}`);
+
+    // The message centre's row shows the last message the server has.
+    await chatPage(page).locator('.adm-nav-bar-back').click();
+    const entry = top(page).getByRole('button', { name: /^在线咨询/ });
+    await expect.poll(() => entry.textContent(), { timeout: 3000 }).toContain('在线时发的');
+    await staysFor(async () => (await entry.textContent())?.includes(text), 1500);
+
+    const logins = (await chatHits('/visitor_login')).length;
+    const histories = (await chatHits('/messages')).length;
+    await page.context().setOffline(false);
+    await entry.click();
+    await chatPage(page).waitFor();
+    // Back online the chat starts again and reloads its history; the message that was not sent stays.
+    await expect.poll(async () => (await chatHits('/visitor_login')).length, { timeout: 8000 }).toBeGreaterThan(logins);
+    await expect.poll(async () => (await chatHits('/messages')).length).toBeGreaterThan(histories);
+    await expect.poll(() => title(page)).toBe('禾悦岭药师小禾 ');
+    await staysFor(async () => [await row.count(), await row.getAttribute('data-state')], 1500);
+    expect(await row.getAttribute('data-state')).toBe('failed');
+    expect(await posted(text)).toBe(0);
+
+    await mark.click();
+    await expect.poll(() => row.getAttribute('data-state')).toBe('sent');
+    expect(await row.getByRole('button', { name: /发送失败/ }).count()).toBe(0);
+    await staysFor(() => posted(text), 1000);
+    expect(await posted(text)).toBe(1);
+    expect(await stored(text)).toBe(1);
+    expect(await row.count()).toBe(1);
+    await screenshot(page, `chat-resent-${scale}`);
+
+    await chatPage(page).locator('.adm-nav-bar-back').click();
+    await expect.poll(() => entry.textContent(), { timeout: 3000 }).toContain(text);
+  });
+
+  it('a refused picture upload says why, or that the picture was not sent', async () => {
+    const page = await openChat();
+    await connected(page);
+    await chatPage(page).getByRole('button', { name: '图片', exact: true }).click();
+    await expect.poll(() => chatPage(page).getByTestId('chat-panel').getAttribute('data-open')).toBe('true');
+    for (const [body, toast] of [
+      [{ code: 400, msg: '图片格式不支持' }, '图片格式不支持'],
+      [{ code: 500 }, '图片发送失败'],
+    ] as const) {
+      await devScript({ server: 'chat', path: '/uploadimg', body, times: 1 });
+      const chooser = page.waitForEvent('filechooser');
+      await chatPage(page).getByRole('button', { name: '相册', exact: true }).click();
+      await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: await drawnPng(page) });
+      await expect.poll(() => page.getByText(toast, { exact: true }).count(), { timeout: 5000 }).toBe(1);
+      expect(await page.getByTestId('picture-preview').count()).toBe(0);
+      await expect.poll(() => page.getByText(toast, { exact: true }).count(), { timeout: 5000 }).toBe(0);
+    }
+    expect(await chatHits('/2/message')).toHaveLength(0);
   });
 });
 

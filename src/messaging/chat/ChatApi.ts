@@ -14,14 +14,14 @@ export function localTimeText(d: Date = new Date()): string {
 
 const plainGet = (address: string): Promise<Reply> => fetchReply(address, 1000, { credentials: 'omit' });
 
-async function plainPostForm(address: string, fields: [string, string | File][]): Promise<Reply> {
+async function plainPostForm(address: string, fields: [string, string | File][], signal?: AbortSignal): Promise<Reply> {
   const body = new FormData();
   for (const [k, v] of fields) {
     if (typeof v === 'string') body.append(k, v);
     else body.append(k, v, v.name);
   }
   try {
-    const res = await fetch(address, { method: 'POST', body, credentials: 'omit' });
+    const res = await fetch(address, signal ? { method: 'POST', body, credentials: 'omit', signal } : { method: 'POST', body, credentials: 'omit' });
     return Reply.from(await res.text());
   } catch (e) {
     log('chat request failed', String(e));
@@ -39,14 +39,21 @@ export const ChatApi = {
     ]);
   },
 
-  /** Posts one message; "type" is "visitor", or "autoreply" for a question to the auto-reply. */
-  sendMessage(type: string, content: string, fromId: string, toId: string): Promise<Reply> {
-    return plainPostForm(`${AppConfig.chatBase}/2/message`, [
-      ['type', type],
-      ['content', content],
-      ['from_id', fromId],
-      ['to_id', toId],
-    ]);
+  /**
+   * Posts one message; "type" is "visitor", or "autoreply" for a question to the auto-reply. The
+   * server takes it with "code" 200.
+   */
+  sendMessage(type: string, content: string, fromId: string, toId: string, signal?: AbortSignal): Promise<Reply> {
+    return plainPostForm(
+      `${AppConfig.chatBase}/2/message`,
+      [
+        ['type', type],
+        ['content', content],
+        ['from_id', fromId],
+        ['to_id', toId],
+      ],
+      signal,
+    );
   },
 
   /** The auto-reply groups: {"result": [{"group_name", "items": [{"item_name", "item_content"}]}]}. */

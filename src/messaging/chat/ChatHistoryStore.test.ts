@@ -17,20 +17,68 @@ const reply = (body: unknown) => ({ text: async () => (typeof body === 'string' 
 describe('the cache row on SQLite', () => {
   it('three appends leave one row with the three in order; after a reload the next one replaces it', async () => {
     const store = new ChatHistoryStore();
-    const a = new ChatMessage({ message: 'a', axis: 'left', time: 't' }).toMap();
-    const b = new ChatMessage({ message: 'b', axis: 'right', Orso: false }).toMap();
-    const c = new ChatMessage({ message: 'c' }).toMap();
+    const a = new ChatMessage({ message: 'a', axis: 'left', time: 't' });
+    const b = new ChatMessage({ message: 'b', axis: 'right', Orso: false });
+    const c = new ChatMessage({ message: 'c' });
     void store.append(a);
     void store.append(b);
     await store.append(c);
     const rows = await KvStore.get(CHAT_CACHE_KEY);
     expect(rows).toHaveLength(1);
-    expect(JSON.parse(rows[0].value)).toEqual([a, b, c]);
+    expect(JSON.parse(rows[0].value)).toEqual([a.toMap(), b.toMap(), c.toMap()]);
+    expect(JSON.parse(rows[0].value)[0]).toEqual({ message: 'a', headimgsrc: '', hasbeenRead: false, axis: 'left', Orso: true });
 
     fetchMock.mockResolvedValue(reply({ result: [] }));
     await store.loadPage('v1', () => undefined, false);
     await store.append(a);
-    expect(JSON.parse((await KvStore.get(CHAT_CACHE_KEY))[0].value)).toEqual([a]);
+    expect(JSON.parse((await KvStore.get(CHAT_CACHE_KEY))[0].value)).toEqual([a.toMap()]);
+  });
+});
+
+describe('messages not sent in the cache', () => {
+  const stored = (state?: string) => ({ message: 'm', headimgsrc: '/v.png', hasbeenRead: false, axis: 'left', Orso: true, ...(state ? { state } : {}) });
+
+  it.each<[string, ChatMessage['state'], string | undefined, ChatMessage['state']]>([
+    ['sent: the old record, no state key', 'sent', undefined, 'sent'],
+    ['not sent', 'failed', 'failed', 'failed'],
+    ['on its way when the app went', 'sending', 'sending', 'failed'],
+  ])('round trip, %s', (_n, state, key, back) => {
+    const m = new ChatMessage({ message: 'm', headimgsrc: '/v.png', axis: 'left', state });
+    expect(m.toMap().state).toBe(key);
+    expect(ChatMessage.fromMap(JSON.parse(JSON.stringify(m.toMap())) as Record<string, unknown>).state).toBe(back);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['records of an older build (no state) count as sent', JSON.stringify([stored(), stored()]), []],
+    ['failed and sending come back as not sent, in order', JSON.stringify([stored(), { ...stored('failed'), message: 'x' }, { ...stored('sending'), message: 'y' }]), ['x', 'y']],
+    ['an unreadable row gives nothing', '{"message":', []],
+    ['a row of other things gives nothing', '[1,"a",null]', []],
+  ])('restore: %s', async (_n, row, texts) => {
+    await KvStore.put(CHAT_CACHE_KEY, row);
+    const store = new ChatHistoryStore();
+    const back = await store.restore();
+    expect(back.map((m) => [m.message, m.state, m.headimgsrc])).toEqual(texts.map((t) => [t, 'failed', '/v.png']));
+    expect(store.entries).toEqual(back);
+  });
+
+  it('restored messages go before live ones; a reload keeps those not sent, and the row keeps their state', async () => {
+    await KvStore.put(CHAT_CACHE_KEY, JSON.stringify([stored(), { ...stored('sending'), message: 'old' }]));
+    const store = new ChatHistoryStore();
+    const restoring = store.restore();
+    const sent = new ChatMessage({ message: 'sent', axis: 'left' });
+    const failed = new ChatMessage({ message: 'failed', axis: 'left', state: 'failed' });
+    const sending = new ChatMessage({ message: 'sending', axis: 'left', state: 'sending' });
+    void store.append(sent);
+    void store.append(failed);
+    await store.append(sending);
+    await restoring;
+    const row = async () => (JSON.parse((await KvStore.get(CHAT_CACHE_KEY))[0].value) as { message: string; state?: string }[]).map((m) => [m.message, m.state]);
+    expect(await row()).toEqual([['old', 'failed'], ['sent', undefined], ['failed', 'failed'], ['sending', 'sending']]);
+
+    fetchMock.mockResolvedValue(reply({ result: [] }));
+    await store.loadPage('v1', () => undefined, false);
+    await store.append(new ChatMessage({ message: 'new', axis: 'left' }));
+    expect(await row()).toEqual([['old', 'failed'], ['failed', 'failed'], ['sending', 'sending'], ['new', undefined]]);
   });
 });
 

@@ -3,7 +3,8 @@ import { KvStore } from '../../core/KvStore';
 import { AppConfig } from '../../lib/config';
 import { log } from '../../lib/log';
 import { ChatApi } from './ChatApi';
-import { ChatMessage, type ChatMessageStored } from './ChatMessage';
+import { JsonUtil, mapList } from '../../core/JsonUtil';
+import { ChatMessage } from './ChatMessage';
 
 export const CHAT_CACHE_KEY = 'chatMessageSqlKey';
 
@@ -25,24 +26,46 @@ export function historyMessage(item: unknown): ChatMessage | null {
 
 export class ChatHistoryStore {
   readonly key = CHAT_CACHE_KEY;
-  entries: ChatMessageStored[] = [];
+  /** The live messages kept in the row; each save writes their stored forms as they are then. */
+  entries: ChatMessage[] = [];
   /** The next page of server history. */
   page = 1;
 
-  append(stored: ChatMessageStored): Promise<void> {
-    this.entries.push(stored);
+  append(message: ChatMessage): Promise<void> {
+    this.entries.push(message);
     return this.save();
   }
 
   /** Writes all entries as they are now; saves run in order, so the row ends with the last one. */
   save(): Promise<void> {
-    return KvStore.put(this.key, JSON.stringify(this.entries)).catch((e: unknown) => log('chat cache not saved', String(e)));
+    const text = JSON.stringify(this.entries.map((m) => m.toMap()));
+    return KvStore.put(this.key, text).catch((e: unknown) => log('chat cache not saved', String(e)));
+  }
+
+  /**
+   * Reads the row back and keeps the messages that never reached the server (those still on their
+   * way when the app went come back as not sent): they go before the entries and are returned.
+   */
+  async restore(): Promise<ChatMessage[]> {
+    let text = '';
+    try {
+      text = (await KvStore.get(this.key))[0]?.value ?? '';
+    } catch (e) {
+      log('chat cache not read', String(e));
+    }
+    const unsent = mapList(JsonUtil.decodeList(text))
+      .map((map) => ChatMessage.fromMap(map))
+      .filter((m) => m.state !== 'sent');
+    if (unsent.length === 0) return [];
+    this.entries = [...unsent, ...this.entries];
+    await this.save();
+    return unsent;
   }
 
   /**
    * Requests the current page and hands its messages, in order, to `onPage`. The page moves on (or,
-   * with `advance` false, back to 1 with the entries emptied) only once a page decoded. Resolves
-   * whether a page was handed over.
+   * with `advance` false, back to 1, the entries keeping only the messages not sent) only once a
+   * page decoded. Resolves whether a page was handed over.
    */
   async loadPage(visitorId: string, onPage: (messages: ChatMessage[]) => void, advance = true): Promise<boolean> {
     const reply = await ChatApi.fetchHistory(this.page, visitorId);
@@ -54,7 +77,7 @@ export class ChatHistoryStore {
     if (advance) this.page += 1;
     else {
       this.page = 1;
-      this.entries = [];
+      this.entries = this.entries.filter((m) => m.state !== 'sent');
     }
     onPage(messages as ChatMessage[]);
     return true;

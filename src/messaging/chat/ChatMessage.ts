@@ -1,12 +1,17 @@
 // The one record of the chat: every message the list shows, sends or stores.
 import type { JsonMap } from '../../core/JsonUtil';
 
+/** Where an own message stands: on the server, on its way, or not delivered. */
+export type SendState = 'sent' | 'sending' | 'failed';
+
 export interface ChatMessageStored {
   message: string;
   headimgsrc: string;
   hasbeenRead: boolean;
   axis: string;
   Orso: boolean;
+  /** Only for a message that is not on the server; a record without it was sent. */
+  state?: 'sending' | 'failed';
 }
 
 export class ChatMessage {
@@ -21,16 +26,20 @@ export class ChatMessage {
   time = '';
   /** A product sent from the send bar; memory only. */
   product: JsonMap | null = null;
+  state: SendState = 'sent';
 
   constructor(fields: Partial<Omit<ChatMessage, 'toMap'>> = {}) {
     Object.assign(this, fields);
   }
 
-  /** The stored form; time and product are not stored. */
+  /** The stored form; time and product are not stored, the state only while not sent. */
   toMap(): ChatMessageStored {
-    return { message: this.message, headimgsrc: this.headimgsrc, hasbeenRead: this.hasbeenRead, axis: this.axis, Orso: this.Orso };
+    const stored: ChatMessageStored = { message: this.message, headimgsrc: this.headimgsrc, hasbeenRead: this.hasbeenRead, axis: this.axis, Orso: this.Orso };
+    if (this.state !== 'sent') stored.state = this.state;
+    return stored;
   }
 
+  /** A stored record; one that was still on its way when the app went comes back as not sent. */
   static fromMap(map: JsonMap): ChatMessage {
     return new ChatMessage({
       message: typeof map.message === 'string' ? map.message : '',
@@ -38,6 +47,7 @@ export class ChatMessage {
       hasbeenRead: map.hasbeenRead === true,
       axis: typeof map.axis === 'string' ? map.axis : '',
       Orso: map.Orso !== false,
+      state: map.state === 'sending' || map.state === 'failed' ? 'failed' : 'sent',
     });
   }
 }

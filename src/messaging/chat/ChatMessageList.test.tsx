@@ -24,7 +24,8 @@ const item = (content: string) => ({ content, mes_type: 'kefu', kefu_avator: '/k
 let pages: Record<string, unknown>;
 const requested: string[] = [];
 
-beforeEach(() => {
+beforeEach(async () => {
+  await KvStore.put('chatMessageSqlKey', '[]');
   vi.useFakeTimers();
   ChatService.lastMessage = new ChatMessage({ message: WELCOME_TEXT });
   requested.length = 0;
@@ -43,11 +44,11 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
-function renderList() {
+function renderList(onResend?: (m: ChatMessage) => void) {
   const service = new ChatService();
   service.visitorId = '10001';
   const ref = createRef<ChatMessageListHandle>();
-  render(<ChatMessageList ref={ref} service={service} />);
+  render(<ChatMessageList ref={ref} service={service} onResend={onResend} />);
   const texts = () => [...screen.getByTestId('chat-rows').children].map((row) => (row.querySelector('[data-testid="auto-reply"]') ? '[auto-reply]' : (row.textContent ?? '').replace(/^2026-12-30 09:00:00/, '')));
   return { ref, texts };
 }
@@ -108,4 +109,110 @@ it('a live message is cached and becomes the last message; history messages are 
   expect(JSON.parse((await KvStore.get('chatMessageSqlKey'))[0].value)).toEqual([
     { message: '你好', headimgsrc: '', hasbeenRead: false, axis: 'left', Orso: true },
   ]);
+});
+
+describe('own messages not sent', () => {
+  const own = (message: string, state: ChatMessage['state'] = 'sending') => new ChatMessage({ message, state });
+  type Step = (ref: ChatMessageListHandle, m: Record<string, ChatMessage>) => void;
+  const add =
+    (name: string, state?: ChatMessage['state']): Step =>
+    (ref, m) => {
+      m[name] = own(name, state);
+      ref.addOwnMessage(m[name]);
+    };
+  const becomes =
+    (name: string, state: ChatMessage['state']): Step =>
+    (ref, m) => {
+      m[name].state = state;
+      ref.updateMessage(m[name]);
+    };
+  const service: Step = (ref) => ref.addServiceMessage(new ChatMessage({ message: '客服' }));
+
+  it.each<[string, Step[], string]>([
+    ['on its way: not the last message', [add('a')], WELCOME_TEXT],
+    ['taken by the server: the last message', [add('a'), becomes('a', 'sent')], 'a'],
+    ['failed: never the last message', [add('a'), becomes('a', 'failed')], WELCOME_TEXT],
+    ['taken after a later message: the later one stays last', [add('a'), service, becomes('a', 'sent')], '客服'],
+    ['a failed one after a sent one: the sent one stays', [add('a', 'sent'), add('b'), becomes('b', 'failed')], 'a'],
+  ])('the last message: %s', async (_n, steps, last) => {
+    const { ref } = renderList();
+    await settle();
+    const m: Record<string, ChatMessage> = {};
+    act(() => {
+      for (const step of steps) step(ref.current!, m);
+    });
+    expect(ChatService.lastMessage.message).toBe(last);
+  });
+
+  it('a failed row shows the red mark, a tap asks to send again; sending shows the spinner', async () => {
+    const onResend = vi.fn();
+    const { ref } = renderList(onResend);
+    await settle();
+    const m = own('在吗');
+    act(() => ref.current!.addOwnMessage(m));
+    expect(screen.getByRole('status', { name: '发送中' })).toBeInTheDocument();
+    m.state = 'failed';
+    act(() => ref.current!.updateMessage(m));
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '发送失败，点按重新发送' }));
+    expect(onResend).toHaveBeenCalledWith(m);
+    m.state = 'sent';
+    act(() => ref.current!.updateMessage(m));
+    expect(screen.queryByRole('button', { name: /发送失败/ })).toBeNull();
+  });
+
+  it('a reload keeps the rows not sent below page 1 and drops the sent ones; the cache keeps their state', async () => {
+    const { ref, texts } = renderList();
+    await settle();
+    const [sent, failed, sending] = [own('sent', 'sent'), own('failed', 'failed'), own('sending')];
+    act(() => {
+      for (const m of [sent, failed, sending]) ref.current!.addOwnMessage(m);
+      ref.current!.reload();
+    });
+    await flush();
+    expect(texts()).toEqual(['A', 'B', 'C', 'failed', 'sending']);
+    sending.state = 'failed';
+    act(() => ref.current!.updateMessage(sending));
+    await flush(20);
+    const row = JSON.parse((await KvStore.get('chatMessageSqlKey'))[0].value) as { message: string; state?: string }[];
+    expect(row.map((r) => [r.message, r.state])).toEqual([
+      ['failed', 'failed'],
+      ['sending', 'failed'],
+    ]);
+  });
+
+  it('a message taken while the reload was on its way keeps its row', async () => {
+    let answer!: () => void;
+    const { ref, texts } = renderList();
+    await settle();
+    const m = own('路上');
+    act(() => ref.current!.addOwnMessage(m));
+    const fetchOriginal = vi.mocked(fetch).getMockImplementation()!;
+    vi.mocked(fetch).mockImplementationOnce(async (url) => {
+      await new Promise<void>((r) => (answer = r));
+      return fetchOriginal(url as string);
+    });
+    act(() => ref.current!.reload());
+    m.state = 'sent';
+    act(() => ref.current!.updateMessage(m));
+    await flush();
+    answer();
+    await flush();
+    expect(texts()).toEqual(['A', 'B', 'C', '路上']);
+  });
+
+  it('comes back from the cache at the next opening, below the auto-reply card, as not sent', async () => {
+    await KvStore.put(
+      'chatMessageSqlKey',
+      JSON.stringify([
+        { message: '早先发出的', headimgsrc: '', hasbeenRead: false, axis: 'left', Orso: true },
+        { message: '没发出去', headimgsrc: '', hasbeenRead: false, axis: 'left', Orso: true, state: 'sending' },
+      ]),
+    );
+    const { texts } = renderList();
+    await settle();
+    expect(texts()).toEqual(['A', 'B', 'C', '[auto-reply]', '没发出去']);
+    expect(screen.getByRole('button', { name: '发送失败，点按重新发送' })).toBeInTheDocument();
+    expect(ChatService.lastMessage.message).toBe(WELCOME_TEXT);
+  });
 });

@@ -7,7 +7,7 @@ import { AppConfig } from '../../lib/config';
 import { log } from '../../lib/log';
 import { AutoReplyPanel } from './AutoReplyPanel';
 import { ChatHistoryStore } from './ChatHistoryStore';
-import type { ChatMessage } from './ChatMessage';
+import type { ChatMessage, SendState } from './ChatMessage';
 import { ChatMessageRow, ChatNoticeView } from './ChatMessageRow';
 import { ChatService } from './ChatService';
 import styles from './ChatPage.module.css';
@@ -20,16 +20,27 @@ export interface ChatMessageListHandle {
   addOwnMessage(message: ChatMessage): void;
   addServiceMessage(message: ChatMessage): void;
   addNotice(notice: JsonMap): void;
-  /** Replaces the rows by page 1 of the history (nothing while the first page is pending). */
+  /**
+   * Replaces the rows by page 1 of the history (nothing while the first page is pending); own
+   * messages not sent stay below it.
+   */
   reload(): void;
+  /** An own message's send state changed: its row and the cache follow. */
+  updateMessage(message: ChatMessage): void;
 }
 
 type Row =
-  | { key: number; kind: 'message'; message: ChatMessage }
+  | { key: number; kind: 'message'; message: ChatMessage; state: SendState }
   | { key: number; kind: 'notice'; notice: JsonMap }
   | { key: number; kind: 'autoreply' };
 
-export const ChatMessageList = forwardRef<ChatMessageListHandle, { service: ChatService }>(function ChatMessageList({ service }, ref) {
+export interface ChatMessageListProps {
+  service: ChatService;
+  /** A tap on the mark of an own message that was not sent. */
+  onResend?: (message: ChatMessage) => void;
+}
+
+export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageListProps>(function ChatMessageList({ service, onResend }, ref) {
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
   const [history] = useState(() => new ChatHistoryStore());
@@ -39,6 +50,10 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { service: Chat
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
+  /** Live messages by the order they were added: the last message is the latest one sent. */
+  const order = useRef(new WeakMap<ChatMessage, number>());
+  const added = useRef(0);
+  const lastSent = useRef(0);
 
   const later = (ms: number, fn: () => void) => {
     const t = setTimeout(() => {
@@ -49,9 +64,20 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { service: Chat
     return t;
   };
   const key = () => (nextKey.current += 1);
+  const messageRow = (message: ChatMessage): Row => ({ key: key(), kind: 'message', message, state: message.state });
   const historyRows = (messages: ChatMessage[]): Row[] =>
     // Each history message goes to the top in turn: the page's last item ends uppermost.
-    messages.map((message): Row => ({ key: key(), kind: 'message', message })).reverse();
+    messages.map(messageRow).reverse();
+  const noteLive = (message: ChatMessage) => {
+    order.current.set(message, (added.current += 1));
+  };
+  /** Only a message the server has becomes the last message, and never over a later one. */
+  const noteSent = (message: ChatMessage) => {
+    const at = order.current.get(message) ?? 0;
+    if (message.state !== 'sent' || at <= lastSent.current) return;
+    lastSent.current = at;
+    ChatService.lastMessage = message;
+  };
 
   const cancelScroll = () => {
     if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
@@ -75,10 +101,17 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { service: Chat
   const addLive = (message: ChatMessage) => {
     cancelScroll();
     log('发送来');
-    ChatService.lastMessage = message;
-    setRows((r) => [...r, { key: key(), kind: 'message', message }]);
+    noteLive(message);
+    noteSent(message);
+    setRows((r) => [...r, messageRow(message)]);
     scrollToEnd();
-    void history.append(message.toMap());
+    void history.append(message);
+  };
+  const updateMessage = (message: ChatMessage) => {
+    if (!order.current.has(message)) return;
+    noteSent(message);
+    setRows((r) => r.map((row) => (row.kind === 'message' && row.message === message ? { ...row, state: message.state } : row)));
+    void history.save();
   };
   const addOwnMessage = (message: ChatMessage) => {
     message.Orso = true;
@@ -102,12 +135,13 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { service: Chat
     addServiceMessage(answer);
   };
 
-  const latest = useRef({ addOwnMessage, addServiceMessage });
-  latest.current = { addOwnMessage, addServiceMessage };
+  const latest = useRef({ addOwnMessage, addServiceMessage, updateMessage });
+  latest.current = { addOwnMessage, addServiceMessage, updateMessage };
 
   useImperativeHandle(ref, () => ({
     addOwnMessage: (m) => latest.current.addOwnMessage(m),
     addServiceMessage: (m) => latest.current.addServiceMessage(m),
+    updateMessage: (m) => latest.current.updateMessage(m),
     addNotice(notice) {
       setRows((r) => [...r, { key: key(), kind: 'notice', notice }]);
       scrollToEnd();
@@ -115,12 +149,17 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { service: Chat
     reload() {
       if (firstLoadPending.current) return;
       history.page = 1;
+      // Not sent when the page was asked for: it may be missing from the page, so its row stays.
+      const unsent = new Set(history.entries.filter((m) => m.state !== 'sent'));
       void history.loadPage(
         service.visitorId,
         (messages) => {
           if (!alive.current) return;
           cancelScroll();
-          setRows(historyRows(messages));
+          setRows((r) => [
+            ...historyRows(messages),
+            ...r.filter((row) => row.kind === 'message' && (unsent.has(row.message) || row.message.state !== 'sent')),
+          ]);
           settleAfterLoad();
         },
         false,
@@ -131,6 +170,16 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { service: Chat
   useEffect(() => {
     alive.current = true;
     setRows([{ key: key(), kind: 'autoreply' }]);
+    // Own messages that never reached the server come back from the cache, below the card.
+    void history.restore().then((unsent) => {
+      if (!alive.current || unsent.length === 0) return;
+      for (const m of unsent) noteLive(m);
+      setRows((r) => {
+        const card = r.findIndex((row) => row.kind === 'autoreply');
+        const at = card < 0 ? r.length : card + 1;
+        return [...r.slice(0, at), ...unsent.map(messageRow), ...r.slice(at)];
+      });
+    });
     // A first page that fails or cannot be read still ends the loading view.
     void history
       .loadPage(service.visitorId, (messages) => {
@@ -162,7 +211,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { service: Chat
       <RefreshList onRefresh={onPull} loadMore={false} bottomSpacer={124} scrollRef={scroller} className={styles.messageList}>
         <div className={styles.rows} data-testid="chat-rows">
           {rows.map((row) => {
-            if (row.kind === 'message') return <ChatMessageRow key={row.key} message={row.message} />;
+            if (row.kind === 'message') return <ChatMessageRow key={row.key} message={row.message} state={row.state} onResend={onResend} />;
             if (row.kind === 'notice') return <ChatNoticeView key={row.key} notice={row.notice} />;
             return (
               <div key={row.key} className={styles.autoReplyRow}>

@@ -1,5 +1,7 @@
 // A chat row: the avatar and the content view that the markup rules chose, side by side.
 import { useMemo } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { asText, type JsonMap } from '../../core/JsonUtil';
 import { ThinDivider } from '../../core/views';
 import { AppLinks } from '../../platform/links';
@@ -7,10 +9,12 @@ import { ChatProductCard } from '../parts/ChatProductCard';
 import { EmojiTable } from '../parts/EmojiTable';
 import { ImageBubble } from '../parts/ImageBubble';
 import { TextBubble } from '../parts/TextBubble';
-import type { ChatMessage } from './ChatMessage';
+import type { ChatMessage, SendState } from './ChatMessage';
 import { buildContent } from './markup';
 import styles from './ChatMessageRow.module.css';
 
+export const NOT_SENT_LABEL = '发送失败，点按重新发送';
+export const SENDING_LABEL = '发送中';
 
 export function ChatAvatar({ src }: { src: string }) {
   return (
@@ -103,11 +107,43 @@ function Content({ m }: { m: ChatMessage }) {
   }
 }
 
-export function ChatMessageRow({ message }: { message: ChatMessage }) {
+/** Beside an own bubble: a spinner while it is on its way, a red "!" to send again once it failed. */
+function SendMark({ state, onResend }: { state: SendState; onResend?: () => void }) {
+  if (state === 'sending') {
+    return (
+      <span className={[styles.mark, styles.sending].join(' ')} role="status" aria-label={SENDING_LABEL}>
+        <SpinLoading color="weak" style={{ '--size': '1.1em' }} />
+      </span>
+    );
+  }
+  if (state === 'failed') {
+    return (
+      <button type="button" className={[styles.mark, styles.failed].join(' ')} aria-label={NOT_SENT_LABEL} onClick={onResend}>
+        <ExclamationCircleFill />
+      </button>
+    );
+  }
+  return null;
+}
+
+export interface ChatMessageRowProps {
+  message: ChatMessage;
+  /** The message's send state when the row was drawn; history and service messages are sent. */
+  state?: SendState;
+  onResend?: (message: ChatMessage) => void;
+}
+
+export function ChatMessageRow({ message, state = 'sent', onResend }: ChatMessageRowProps) {
   return (
-    <div className={[styles.row, message.Orso ? styles.ownRow : ''].join(' ')} data-testid="chat-row" data-own={message.Orso}>
+    <div
+      className={[styles.row, message.Orso ? styles.ownRow : ''].join(' ')}
+      data-testid="chat-row"
+      data-own={message.Orso}
+      data-state={state}
+    >
       <ChatAvatar src={message.headimgsrc} />
       <Content m={message} />
+      <SendMark state={state} onResend={onResend ? () => onResend(message) : undefined} />
     </div>
   );
 }

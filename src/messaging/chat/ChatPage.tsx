@@ -75,6 +75,7 @@ export default function ChatPage({ hidden, data, shows, onClose }: ChatPageProps
             <ChatMessageList
               key={listKey}
               service={controller.service}
+              onResend={(m) => controller.resend(m)}
               ref={(h) => {
                 controller.list = h;
               }}

@@ -16,7 +16,7 @@ import {
   type ChatListPort,
   type ChatPageView,
 } from './ChatPageController';
-import { ChatService, WELCOME_TEXT } from './ChatService';
+import { ChatService, SEND_TIMEOUT_MS, WELCOME_TEXT } from './ChatService';
 
 const net = vi.hoisted(() => ({ type: 2 as number | null }));
 const life = vi.hoisted(() => ({ resume: null as null | (() => void) }));
@@ -38,6 +38,8 @@ let posts: { url: string; fields: [string, string][] }[];
 let list: ChatListPort & { calls: [string, string][] };
 let view: ChatPageView & { title: string; loaded: boolean | null; products: unknown[] };
 let stop: (() => void) | null = null;
+/** The chat server's answers to "/2/message", one per post in turn; past the list, taken. */
+let messageAnswers: (() => Promise<unknown>)[];
 
 const memberReply = (accountId: unknown) => JSON.stringify({ code: 200, data: JSON.stringify({ AccountId: accountId }) });
 const logins = () => posts.filter((p) => p.url.endsWith('/visitor_login'));
@@ -51,6 +53,7 @@ beforeEach(() => {
   member.reply = memberReply(10001);
   sockets = [];
   posts = [];
+  messageAnswers = [];
   setSocketFactory(() => {
     const s = new FakeSocket();
     sockets.push(s);
@@ -60,6 +63,8 @@ beforeEach(() => {
     'fetch',
     vi.fn(async (url: string, init?: RequestInit) => {
       if (init?.body instanceof FormData) posts.push({ url, fields: [...init.body.entries()] as [string, string][] });
+      const answer = url.endsWith('/2/message') ? messageAnswers.shift() : undefined;
+      if (answer) return { text: async () => JSON.stringify(await answer()) };
       const body = url.endsWith('/visitor_login') ? { code: 200, result: { to_id: 'kefu1', avator: '/v.png' } } : { code: 200 };
       return { text: async () => JSON.stringify(body) };
     }),
@@ -71,6 +76,7 @@ beforeEach(() => {
     addServiceMessage: (m) => calls.push(['service', `${m.message} ${m.headimgsrc}`]),
     addNotice: (n) => calls.push(['notice', String(n.content)]),
     reload: () => calls.push(['reload', '']),
+    updateMessage: (m) => calls.push(['update', `${m.message} ${m.state}`]),
   };
   view = {
     title: '',
@@ -183,7 +189,7 @@ describe('openings', () => {
     expect(messages()).toEqual([]);
     c.sendProduct(product);
     await vi.advanceTimersByTimeAsync(0);
-    expect(list.calls.at(-1)).toEqual(['own', 'Product[100201]']);
+    expect(list.calls.filter(([k]) => k !== 'update').at(-1)).toEqual(['own', 'Product[100201]']);
     expect(messages()).toEqual(['Product[100201]']);
   });
 
@@ -201,6 +207,52 @@ describe('openings', () => {
       ['own', card],
       ['own', CONSULT_REQUEST],
     ]);
+  });
+});
+
+describe('send states', () => {
+  const taken = async () => ({ code: 200, msg: 'ok' });
+  const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+  const refused = async () => ({ code: 500, msg: 'busy' });
+  const silent = () => new Promise<never>(() => undefined);
+  type Answer = () => Promise<unknown>;
+
+  it.each<[string, Answer[], number, string[], number]>([
+    ['sent', [taken], 0, ['sent'], 1],
+    ['failed offline', [offline], 0, ['failed'], 1],
+    ['failed refused', [refused], 0, ['failed'], 1],
+    ['no ack in time', [silent], SEND_TIMEOUT_MS, ['failed'], 1],
+    ['resent ok', [offline, taken], 0, ['failed', 'sending', 'sent'], 2],
+    ['resent failed', [refused, refused], 0, ['failed', 'sending', 'failed'], 2],
+  ])('%s', async (_n, answers, wait, states, postCount) => {
+    const c = await started();
+    sockets[0].deliver({ type: 'connect', data: {} });
+    messageAnswers = [...answers];
+    const m = new ChatMessage({ message: '布洛芬能空腹吃吗' });
+    c.send(m);
+    expect(list.calls.at(-1)).toEqual(['own', '布洛芬能空腹吃吗']);
+    expect(m.state).toBe('sending');
+    await vi.advanceTimersByTimeAsync(wait);
+    if (answers.length > 1) {
+      c.resend(m);
+      // A second tap while it is on its way sends nothing more.
+      c.resend(m);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(list.calls.filter(([k]) => k === 'update').map(([, t]) => t.split(' ')[1])).toEqual(states);
+    expect(m.state).toBe(states.at(-1));
+    expect(messages()).toEqual(Array(postCount).fill('布洛芬能空腹吃吗'));
+  });
+
+  it('a tap on a message that was sent, or is on its way, sends nothing', async () => {
+    const c = await started();
+    messageAnswers = [silent];
+    const m = new ChatMessage({ message: 'a' });
+    c.send(m);
+    c.resend(m);
+    c.resend(new ChatMessage({ message: 'b' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(messages()).toEqual(['a']);
   });
 });
 

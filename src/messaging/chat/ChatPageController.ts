@@ -13,7 +13,7 @@ import { AppLifecycle } from '../../platform/lifecycle';
 import { NetworkInfo } from '../../platform/network';
 import { ChatHistoryStore } from './ChatHistoryStore';
 import { ChatMessage } from './ChatMessage';
-import { ChatService, type FrameHandler } from './ChatService';
+import { ChatService, type FrameHandler, type SendOutcome } from './ChatService';
 import { encodeConsultation } from './markup';
 import { Reconnector } from './Reconnector';
 
@@ -46,6 +46,8 @@ export interface ChatListPort {
   addServiceMessage(message: ChatMessage): void;
   addNotice(notice: JsonMap): void;
   reload(): void;
+  /** An own message's send state changed. */
+  updateMessage(message: ChatMessage): void;
 }
 
 /** What the page shows for the controller. */
@@ -244,11 +246,21 @@ export class ChatPageController {
     if (this.closed) void this.startSession();
   }
 
+  /** Posts an own message, shown as sending until the server has taken it or the send failed. */
+  private post(message: ChatMessage): void {
+    message.state = 'sending';
+    void this.service.sendMessage(message).then((outcome: SendOutcome) => {
+      if (outcome !== 'sent') log('chat message not sent', outcome);
+      message.state = outcome === 'sent' ? 'sent' : 'failed';
+      this.list?.updateMessage(message);
+    });
+  }
+
   sendConsultation(data: JsonMap): void {
     this.restartIfClosed();
     for (const text of [encodeConsultation(data), CONSULT_REQUEST]) {
       const m = new ChatMessage({ message: text, headimgsrc: this.ownAvatar });
-      this.service.sendMessage(m);
+      this.post(m);
       this.list?.addOwnMessage(m);
     }
   }
@@ -257,15 +269,24 @@ export class ChatPageController {
   send(message: ChatMessage): void {
     this.restartIfClosed();
     message.headimgsrc = this.ownAvatar;
+    message.state = 'sending';
     this.list?.addOwnMessage(message);
-    this.service.sendMessage(message);
+    this.post(message);
   }
 
   sendProduct(product: JsonMap): void {
     this.restartIfClosed();
     const m = new ChatMessage({ message: `Product[${asText(product.ProductCode)}]`, headimgsrc: this.ownAvatar, product });
-    this.service.sendMessage(m);
+    this.post(m);
     this.list?.addOwnMessage(m);
+  }
+
+  /** The tap on a message that was not sent: one more request, none while one is on its way. */
+  resend(message: ChatMessage): void {
+    if (message.state !== 'failed') return;
+    this.restartIfClosed();
+    this.post(message);
+    this.list?.updateMessage(message);
   }
 
   typing(typing: boolean): void {

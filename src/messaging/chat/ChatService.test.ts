@@ -3,11 +3,13 @@ import { Stores } from '../../core/stores';
 import { setSocketFactory } from '../../platform/socket';
 import { FakeChatSocket as FakeSocket } from '../../test/FakeChatSocket';
 import { ChatMessage } from './ChatMessage';
-import { ChatService, parseFrame } from './ChatService';
+import { ChatService, SEND_TIMEOUT_MS, parseFrame, type SendOutcome } from './ChatService';
 
 const sockets: FakeSocket[] = [];
 const requests: { url: string; fields?: [string, string][] }[] = [];
 let loginReply: () => Promise<string>;
+/** What "/2/message" does with a post; the default takes it. */
+let messageReply: (signal?: AbortSignal) => Promise<string>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -15,6 +17,7 @@ beforeEach(() => {
   requests.length = 0;
   Stores.resetForTests();
   loginReply = async () => JSON.stringify({ code: 200, result: { to_id: 'kefu1', avator: '/v.png', visitor_id: '10001' } });
+  messageReply = async () => '{"code":200,"msg":"ok"}';
   setSocketFactory((address) => {
     const s = new FakeSocket(address);
     sockets.push(s);
@@ -25,6 +28,10 @@ beforeEach(() => {
     vi.fn(async (url: string, init?: RequestInit) => {
       const fields = init?.body instanceof FormData ? ([...init.body.entries()] as [string, string][]) : undefined;
       requests.push({ url, fields });
+      if (url.endsWith('/2/message')) {
+        const body = await messageReply(init?.signal ?? undefined);
+        return { text: async () => body };
+      }
       return { text: url.endsWith('/visitor_login') ? loginReply : async () => '{}' };
     }),
   );
@@ -117,6 +124,54 @@ describe('sessions', () => {
       [['type', 'visitor'], ['content', '二'], ['from_id', '10001'], ['to_id', 'kefu9']],
     ]);
     expect(requests[0].fields).toEqual([['visitor_id', '10001'], ['refer', 'APP'], ['extre', '']]);
+  });
+});
+
+describe('send outcomes', () => {
+  const never = (signal?: AbortSignal) =>
+    new Promise<string>((_ok, fail) => signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError'))));
+
+  it.each<[string, (signal?: AbortSignal) => Promise<string>, SendOutcome, number]>([
+    ['taken with code 200', async () => '{"code":200,"msg":"ok"}', 'sent', 0],
+    ['no connection', async () => Promise.reject(new TypeError('Failed to fetch')), 'network', 0],
+    ['refused by the server', async () => '{"code":500,"msg":"busy"}', 'refused', 0],
+    ['a reply without a code', async () => '{"msg":"ok"}', 'refused', 0],
+    ['an unreadable reply', async () => '<html>502</html>', 'network', 0],
+    ['no answer in time', never, 'timeout', SEND_TIMEOUT_MS],
+  ])('%s: %s', async (_n, answer, outcome, wait) => {
+    messageReply = answer;
+    const chat = started();
+    await vi.advanceTimersByTimeAsync(0);
+    let result: SendOutcome | null = null;
+    void chat.sendMessage(new ChatMessage({ message: '在吗' })).then((o) => (result = o));
+    await vi.advanceTimersByTimeAsync(Math.max(0, wait - 1));
+    if (wait > 0) expect(result).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe(outcome);
+    expect(requests.filter((r) => r.url.endsWith('/2/message'))).toHaveLength(1);
+  });
+
+  it('a login that never answers: the waiting send times out and never goes later', async () => {
+    loginReply = () => new Promise(() => undefined);
+    const chat = started();
+    const outcome = chat.sendMessage(new ChatMessage({ message: '在吗' }));
+    await vi.advanceTimersByTimeAsync(SEND_TIMEOUT_MS);
+    expect(await outcome).toBe('timeout');
+    expect(requests.filter((r) => r.url.endsWith('/2/message'))).toEqual([]);
+  });
+
+  it('a timed-out post is given up: its request is aborted', async () => {
+    let seen: AbortSignal | undefined;
+    messageReply = (signal) => {
+      seen = signal;
+      return never(signal);
+    };
+    const chat = started();
+    await vi.advanceTimersByTimeAsync(0);
+    const outcome = chat.sendMessage(new ChatMessage({ message: '在吗' }));
+    await vi.advanceTimersByTimeAsync(SEND_TIMEOUT_MS);
+    expect(await outcome).toBe('timeout');
+    expect(seen?.aborted).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 // One visitor's live chat session: login, one socket, the 3 s ping, sends with a read mark, the
 // typing notice, and the unread count and banner for messages that arrive while the chat is hidden.
 import type { JsonMap } from '../../core/JsonUtil';
+import type { Reply } from '../../core/Reply';
 import { Stores } from '../../core/stores';
 import { AppConfig } from '../../lib/config';
 import { log } from '../../lib/log';
@@ -10,7 +11,17 @@ import { ChatApi } from './ChatApi';
 import { ChatMessage } from './ChatMessage';
 
 export const PING_MS = 3000;
+/** A send without the server's answer by then counts as not sent, and its request is given up. */
+export const SEND_TIMEOUT_MS = 15000;
 export const WELCOME_TEXT = '禾悦岭为您的健康着想';
+
+/** How one send ended: taken by the server, no usable reply, a refusal, or no answer in time. */
+export type SendOutcome = 'sent' | 'network' | 'refused' | 'timeout';
+
+export function sendOutcome(reply: Reply): SendOutcome {
+  if (reply.failed) return 'network';
+  return reply.replyCode() === 200 ? 'sent' : 'refused';
+}
 
 export type FrameHandler = (frame: { type: string; data: unknown }) => void;
 
@@ -127,11 +138,33 @@ export class ChatService {
     else this.queue.push(send);
   }
 
-  sendMessage(message: ChatMessage): void {
+  /**
+   * Posts one message (after this session's login reply) and resolves how it ended. The time-out
+   * counts from the call, the wait for the login included.
+   */
+  sendMessage(message: ChatMessage): Promise<SendOutcome> {
     const text = message.message;
-    this.whenLoggedIn(() => {
-      this.sendReadMark();
-      quiet('chat send', ChatApi.sendMessage('visitor', text, this.visitorId, this.toId));
+    return new Promise((resolve) => {
+      const abort = new AbortController();
+      let done = false;
+      const end = (outcome: SendOutcome) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        resolve(outcome);
+      };
+      const timer = setTimeout(() => {
+        end('timeout');
+        abort.abort();
+      }, SEND_TIMEOUT_MS);
+      this.whenLoggedIn(() => {
+        if (done) return;
+        this.sendReadMark();
+        ChatApi.sendMessage('visitor', text, this.visitorId, this.toId, abort.signal).then(
+          (reply) => end(sendOutcome(reply)),
+          () => end('network'),
+        );
+      });
     });
   }
 

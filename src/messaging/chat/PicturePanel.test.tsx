@@ -4,7 +4,7 @@ import { Navigation } from '../../core/Navigation';
 import { Toast } from '../../core/Toast';
 import { setCameraModule, type PictureSource } from '../../platform/camera';
 import { flush } from '../../test/helpers';
-import { CAMERA_REFUSED, PICTURE_TOO_LARGE, PicturePanel, pickAndUpload } from './PicturePanel';
+import { CAMERA_REFUSED, PICTURE_NOT_SENT, PICTURE_TOO_LARGE, PicturePanel, pickAndUpload } from './PicturePanel';
 
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 
@@ -76,12 +76,16 @@ describe('picking and uploading', () => {
     expect(String(vi.mocked(fetch).mock.calls[0][0])).toMatch(/:\/\/[^/]+\/uploadimg$/);
   });
 
-  it.each<[string, unknown]>([
-    ['a refusal', { code: 500, msg: 'no' }],
-    ['a reply without a path', { code: 200, result: {} }],
-  ])('%s opens no preview', async (_n, reply) => {
+  it.each<[string, unknown, string]>([
+    ['a refusal with the server\'s words', { code: 500, msg: '图片格式不支持' }, '图片格式不支持'],
+    ['a refusal with a "message"', { code: 400, message: '上传失败，请稍后再试' }, '上传失败，请稍后再试'],
+    ['a refusal without words', { code: 500 }, PICTURE_NOT_SENT],
+    ['a reply without a path', { code: 200, result: {} }, PICTURE_NOT_SENT],
+    ['a reply that is not JSON', '<html>', '网络异常，请检查你的网络！'],
+  ])('%s opens no preview and toasts', async (_n, reply, toast) => {
     uploadReply = reply;
     expect(await pickAndUpload(1)).toBeNull();
+    expect(vi.mocked(Toast.show).mock.calls).toEqual([[toast]]);
   });
 
   it.each<[string, string, PictureSource[], boolean]>([

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { CameraOutline, CloseOutline, PictureOutline } from 'antd-mobile-icons';
 import { asText } from '../../core/JsonUtil';
+import type { Reply } from '../../core/Reply';
 import { Navigation } from '../../core/Navigation';
 import { Toast } from '../../core/Toast';
 import { TopNotice } from '../../core/views';
@@ -19,6 +20,7 @@ export const MAX_PICTURE_BYTES = 5_120_000;
 export const PICTURE_TOO_LARGE = '图片大于5M,请重新选择';
 export const CAMERA_REFUSED = '您禁用了相机使用权限，请前往设置打开';
 export const BAR_FLIP_MS = 300;
+export const PICTURE_NOT_SENT = '图片发送失败';
 
 export type PickKind = 1 | 2;
 
@@ -67,15 +69,21 @@ export async function pickAndUpload(kind: PickKind): Promise<{ path: string; fil
     Toast.show(PICTURE_TOO_LARGE);
     return null;
   }
-  const reply = await ChatApi.uploadPicture(file);
+  return uploaded(await ChatApi.uploadPicture(file), file);
+}
+
+/** The upload's reply: the stored picture, or null after a toast that says why. */
+export function uploaded(reply: Reply, file: File): { path: string; file: File } | null {
   if (reply.failed) {
     Toast.show('网络异常，请检查你的网络！');
     return null;
   }
-  if (reply.replyCode() !== 200) return null;
   const result = reply.map.result;
   const path = result !== null && typeof result === 'object' ? asText((result as Record<string, unknown>).path) : '';
-  return path === '' ? null : { path, file };
+  if (reply.replyCode() === 200 && path !== '') return { path, file };
+  // The chat server says why in "msg".
+  Toast.show(asText(reply.map.msg).trim() || reply.message().trim() || PICTURE_NOT_SENT);
+  return null;
 }
 
 function Preview({ file, onClose, onAgain, onSend }: { file: File; onClose: () => void; onAgain: () => void; onSend: () => void }) {
