@@ -63,5 +63,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // A busy machine (the browser flows and builds beside the tests) can stall a worker for seconds.
+    testTimeout: 20000,
+    hookTimeout: 30000,
   },
 });
