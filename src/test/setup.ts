@@ -8,6 +8,17 @@ if (typeof globalThis.XMLHttpRequest === 'undefined') {
   (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = NodeXhr;
 }
 
+// Browsers read a Blob with arrayBuffer(); jsdom's Blob has no such method but keeps its bytes on
+// its inner object, which this reads at once (as a browser would, within a promise).
+if (typeof Blob !== 'undefined' && typeof Blob.prototype.arrayBuffer !== 'function') {
+  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob) {
+    const inner = Object.getOwnPropertySymbols(this).find((s) => s.description === 'impl');
+    const bytes = inner ? (this as unknown as Record<symbol, { _buffer?: Uint8Array }>)[inner]._buffer : undefined;
+    if (!bytes) return Promise.reject(new Error('unreadable Blob'));
+    return Promise.resolve(new Uint8Array(bytes).buffer);
+  };
+}
+
 afterEach(async () => {
   cleanup();
   // Toasts wait in one app-wide queue: a toast left by one test must not hold up the next test's.

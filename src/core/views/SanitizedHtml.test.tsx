@@ -43,6 +43,29 @@ describe('sanitised server HTML', () => {
     expect(sanitize(payload)).toContain(kept);
   });
 
+  /** The class and style attributes left on each element of the output, in document order. */
+  const looks = (html: string) => {
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    return Array.from(box.querySelectorAll('*')).map((el) => [el.tagName.toLowerCase(), el.getAttribute('class'), el.getAttribute('style')]);
+  };
+
+  it.each([
+    ['a server class is dropped', '<p class="adm-mask">字</p>', [['p', null, null]]],
+    ['the article picture class is kept', '<img class="art-img" mode="widthFix" src="http://c.test/abc.png">', [['img', 'art-img', null]]],
+    ['only the own class of a mixed list is kept', '<img class="adm-popup art-img" src="https://c.test/a.png">', [['img', 'art-img', null]]],
+    ['the picture class on another tag is dropped', '<div class="art-img">字</div>', [['div', null, null]]],
+    [
+      'a full-screen fixed overlay keeps neither class nor style',
+      '<div class="adm-mask" style="position:fixed;inset:0;z-index:2147483647;margin:-9999px;background:red">遮罩</div>',
+      [['div', null, null]],
+    ],
+    ['sticky and absolute positions are dropped', '<span style="position:sticky;top:0">a</span><b style="position:absolute;left:-50px">b</b>', [['span', null, null], ['b', null, null]]],
+  ])('%s', async (_name, payload, expected) => {
+    const sanitize = await loadSanitizer();
+    expect(looks(sanitize(payload))).toEqual(expected);
+  });
+
   it('renders the sanitised markup and takes no link clicks', async () => {
     render(<SanitizedHtml html={'<p>段落</p><a href="https://example.com/">外链</a>'} />);
     const link = await screen.findByText('外链');

@@ -2,6 +2,7 @@
 // The sanitiser loads on first use, so it travels only with the views that show HTML.
 import { useEffect, useState, type MouseEvent } from 'react';
 import type { DOMPurify } from 'dompurify';
+import styles from './SanitizedHtml.module.css';
 
 export type Sanitize = (html: string) => string;
 
@@ -10,6 +11,20 @@ const ALLOWED_TAGS = ['p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', '
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'color', 'align', 'colspan', 'rowspan', 'class', 'poster', 'controls', 'type'];
 const URI_ATTRS = ['src', 'href', 'poster'];
 const WEB_ADDRESS = /^(?:https?:)?\/\//i;
+/** Classes the app's own rewrites add, by tag (the article picture); every other class is dropped. */
+const OWN_CLASSES: Readonly<Record<string, readonly string[]>> = { IMG: ['art-img'] };
+
+/** The class of the box that holds server HTML: it clips its content and positions nothing outside it. */
+export const HTML_BOX_CLASS = styles.box;
+
+function keepOwnClasses(node: Element): void {
+  const value = node.getAttribute('class');
+  if (value === null) return;
+  const own = OWN_CLASSES[node.tagName] ?? [];
+  const kept = value.split(/\s+/).filter((c) => own.includes(c));
+  if (kept.length === 0) node.removeAttribute('class');
+  else node.setAttribute('class', kept.join(' '));
+}
 
 function configure(purify: DOMPurify): Sanitize {
   // Without a document to parse in, DOMPurify cannot clean anything: show nothing rather than raw markup.
@@ -20,8 +35,10 @@ function configure(purify: DOMPurify): Sanitize {
       // Web addresses only: no javascript:, data: or relative links.
       if (value !== null && !WEB_ADDRESS.test(value.trim())) node.removeAttribute(name);
     }
+    // A server class could match one of the app's (a mask, a popup) and place content over the screen.
+    keepOwnClasses(node);
   });
-  return (html) => purify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
+  return (html) => purify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, FORBID_ATTR: ['style'], ALLOW_DATA_ATTR: false });
 }
 
 let loading: Promise<Sanitize> | null = null;
@@ -48,5 +65,5 @@ export function SanitizedHtml({ html, className }: { html: string | null | undef
     };
   }, []);
   const safe = sanitize && html ? sanitize(html) : '';
-  return <div className={className} onClickCapture={swallowClick} dangerouslySetInnerHTML={{ __html: safe }} />;
+  return <div className={className ? `${styles.box} ${className}` : styles.box} onClickCapture={swallowClick} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

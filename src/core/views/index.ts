@@ -31,7 +31,7 @@ export { TopNotice, type TopNoticeContent } from './TopNotice';
 export { NewcomerGuide, GUIDE_REMEASURE_MS, type GuideConfig, type GuideStepAction, type GuideTarget } from './NewcomerGuide';
 export { LoadingPageBase, ViewState, type LoadingPageBaseProps } from './LoadingPageBase';
 export { TabLabel } from './TabLabel';
-export { SanitizedHtml, loadSanitizer, type Sanitize } from './SanitizedHtml';
+export { SanitizedHtml, loadSanitizer, HTML_BOX_CLASS, type Sanitize } from './SanitizedHtml';
 export { CachedPictureView, CACHE_WAIT_MS, type CachedPictureViewProps } from './CachedPictureView';
 export { RoundedClipBorder } from './RoundedClipBorder';
 export { ShareSheet } from './ShareSheet';

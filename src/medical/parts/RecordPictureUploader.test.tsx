@@ -25,8 +25,9 @@ import { Picker } from 'antd-mobile';
 import { Toast } from '../../core/Toast';
 import { MedicalRecordApi } from '../api';
 import { RecordPictureUploader } from './RecordPictureUploader';
+import { pngFile } from '../../test/pictureFiles';
 
-const file = (bytes: number) => new File([new Uint8Array(bytes)], 'a.png');
+const file = (bytes: number) => pngFile(bytes, 'a.png', '');
 const uploaded = (url: string) => JSON.stringify({ code: 200, msg: '上传成功', data: JSON.stringify([{ url }]) });
 
 async function tapPlus(): Promise<void> {

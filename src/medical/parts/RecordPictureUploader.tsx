@@ -7,9 +7,9 @@ import { asText } from '../../core/JsonUtil';
 import { useLoadingOverlay } from '../../core/LoadingOverlay';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { pickPicture } from '../../platform/camera';
+import { pickUploadPicture } from '../../core/pictureUpload';
 import { MedicalRecordApi } from '../api';
-import { isWebPicture, recordPictureTooLarge, RECORD_PICTURE_TOO_LARGE } from '../records';
+import { isWebPicture, RECORD_PICTURE_LIMIT, RECORD_PICTURE_TOO_LARGE } from '../records';
 import styles from './RecordPictureUploader.module.css';
 
 export interface RecordPictureUploaderProps {
@@ -83,12 +83,8 @@ export function RecordPictureUploader({ onChanged, maxCount, label }: RecordPict
   const add = useSingleFlight(async () => {
     const choice = await Picker.prompt({ columns: [SOURCES.map((s, i) => ({ label: s, value: String(i) }))], confirmText: '确定', cancelText: '取消' });
     if (!choice) return;
-    const file = await pickPicture(choice[0] === '0' ? 'gallery' : 'camera');
+    const file = await pickUploadPicture(choice[0] === '0' ? 'gallery' : 'camera', { maxBytes: RECORD_PICTURE_LIMIT, tooLarge: RECORD_PICTURE_TOO_LARGE });
     if (!file || !alive.current) return;
-    if (recordPictureTooLarge(file.size)) {
-      Toast.show(RECORD_PICTURE_TOO_LARGE);
-      return;
-    }
     void upload(file);
   });
 

@@ -5,6 +5,7 @@ import { Toast } from '../../core/Toast';
 import { setCameraModule, type PictureSource } from '../../platform/camera';
 import { flush } from '../../test/helpers';
 import { CAMERA_REFUSED, PICTURE_NOT_SENT, PICTURE_TOO_LARGE, PicturePanel, pickAndUpload } from './PicturePanel';
+import { pngFile } from '../../test/pictureFiles';
 
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 
@@ -31,7 +32,7 @@ beforeEach(() => {
   Object.assign(permission, { status: 'granted', afterRequest: 'granted', requests: 0 });
   picked.length = 0;
   uploads.length = 0;
-  file = new File([new Uint8Array(10)], 'shot.png', { type: 'image/png' });
+  file = pngFile(10, 'shot.png');
   uploadReply = { code: 200, result: { path: 'static/upload/a.png' } };
   vi.mocked(Toast.show).mockClear();
   setCameraModule({
@@ -51,7 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => setCameraModule(null));
 
-const sized = (bytes: number) => new File([new Uint8Array(bytes)], 'big.png', { type: 'image/png' });
+const sized = (bytes: number) => pngFile(bytes, 'big.png');
 
 describe('picking and uploading', () => {
   it.each<[number, boolean]>([

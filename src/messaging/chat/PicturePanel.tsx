@@ -10,7 +10,8 @@ import { Toast } from '../../core/Toast';
 import { TopNotice } from '../../core/views';
 import { AppConfig } from '../../lib/config';
 import { log } from '../../lib/log';
-import { PermissionHelper, pickPicture } from '../../platform/camera';
+import { pickUploadPicture } from '../../core/pictureUpload';
+import { PermissionHelper } from '../../platform/camera';
 import { PlatformInfo } from '../../platform/device';
 import { ChatApi } from './ChatApi';
 import { ChatMessage } from './ChatMessage';
@@ -28,10 +29,6 @@ const NOTICES: Record<PickKind, { title: string; text: string }> = {
   1: { title: '相册权限使用说明', text: `"${AppConfig.appName}"想访问您的相册以供上传图片提供客服参考` },
   2: { title: '相机权限使用说明', text: `"${AppConfig.appName}"需要访问您的相机用于拍照上传图片提供客服参考` },
 };
-
-export function pictureTooLarge(bytes: number): boolean {
-  return bytes > MAX_PICTURE_BYTES;
-}
 
 /** The message text of an uploaded picture. */
 export function pictureMarkup(serverPath: string): string {
@@ -63,12 +60,8 @@ export async function pickAndUpload(kind: PickKind): Promise<{ path: string; fil
       return null;
     }
   }
-  const file = await pickPicture(kind === 1 ? 'gallery' : 'camera');
+  const file = await pickUploadPicture(kind === 1 ? 'gallery' : 'camera', { maxBytes: MAX_PICTURE_BYTES, tooLarge: PICTURE_TOO_LARGE });
   if (!file) return null;
-  if (pictureTooLarge(file.size)) {
-    Toast.show(PICTURE_TOO_LARGE);
-    return null;
-  }
   return uploaded(await ChatApi.uploadPicture(file), file);
 }
 

@@ -8,6 +8,7 @@ import { Toast } from '../../core/Toast';
 import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
 import { formatCents } from '../../core/views/PriceText';
 import { ThinDivider } from '../../core/views/ThinDivider';
+import { HTML_BOX_CLASS } from '../../core/views/SanitizedHtml';
 import { AppConfig } from '../../lib/config';
 import { log } from '../../lib/log';
 import { ProductApi } from '../api';
@@ -75,7 +76,7 @@ export async function addBundleToCart(entry: BundleEntry): Promise<void> {
 
 function Comment({ html, className }: { html: unknown; className: string }) {
   // The markup is sanitised to text elements first.
-  return <div className={className} dangerouslySetInnerHTML={{ __html: sanitizeComment(html) }} />;
+  return <div className={`${HTML_BOX_CLASS} ${className}`} dangerouslySetInnerHTML={{ __html: sanitizeComment(html) }} />;
 }
 
 function Badge({ num }: { num: number }) {

@@ -5,6 +5,7 @@ import { Picker } from 'antd-mobile';
 import { asInt, asText, type JsonMap } from '../../../core/JsonUtil';
 import { Navigation } from '../../../core/Navigation';
 import { CHANGE_PASSWORD_ROUTE } from '../../../core/routeNames';
+import { pickUploadPicture } from '../../../core/pictureUpload';
 import { useSingleFlight } from '../../../core/singleFlight';
 import { Stores } from '../../../core/stores';
 import { Toast } from '../../../core/Toast';
@@ -12,7 +13,6 @@ import { AppDialog } from '../../../core/views/AppDialog';
 import { PageScaffold, TitleBarSpacer } from '../../../core/views/PageScaffold';
 import { SettingsRow, SettingsRowAvatar } from '../../../core/views/SettingsRow';
 import { AppConfig } from '../../../lib/config';
-import { pickPicture } from '../../../platform/camera';
 import { MemberApi } from '../../api';
 import { avatarOf, safePicture, sexText, updateMemberBody } from '../../mineRules';
 import { NicknameDialog } from './NicknameDialog';
@@ -119,12 +119,8 @@ export default function PersonalSettingsPage() {
   // One picture chosen and sent at a time.
   const avatar = useSingleFlight(async () => {
     if (!current.current) return;
-    const file = await pickPicture('gallery');
+    const file = await pickUploadPicture('gallery', { maxBytes: AVATAR_LIMIT_BYTES, tooLarge: '图片大于2M,请重新选择' });
     if (!file || !live.current) return;
-    if (file.size > AVATAR_LIMIT_BYTES) {
-      Toast.show('图片大于2M,请重新选择');
-      return;
-    }
     const reply = await MemberApi.uploadAvatar(file);
     if (!live.current || reply.failed) return;
     Toast.show(reply.map.isSuccess === true ? '上传成功' : reply.message() || '上传失败');

@@ -42,6 +42,7 @@ import { Stores } from '../../../core/stores';
 import { Toast } from '../../../core/Toast';
 import { PrescriptionApi } from '../../api';
 import PrescriptionInfoPage from './PrescriptionInfoPage';
+import { pngFile } from '../../../test/pictureFiles';
 
 const GOODS = [{ modelShopCartInfo: { ProductCode: 7 } }, { modelShopCartInfo: { ProductCode: 8 } }];
 
@@ -64,7 +65,7 @@ beforeEach(() => {
   Stores.resetForTests();
   net.list = people;
   net.uploads = [];
-  net.picked = new File([new Uint8Array(5)], 'p.png');
+  net.picked = pngFile(8, 'p.png', '');
   globalThis.URL.createObjectURL = vi.fn(() => 'blob:preview');
   globalThis.URL.revokeObjectURL = vi.fn();
 });

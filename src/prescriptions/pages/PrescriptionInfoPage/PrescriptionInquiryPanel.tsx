@@ -7,14 +7,14 @@ import { useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { RoundCheckBox } from '../../../core/views/RoundCheckBox';
 import { TagChoiceForm } from '../../../core/views/TagChoiceForm';
-import { pickPicture } from '../../../platform/camera';
+import { pickUploadPicture } from '../../../core/pictureUpload';
 import { PrescriptionApi } from '../../api';
 import {
   CHIP_LIMIT_MESSAGE,
   confirmProblem,
   inquiryComplete,
   MAX_DISEASES,
-  pictureTooLarge,
+  PRESCRIPTION_PICTURE_LIMIT,
   PICTURE_TOO_LARGE_MESSAGE,
   productCodesOf,
   START_ANSWERS,
@@ -167,12 +167,8 @@ export function PrescriptionInquiryPanel({ goods, targets, drugUserChosen, onCon
 
   // One picture chooser at a time.
   const { run: pick } = useSingleFlight(async () => {
-    const file = await pickPicture('gallery');
+    const file = await pickUploadPicture('gallery', { maxBytes: PRESCRIPTION_PICTURE_LIMIT, tooLarge: PICTURE_TOO_LARGE_MESSAGE });
     if (!file || !alive.current) return;
-    if (pictureTooLarge(file.size)) {
-      Toast.show(PICTURE_TOO_LARGE_MESSAGE);
-      return;
-    }
     const key = nextKey.current++;
     const src = URL.createObjectURL(file);
     sources.current.add(src);

@@ -12,6 +12,7 @@ import { Toast } from '../../../core/Toast';
 import { pickPictures } from '../../../platform/camera';
 import { CharitySignUpApi } from '../../api';
 import { CharitySignUpForm, signUpRefusal, uploadRefusal } from './CharitySignUpForm';
+import { pngFile } from '../../../test/pictureFiles';
 
 const upload = vi.spyOn(CharitySignUpApi, 'uploadProof');
 const signUp = vi.spyOn(CharitySignUpApi, 'signUp');
@@ -20,7 +21,7 @@ vi.spyOn(CharitySignUpApi, 'checkPhone').mockResolvedValue(Reply.from('{"code":2
 
 const ok = (n: number) => ({ status: 200, body: JSON.stringify({ isSuccess: true, message: 'ok', data: JSON.stringify([{ fileName: `f${n}.png` }]) }) });
 const refused = { status: 200, body: JSON.stringify({ isSuccess: false, message: '图文验证码错误' }) };
-const file = (n: number) => new File(['x'], `p${n}.png`, { type: 'image/png' });
+const file = (n: number) => pngFile(8, `p${n}.png`);
 
 async function flush(): Promise<void> {
   await act(async () => {

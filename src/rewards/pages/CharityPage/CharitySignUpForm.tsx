@@ -6,7 +6,7 @@ import { HOLD, useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { useDialogClose } from '../../../core/views/AppDialog';
 import { CountdownTextButton, SmsCodeApi } from '../../../account';
-import { pickPictures } from '../../../platform/camera';
+import { pickUploadPictures } from '../../../core/pictureUpload';
 import type { CharityReply } from '../../../platform/charityHttp';
 import { NetworkInfo } from '../../../platform/network';
 import { CharitySignUpApi } from '../../api';
@@ -105,7 +105,7 @@ export function CharitySignUpForm() {
       Toast.show(refusal);
       return;
     }
-    const files = await pickPictures(MAX_PROOFS - records.length);
+    const files = await pickUploadPictures(MAX_PROOFS - records.length);
     let batch = 0;
     await Promise.all(
       files.map(async (file) => {
