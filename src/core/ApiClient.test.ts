@@ -15,7 +15,7 @@ vi.mock('../platform/network', () => ({
 vi.mock('./token', () => ({ readToken: async () => session.token }));
 vi.mock('./Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
 
-import { ApiClient, LOGIN_EXPIRED_CODE } from './ApiClient';
+import { ApiClient, LOGIN_EXPIRED_CODE, mayCarryToken } from './ApiClient';
 import { Toast } from './Toast';
 
 interface Seen {
@@ -97,6 +97,8 @@ beforeEach(() => {
   vi.mocked(Toast.showError).mockClear();
 });
 
+const other = () => base.replace('127.0.0.1', 'localhost');
+
 describe('header set', () => {
   it.each([
     ['POST JSON', () => ApiClient.post('/Login/Index', { a: 1 }, { form: false }), 'application/json'],
@@ -138,6 +140,20 @@ describe('header set', () => {
     expect(ownHeaders(seen[0])).toContainEqual(['Authorization1', expected]);
   });
 
+  it.each([
+    ['a path that is a whole URL of another host', () => ApiClient.post(`${other()}/x`, {}), ''],
+    ['the same with the shop base given', () => ApiClient.post(`${other()}/x`, {}, { base }), ''],
+    ['a whole URL of another host where the caller sends it elsewhere', () => ApiClient.post(`${other()}/x`, {}, { base: closedBase, withToken: true }), ''],
+    ['a whole shop URL under another base', () => ApiClient.post(`${base}/x`, {}, { base: other() }), 'tk-4'],
+    ['a GET given the token for another base', () => ApiClient.get('/y', null, { base: other(), token: 'tk-4' }), ''],
+    ['a GET given the token for a whole URL of another host', () => ApiClient.get(`${other()}/y`, null, { token: 'tk-4' }), ''],
+  ])('%s: the token follows the address', async (_name, call, expected) => {
+    session.token = 'tk-4';
+    await call();
+    expect(seen).toHaveLength(1);
+    expect(ownHeaders(seen[0])).toContainEqual(['Authorization1', expected]);
+  });
+
   it('records the header map of the latest request', async () => {
     session.token = 'tk-2';
     await ApiClient.post('/Sign/IntegralCenter', {}, { form: false });
@@ -148,6 +164,29 @@ describe('header set', () => {
       action: '/Sign/IntegralCenter',
       version: 'V1.0',
     });
+  });
+});
+
+describe('which addresses take the token', () => {
+  const port = () => new URL(base).port;
+  it.each([
+    ['the shop server', () => `${base}/x`, null, true],
+    ['the shop server in capitals', () => `HTTP://127.0.0.1:${port()}/x`, null, true],
+    ['the bare shop address', () => base, null, true],
+    ['protocol-relative to another host', () => '//evil.example/x', null, false],
+    ['a relative path', () => '/x', null, false],
+    ['a look-alike host', () => `http://127.0.0.1:${port()}.evil.example/x`, null, false],
+    ['a look-alike sub-domain', () => `http://127.0.0.1.evil.example:${port()}/x`, null, false],
+    ['userinfo naming the shop', () => `http://127.0.0.1:${port()}@evil.example/x`, null, false],
+    ['userinfo plain', () => 'http://shop@evil.example/x', null, false],
+    ['another scheme', () => `https://127.0.0.1:${port()}/x`, null, false],
+    ['another port', () => `http://127.0.0.1:${Number(port()) + 1}/x`, null, false],
+    ['not http', () => `javascript:fetch('${base}')`, null, false],
+    ['the server the caller sends it to', () => `${other()}/api/app/2`, () => other(), true],
+    ['a third host although the caller sends it elsewhere', () => 'http://evil.example/x', () => other(), false],
+    ['a look-alike of that server', () => `${other()}.evil.example/x`, () => other(), false],
+  ])('%s', (_name, url, tokenBase, expected) => {
+    expect(mayCarryToken(url(), tokenBase?.())).toBe(expected);
   });
 });
 
@@ -260,7 +299,6 @@ describe('outcomes', () => {
 
 describe('a refused session token', () => {
   const ended = vi.fn(async (_token: string, _message: string) => {});
-  const other = () => base.replace('127.0.0.1', 'localhost');
 
   beforeEach(() => {
     ended.mockClear();

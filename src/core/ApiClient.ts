@@ -66,6 +66,8 @@ export interface SendOptions {
   raw?: boolean | null;
   form?: boolean | null;
   token?: string | null;
+  /** Another server that takes the token too; the shop server always does. */
+  tokenBase?: string | null;
   onError: ErrorCallback;
   onSuccess: (body: string) => void;
 }
@@ -115,17 +117,30 @@ function withEmptyQuery(path: string): string {
 
 const noop = (): void => {};
 
-const bare = (u: string) => u.replace(/\/+$/, '');
-
-/** No base override, or one that names the shop server, with or without a trailing "/". */
-function isShopBase(base: string | null | undefined): boolean {
-  return base === undefined || base === null || base === '' || bare(base) === bare(AppConfig.shopBase);
+/** The origin ("scheme://host:port") of a whole http(s) address; null for anything else. */
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
 }
 
-/** The request's address is on the shop server. */
-function isShopUrl(url: string): boolean {
-  const shop = bare(AppConfig.shopBase);
-  return shop !== '' && (url === shop || url.startsWith(`${shop}/`));
+/** The request's address is on the shop server: same scheme, host and port, never a look-alike. */
+export function isShopUrl(url: string): boolean {
+  const shop = originOf(AppConfig.shopBase);
+  return shop !== null && originOf(url) === shop;
+}
+
+/**
+ * Whether a request to this final address may carry the session token: on the shop server, or on
+ * the server of a base to which the caller sends the token too.
+ */
+export function mayCarryToken(url: string, tokenBase?: string | null): boolean {
+  if (isShopUrl(url)) return true;
+  const extra = tokenBase ? originOf(tokenBase) : null;
+  return extra !== null && originOf(url) === extra;
 }
 
 /**
@@ -171,8 +186,11 @@ class Client {
     }
     const form = opts.form ?? true;
     const raw = opts.raw ?? false;
-    const token = opts.token ?? '';
     const base = opts.base ?? '';
+    const target = base === '' ? AppConfig.shopBase : base;
+    const url = joinUrl(target, method === Method.GET ? withEmptyQuery(path) : path);
+    // The token goes where the request goes, whatever base or path the call named.
+    const token = mayCarryToken(url, opts.tokenBase) ? (opts.token ?? '') : '';
 
     this.lastHeaders = {
       Accept: 'application/json,*/*',
@@ -181,7 +199,7 @@ class Client {
       action: path,
       version: 'V1.0',
     };
-    const client = this.createHttpClient(base === '' ? AppConfig.shopBase : base);
+    const client = this.createHttpClient(target);
     const headers = { ...client.headers };
 
     // A form body is sent as multipart with its boundary in the content type's place. A GET keeps
@@ -200,7 +218,6 @@ class Client {
       }
     }
 
-    const url = joinUrl(client.base, method === Method.GET ? withEmptyQuery(path) : path);
     let response: HttpReply;
     try {
       response = await httpRequest({
@@ -249,6 +266,7 @@ class Client {
       raw?: boolean | null;
       form?: boolean | null;
       token?: string | null;
+      tokenBase?: string | null;
       onError?: (code: number) => void;
       onSuccess?: (body: string) => void;
     },
@@ -264,6 +282,7 @@ class Client {
       raw: opts.raw,
       form: opts.form,
       token: opts.token,
+      tokenBase: opts.tokenBase,
       onError: reportFailure,
       onSuccess,
     });
@@ -277,8 +296,8 @@ class Client {
   post(path: string, params?: Params | null, opts?: PostOptions & { raw?: false }): Promise<string | number>;
   post(path: string, params: Params | null | undefined, opts: PostOptions): Promise<string | number | RawReply | null>;
   async post(path: string, params?: Params | null, opts: PostOptions = {}): Promise<string | number | RawReply | null> {
-    // The login token goes to the shop server, and elsewhere only where a caller asks for it.
-    const token = isShopBase(opts.base) || opts.withToken ? await readToken() : '';
+    // The login token goes to the shop server, and to the given base only where a caller asks for it.
+    const token = await readToken();
     const callback = opts.callback ?? noop;
     let result: string | number = '';
     const reply = await this.dispatch(Method.POST, path, params, {
@@ -286,6 +305,7 @@ class Client {
       raw: opts.raw,
       form: opts.form,
       token,
+      tokenBase: opts.withToken ? opts.base : null,
       onError: (code) => {
         result = code;
         callback(code);

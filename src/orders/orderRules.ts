@@ -1,5 +1,6 @@
 // The rules of the order screens: display category, buttons by status, amounts and dates.
 import { asInt, asText, type JsonMap } from '../core/JsonUtil';
+import { formatTrimmedYuan } from '../core/views/PriceText';
 import type { OrderRow } from './types';
 
 /** 1 to pay, 2 paid and under way, 3 other, 4 completed. */
@@ -106,13 +107,7 @@ export function creationDateText(value: unknown): string {
 
 /** Cents as yuan in the shortest decimal form: 2590 → "25.9", 1000 → "10", 5 → "0.05". */
 export function shortCents(cents: number): string {
-  const whole = Math.round(cents);
-  const sign = whole < 0 ? '-' : '';
-  const abs = Math.abs(whole);
-  const fen = abs % 100;
-  const yuan = Math.floor(abs / 100);
-  if (fen === 0) return `${sign}${yuan}`;
-  return `${sign}${yuan}.${fen % 10 === 0 ? fen / 10 : String(fen).padStart(2, '0')}`;
+  return formatTrimmedYuan(Math.round(cents));
 }
 
 /** Points (thousandths of a yuan) as yuan in the shortest decimal form: 300 → "0.3", 1250 → "1.25". */

@@ -1,5 +1,5 @@
 // Prices of the combination-activity card, from integer cents.
-import { formatYuan } from '../core/views/PriceText';
+import { formatRoundYuan, formatYuan } from '../core/views/PriceText';
 
 function cents(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
@@ -15,7 +15,5 @@ export function guidePriceLine(ourPrice: unknown): string {
 /** The price paid in whole yuan, rounded half up (1450 → "15"); "" without a price. */
 export function paidYuan(actualPrice: unknown): string {
   const c = cents(actualPrice);
-  if (c === null) return '';
-  const sign = c < 0 ? '-' : '';
-  return `${sign}${Math.floor((Math.abs(c) + 50) / 100)}`;
+  return c === null ? '' : formatRoundYuan(c);
 }

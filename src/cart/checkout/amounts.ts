@@ -1,5 +1,6 @@
 // The amounts of a confirm-order page, all in integer cents (points: 1000 are worth 1 yuan).
 import { asInt, asText, mapList, type JsonMap } from '../../core/JsonUtil';
+import { formatShortYuan } from '../../core/views/PriceText';
 
 export interface AmountsState {
   /** "mShopCartPrompt"."YSelectToPreferential". */
@@ -60,12 +61,7 @@ export function payableCents(s: Pick<AmountsState, 'goods' | 'couponValue' | 'po
 
 /** Cents as yuan in the shortest form with at least one decimal: 500 → "5.0", 180 → "1.8", 1234 → "12.34". */
 export function shortYuan(cents: number): string {
-  const whole = Math.round(cents);
-  const sign = whole < 0 ? '-' : '';
-  const abs = Math.abs(whole);
-  const fen = abs % 100;
-  const decimals = fen % 10 === 0 ? String(fen / 10) : String(fen).padStart(2, '0');
-  return `${sign}${Math.floor(abs / 100)}.${decimals}`;
+  return formatShortYuan(Math.round(cents));
 }
 
 /** Points as their worth in cents. */

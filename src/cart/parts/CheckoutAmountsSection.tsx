@@ -4,7 +4,7 @@ import { Input } from 'antd-mobile';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { asText, type JsonMap } from '../../core/JsonUtil';
 import { DialogFactory } from '../../core/views/DialogFactory';
-import { formatCents, QuantityStepper, RoundCheckBox, ThinDivider } from '../../core/views';
+import { formatCents, formatWholeYuan, QuantityStepper, RoundCheckBox, ThinDivider } from '../../core/views';
 import { datePart, initialAmounts, payableCents, pointsCents, shortYuan, tapCoupon, type AmountsState } from '../checkout/amounts';
 import { FreightTipDialog } from './FreightTipDialog';
 import styles from './CheckoutAmountsSection.module.css';
@@ -51,7 +51,7 @@ function CouponCard({ coupon, selected, onTap }: { coupon: JsonMap; selected: bo
     <div className={[styles.coupon, selected ? '' : styles.dim].join(' ')} onClick={onTap} role="button" aria-pressed={selected} aria-label={asText(coupon.CouponName)}>
       <span className={styles.couponTag}>补贴券</span>
       <div className={styles.couponValue}>
-        ￥<b>{Math.trunc(value / 100)}</b>
+        ￥<b>{formatWholeYuan(Math.trunc(value))}</b>
       </div>
       <div className={styles.couponBody}>
         <div>满{shortYuan(Number(coupon.MinConsum) || 0)}元可用</div>

@@ -106,6 +106,36 @@ describe('addToCart', () => {
   });
 });
 
+describe('the toast of a cart add', () => {
+  const whole = (body: string) => ({ status: 200, headers: {}, body });
+  it.each([
+    ['a success', whole('{"code":200,"message":"成功"}'), ['show', '加入购物车成功']],
+    ['a success without a message', whole('{"code":200}'), ['show', '加入购物车成功']],
+    ['a refusal with a message', whole('{"code":500,"message":"库存不足"}'), ['show', '加入购物车库存不足']],
+    ['a refusal without a message', whole('{"code":500}'), ['show', '加入购物车失败']],
+    ['a refusal with an empty message', whole('{"code":500,"message":""}'), ['show', '加入购物车失败']],
+    ['an empty map', whole('{}'), ['show', '加入购物车失败']],
+    ['an HTML error page', { status: 502, headers: {}, body: '<html><body>502 Bad Gateway</body></html>' }, ['showError', '未知异常']],
+    ['an empty body', { status: 500, headers: {}, body: '' }, ['showError', '未知异常']],
+    // The client has shown its own toast for a request that got no reply.
+    ['a failed request', null, null],
+  ])('%s', async (_name, raw, toast) => {
+    post.mockResolvedValueOnce(raw);
+    await CartApi.addToCart(null, { productCode: 1 });
+    const shown = [
+      ...vi.mocked(Toast.show).mock.calls.map((c) => ['show', c[0]]),
+      ...vi.mocked(Toast.showError).mock.calls.map((c) => ['showError', c[0]]),
+    ];
+    expect(shown).toEqual(toast === null ? [] : [toast]);
+  });
+
+  it('a quiet add shows nothing', async () => {
+    post.mockResolvedValueOnce(whole('{"code":500}'));
+    await CartApi.addToCart(null, { productCode: 1 }, { quiet: true });
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
+
 describe('the reply of each request', () => {
   const wrappers: [string, () => Promise<Reply | false>, boolean][] = [
     ['loadCart', () => CartApi.loadCart(1), false],

@@ -2,6 +2,7 @@
 import { ApiClient, type Params } from '../ApiClient';
 import { mapList, type JsonMap } from '../JsonUtil';
 import { Reply } from '../Reply';
+import { toastReplyFailure } from '../replyToast';
 import { log } from '../../lib/log';
 import { Navigation } from '../Navigation';
 import { readToken } from '../token';
@@ -62,21 +63,24 @@ export const CartApi = {
 
   /**
    * Adds to the cart. Without a token it asks for a login and answers false. Otherwise the reply;
-   * after a failure it is failed, and `changeCallback` has received the error code.
+   * after a failure it is failed, and `changeCallback` has received the error code. Unless `quiet`,
+   * it says how the add went (`reportCartAdd`).
    */
-  async addToCart(changeCallback: ((code: string | number) => void) | null, map: Params): Promise<Reply | false> {
+  async addToCart(changeCallback: ((code: string | number) => void) | null, map: Params, opts: { quiet?: boolean } = {}): Promise<Reply | false> {
     const token = await readToken();
     if (token === '') {
       Toast.show('请您登录后再添加~');
       void Navigation.push('/onekeylogin', '');
       return false;
     }
-    const reply = await ApiClient.post('/BuyCartController/InitCart', map, {
+    const raw = await ApiClient.post('/BuyCartController/InitCart', map, {
       form: false,
       raw: true,
       callback: changeCallback ?? undefined,
     });
-    return Reply.from(reply);
+    const reply = Reply.from(raw);
+    if (opts.quiet !== true) reportCartAdd(reply);
+    return reply;
   },
 
   /** Buy now: the order information of the given products. */
@@ -89,3 +93,18 @@ export const CartApi = {
     return Reply.from(await ApiClient.post('/BuyCartController/ProductActiveOrderInfo', map, { form: false }));
   },
 };
+
+/**
+ * The toast of a cart add: "加入购物车" and the server's message; "加入购物车失败" for a refusal
+ * without one. A reply that cannot be read shows the client's failure text; a request that got no
+ * reply has shown the client's own toast already.
+ */
+function reportCartAdd(reply: Reply): void {
+  if (reply.failed) {
+    toastReplyFailure(reply);
+    return;
+  }
+  const message = reply.message();
+  if (message !== '') Toast.show(`加入购物车${message}`);
+  else Toast.show(reply.replyCode() === 200 ? '加入购物车成功' : '加入购物车失败');
+}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CountBadge } from './CountBadge';
-import { formatCents, formatShortYuan, formatYuan, PriceText } from './PriceText';
+import { centsOf, formatCents, formatRoundYuan, formatShortYuan, formatTrimmedYuan, formatWholeYuan, formatYuan, PriceText, splitCents } from './PriceText';
 import { QuantityEditDialog } from './QuantityEditDialog';
 import { editedValue, QuantityStepper, type QuantityStepperHandle } from './QuantityStepper';
 import { SearchField } from './SearchField';
@@ -47,7 +47,60 @@ describe('PriceText', () => {
   it('never goes through floating-point yuan', () => {
     // 57 cents as yuan times 0.01 arithmetic would print 0.5700000000000001.
     expect(formatCents(57)).toBe('￥0.57');
-    expect(formatCents(0.1 * 3 * 100)).toBe('￥0.30');
+    // Yuan arithmetic leaves a fraction of a cent: not an amount to print.
+    expect(formatCents(0.1 * 3 * 100)).toBe('--');
+  });
+
+  it.each([
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['1e306', 1e306],
+    ['2^53', 2 ** 53],
+    ['-(2^53)', -(2 ** 53)],
+    ['a fraction of a cent', 1999.5],
+    ['a string', '1999' as unknown as number],
+    ['undefined', undefined as unknown as number],
+  ])('%s is shown as "--" by every formatter', (_name, cents) => {
+    const formatters = [formatCents, formatYuan, formatShortYuan, formatTrimmedYuan, formatWholeYuan, formatRoundYuan, (c: number) => splitCents(c).integer];
+    expect(formatters.map((f) => f(cents))).toEqual(formatters.map(() => '--'));
+    const { container } = render(<PriceText cents={cents} />);
+    expect(container).toHaveTextContent(/^--$/);
+    expect(container.firstElementChild).toHaveAttribute('aria-label', '--');
+  });
+
+  it.each([
+    ['the largest safe amount', 2 ** 53 - 1, '￥90071992547409.91'],
+    ['a negative amount', -5, '-￥0.05'],
+  ])('%s is printed exactly', (_name, cents, text) => {
+    expect(formatCents(cents)).toBe(text);
+  });
+
+  it.each([
+    [2590, '25.9', '25', '26'],
+    [1000, '10', '10', '10'],
+    [1449, '14.49', '14', '14'],
+    [1450, '14.5', '14', '15'],
+    [5, '0.05', '0', '0'],
+    [-150, '-1.5', '-1', '-2'],
+  ])('%s cents as trimmed, whole and rounded yuan: %s, %s, %s', (cents, trimmed, whole, rounded) => {
+    expect([formatTrimmedYuan(cents), formatWholeYuan(cents), formatRoundYuan(cents)]).toEqual([trimmed, whole, rounded]);
+  });
+
+  it.each([
+    [1990, 1990],
+    ['1990', 1990],
+    ['1990.0', 1990],
+    [' 57 ', 57],
+    [undefined, 0],
+    [null, 0],
+    ['', 0],
+    ['abc', NaN],
+    ['Infinity', NaN],
+    [{}, NaN],
+    ['1e306', 1e306],
+  ])('a server value %j reads as %s cents', (value, cents) => {
+    expect(centsOf(value)).toBe(cents);
   });
 
   it.each([

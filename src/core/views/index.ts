@@ -19,7 +19,7 @@ export { DiagnosisSearchPanel, registerDiagnosisSearchPanel, type DiagnosisSearc
 export { QuantityStepper, type QuantityStepperHandle, type QuantityStepperProps } from './QuantityStepper';
 export { QuantityEditDialog } from './QuantityEditDialog';
 export { RoundCheckBox, type RoundCheckBoxProps } from './RoundCheckBox';
-export { PriceText, centsOf, formatCents, formatShortYuan, formatYuan, splitCents, type PriceParts } from './PriceText';
+export { NO_AMOUNT, PriceText, centsOf, formatCents, formatRoundYuan, formatShortYuan, formatTrimmedYuan, formatWholeYuan, formatYuan, isCents, splitCents, type PriceParts } from './PriceText';
 export { CountBadge, badgeText } from './CountBadge';
 export { ThinDivider } from './ThinDivider';
 export { GoodsRowView, type GoodsRowViewProps, type GoodsRowSub, type GoodsRowLook } from './GoodsRowView';

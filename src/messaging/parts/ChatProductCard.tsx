@@ -3,7 +3,7 @@ import { ImageUrl } from '../../core/ImageUrl';
 import type { JsonMap } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { Stores } from '../../core/stores';
-import { PriceText } from '../../core/views';
+import { centsOf, PriceText } from '../../core/views';
 import { log } from '../../lib/log';
 import { ProductApi } from '../../product';
 import styles from './ChatProductCard.module.css';
@@ -65,7 +65,7 @@ export function ProductRow({ product, nameLines }: { product: JsonMap; nameLines
       <img className={styles.picture} src={ImageUrl.resolve(String(product.ProductImageUrl ?? ''))} alt="" width={75} height={75} loading="lazy" />
       <div className={[styles.texts, nameLines === 1 ? styles.oneLine : ''].join(' ')}>
         <div className={styles.name}>{String(product.ProductName ?? '')}</div>
-        <PriceText cents={Number(product.OurPrice ?? 0)} signSize={25} integerSize={33} decimalSize={25} />
+        <PriceText cents={centsOf(product.OurPrice)} signSize={25} integerSize={33} decimalSize={25} />
       </div>
     </div>
   );

@@ -2,7 +2,7 @@
 import { asInt, asText } from '../../core/JsonUtil';
 import { Navigation, useOnPageShown } from '../../core/Navigation';
 import { HOLD, useSingleFlight } from '../../core/singleFlight';
-import { splitCents, ThinDivider } from '../../core/views';
+import { formatYuan, splitCents, ThinDivider } from '../../core/views';
 import { buyAgain, rowSum } from '../orderActions';
 import { cardButtons, type CardButton } from '../orderRules';
 import type { OrderListRow } from '../types';
@@ -14,8 +14,7 @@ import { PrescriptionPictureSection } from './PrescriptionPictureSection';
 import styles from './OrderCard.module.css';
 
 function twoDecimals(cents: number): string {
-  const s = splitCents(cents);
-  return `${s.sign}${s.integer}${s.decimals}`;
+  return formatYuan(cents);
 }
 
 export function OrderCard({ row }: { row: OrderListRow }) {

@@ -2,7 +2,7 @@
 import { asInt, asText } from '../../core/JsonUtil';
 import { ImageUrl } from '../../core/ImageUrl';
 import { AppConfig } from '../../lib/config';
-import { GoodsRowView, splitCents, type GoodsRowLook } from '../../core/views';
+import { formatYuan, GoodsRowView, splitCents, type GoodsRowLook } from '../../core/views';
 import { buildReserveTag } from '../../cart';
 import { openProductPage } from '../../product';
 import type { OrderGoods } from '../types';
@@ -71,8 +71,7 @@ function Price({ g, detail }: { g: OrderGoods; detail: boolean }) {
 
 /** Two decimals from integer cents. */
 function shortCentsFixed(cents: number): string {
-  const s = splitCents(cents);
-  return `${s.sign}${s.integer}${s.decimals}`;
+  return formatYuan(cents);
 }
 
 export function GoodsLine({ g, detail, hideBuyAgain }: { g: OrderGoods; detail: boolean; hideBuyAgain?: boolean }) {

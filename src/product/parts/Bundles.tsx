@@ -4,7 +4,6 @@ import { CartApi } from '../../core/api/CartApi';
 import { ImageUrl } from '../../core/ImageUrl';
 import { asInt, asText, mapList, type JsonMap } from '../../core/JsonUtil';
 import { Stores } from '../../core/stores';
-import { Toast } from '../../core/Toast';
 import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
 import { formatCents } from '../../core/views/PriceText';
 import { ThinDivider } from '../../core/views/ThinDivider';
@@ -71,7 +70,6 @@ export async function addBundleToCart(entry: BundleEntry): Promise<void> {
   if (Stores.cart.refreshCallback) Stores.cart.refreshCallback();
   else log('购物车未创建页面');
   log('/BuyCartController/InitCart', reply.replyCode());
-  Toast.show(`加入购物车${reply.message()}`);
 }
 
 function Comment({ html, className }: { html: unknown; className: string }) {

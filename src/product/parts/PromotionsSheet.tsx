@@ -8,6 +8,7 @@ import { Stores } from '../../core/stores';
 import { readToken } from '../../core/token';
 import { Toast } from '../../core/Toast';
 import { ThinDivider } from '../../core/views/ThinDivider';
+import { formatRoundYuan } from '../../core/views/PriceText';
 import { log } from '../../lib/log';
 import { CouponApi } from '../../rewards';
 import type { CouponMap } from '../types';
@@ -26,7 +27,7 @@ export interface CouponTexts {
 export function couponTexts(coupon: Partial<CouponMap>): CouponTexts {
   const cents = typeof coupon.CouponValue === 'number' ? coupon.CouponValue : 0;
   return {
-    value: String(Math.round(cents / 100)),
+    value: formatRoundYuan(cents),
     name: coupon.CouponName ?? '',
     validity: `有效期至  ${DateText.datePart(coupon.EndTime)}`,
     held: coupon.hasCoupon === true,

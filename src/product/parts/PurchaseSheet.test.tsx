@@ -130,13 +130,13 @@ describe('confirm', () => {
     tap('3盒 | 18.50元/盒');
     tap('用药指导服务 | ￥9.90');
     await confirm('加入购物车');
-    expect(addToCart.mock.calls.map((c) => c[1])).toEqual([
-      expect.objectContaining({ productCode: 100201, pcount: 3 }),
-      expect.objectContaining({ productCode: 900101, pcount: 1 }),
+    expect(addToCart.mock.calls.map((c) => c.slice(1))).toEqual([
+      [expect.objectContaining({ productCode: 100201, pcount: 3 })],
+      // The pack's add leaves the toast to the product's.
+      [expect.objectContaining({ productCode: 900101, pcount: 1 }), { quiet: true }],
     ]);
     expect(CartApi.fetchCart).toHaveBeenCalledTimes(1);
     expect(Analytics.event).toHaveBeenCalledWith(StatisticTypes.Add, { productCode: 100201, pcount: 3 });
-    expect(Toast.show).toHaveBeenCalledExactlyOnceWith('加入购物车成功');
     expect(close).toHaveBeenCalled();
   });
 
@@ -149,19 +149,18 @@ describe('confirm', () => {
     expect(addToCart).toHaveBeenCalledTimes(1);
     expect(CartApi.fetchCart).toHaveBeenCalledTimes(1);
     expect(Analytics.event).not.toHaveBeenCalled();
-    expect(Toast.show).toHaveBeenCalledWith('加入购物车库存不足');
     expect(close).not.toHaveBeenCalled();
   });
 
-  it('reports a refused pack after the product toast', async () => {
+  it('reports a refused pack a toast later', async () => {
     addToCart.mockResolvedValueOnce(body(200, '成功')).mockResolvedValueOnce(body(500, '服务已下架'));
     open();
     await act(async () => undefined);
     tap('慢病管理服务包 | ￥99.00');
     await confirm('加入购物车');
-    expect(vi.mocked(Toast.show).mock.calls).toEqual([['加入购物车成功']]);
+    expect(Toast.show).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1000));
-    expect(vi.mocked(Toast.show).mock.calls).toEqual([['加入购物车成功'], ['服务已下架']]);
+    expect(vi.mocked(Toast.show).mock.calls).toEqual([['服务已下架']]);
   });
 
   it('buys now with the tier quantity and the pack, and opens the confirm page with the reply', async () => {

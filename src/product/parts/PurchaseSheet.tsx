@@ -86,7 +86,7 @@ export function PurchaseSheet({ product, discounts, prescriptionType, buyNow = f
   const addServicePack = async (): Promise<Reply | null> => {
     const pack = packs.current[0];
     if (pack === undefined) return null;
-    const answer = await CartApi.addToCart(null, cartAddMap(pack.ProductCode, 1));
+    const answer = await CartApi.addToCart(null, cartAddMap(pack.ProductCode, 1), { quiet: true });
     return answer === false || answer.failed ? null : answer;
   };
 
@@ -94,7 +94,7 @@ export function PurchaseSheet({ product, discounts, prescriptionType, buyNow = f
     const pcount = quantity.current;
     const reply = await CartApi.addToCart(null, cartAddMap(product.ProductCode, pcount));
     overlay.current?.hide();
-    // No login, or a failed request whose error toast has been shown.
+    // No login, or a failed request; the add has said so.
     if (reply === false || reply.failed) return;
     const added = reply.replyCode() === 200;
     log('/BuyCartController/InitCart', reply.replyCode());
@@ -103,7 +103,6 @@ export function PurchaseSheet({ product, discounts, prescriptionType, buyNow = f
     void CartApi.fetchCart(Stores.cart, Stores.cart.cartType);
     Stores.cart.refreshCallback?.();
     if (added) Analytics.event(StatisticTypes.Add, { productCode: product.ProductCode, pcount });
-    Toast.show(`加入购物车${reply.message()}`);
     if (packReply !== null && packReply.replyCode() !== 200 && packReply.message() !== '') {
       const message = packReply.message();
       setTimeout(() => Toast.show(message), TOAST_MS);

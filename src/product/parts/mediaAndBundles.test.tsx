@@ -6,7 +6,6 @@ vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() 
 import { CartApi } from '../../core/api/CartApi';
 import { Reply } from '../../core/Reply';
 import { Stores } from '../../core/stores';
-import { Toast } from '../../core/Toast';
 import { AppConfig } from '../../lib/config';
 import { sanitizeComment } from './bundleHtml';
 import { addBundleToCart, bundleCartMap, bundlePrices, readBundles, type BundleEntry } from './Bundles';
@@ -60,17 +59,15 @@ describe('bundles', () => {
   });
 
   it.each([
-    ['accepted', Reply.from(JSON.stringify({ code: 200, message: '成功' })), 5, '加入购物车成功', true],
-    ['refused', Reply.from(JSON.stringify({ code: 500, message: '已售罄' })), 4, '加入购物车已售罄', true],
-    ['failed', Reply.failure(1000), 4, null, false],
-    ['without a login', false as const, 4, null, false],
-  ])('an add %s', async (_, answer, cargo, toast, reloaded) => {
+    ['accepted', Reply.from(JSON.stringify({ code: 200, message: '成功' })), 5, true],
+    ['refused', Reply.from(JSON.stringify({ code: 500, message: '已售罄' })), 4, true],
+    ['failed', Reply.failure(1000), 4, false],
+    ['without a login', false as const, 4, false],
+  ])('an add %s', async (_, answer, cargo, reloaded) => {
     vi.mocked(CartApi.addToCart).mockResolvedValue(answer);
     Stores.badge.setCartCount(4);
     await addBundleToCart(entry());
     expect(Stores.badge.cartCount).toBe(cargo);
-    if (toast === null) expect(Toast.show).not.toHaveBeenCalled();
-    else expect(Toast.show).toHaveBeenCalledWith(toast);
     expect(vi.mocked(CartApi.fetchCart).mock.calls.length > 0).toBe(reloaded);
   });
 });

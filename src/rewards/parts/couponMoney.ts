@@ -1,5 +1,5 @@
 // Whole yuan of a coupon amount in cents: the card cuts the decimals, the claim pages round half up.
-import { splitCents } from '../../core/views';
+import { formatRoundYuan, splitCents } from '../../core/views';
 
 /** 1990 → "19" (a fractional number of cents is cut first). */
 export function cutYuan(cents: unknown): string {
@@ -10,7 +10,7 @@ export function cutYuan(cents: unknown): string {
 /** 550 → "6", 549 → "5". */
 export function roundYuan(cents: unknown): string {
   const n = typeof cents === 'number' ? cents : Number(cents);
-  return Number.isFinite(n) ? String(Math.floor(n / 100 + 0.5)) : '0';
+  return Number.isFinite(n) ? formatRoundYuan(Math.round(n)) : '0';
 }
 
 /** "满68补贴5" from the minimum spend and the value. */

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, StatisticTypes } from '../../core/Analytics';
 import { Navigation } from '../../core/Navigation';
 import { PrefKeys, Prefs } from '../../core/Prefs';
+import { SearchHistory } from '../parts/searchHistory';
 import SearchPage, { SEARCH_HINT } from './SearchPage';
 import { flush } from '../../test/helpers';
 
@@ -47,11 +48,18 @@ describe('the search page history', () => {
       after: '["感冒","维C","口罩"]',
     },
     {
-      name: 'a tenth entry is shown but the nine stored stay',
+      name: 'a tenth entry is shown and stored',
       before: JSON.stringify(['1', '2', '3', '4', '5', '6', '7', '8', '9']),
       text: '10',
       shown: ['10', '9', '8', '7', '6', '5', '4', '3', '2', '1'],
-      after: JSON.stringify(['1', '2', '3', '4', '5', '6', '7', '8', '9']),
+      after: JSON.stringify(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']),
+    },
+    {
+      name: 'an eleventh entry drops the oldest',
+      before: JSON.stringify(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']),
+      text: '11',
+      shown: ['11', '10', '9', '8', '7', '6', '5', '4', '3', '2'],
+      after: JSON.stringify(['2', '3', '4', '5', '6', '7', '8', '9', '10', '11']),
     },
     {
       name: 'spaces are searched and kept as typed',
@@ -69,6 +77,25 @@ describe('the search page history', () => {
     expect(await stored()).toBe(after);
     expect(push).toHaveBeenCalledWith('/goodslist', { value: text, type: '1' });
     expect(event).toHaveBeenCalledWith(StatisticTypes.Cust, { _searchText: text });
+  });
+
+  it('a search made before the stored list is read goes on top of it', async () => {
+    const prefs = await Prefs.instance();
+    await prefs.clear();
+    prefs.setString(PrefKeys.searchHistory, '["口罩","高血压"]');
+    let release = () => {};
+    const read = SearchHistory.read;
+    const spy = vi.spyOn(SearchHistory, 'read').mockImplementationOnce(() => new Promise((r) => (release = () => r(read()))));
+    render(<SearchPage />);
+    type('感冒');
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await flush();
+    expect(await stored()).toBe('["口罩","高血压"]');
+    release();
+    await flush();
+    expect(chips()).toEqual(['感冒', '高血压', '口罩']);
+    expect(await stored()).toBe('["口罩","高血压","感冒"]');
+    spy.mockRestore();
   });
 
   it('the keyboard search key searches without the usage event', async () => {

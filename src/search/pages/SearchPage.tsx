@@ -34,14 +34,20 @@ export default function SearchPage() {
   const [hasText, setHasText] = useState(false);
   const [history, setHistory] = useState<string[]>([]);
   const historyRef = useRef<string[]>([]);
+  // Searches made before the stored list was read; they go on top of it once it is.
+  const early = useRef<string[] | null>([]);
   const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
     void SearchHistory.read().then((list) => {
-      if (!live.current || list.length === 0) return;
-      historyRef.current = list;
-      setHistory(list);
+      const texts = early.current;
+      if (texts === null) return;
+      early.current = null;
+      const next = texts.reduce(addToHistory, list);
+      historyRef.current = next;
+      if (texts.length > 0) void SearchHistory.store(next);
+      if (live.current && next.length > 0) setHistory(next);
     });
     return () => {
       live.current = false;
@@ -53,7 +59,8 @@ export default function SearchPage() {
     if (text === '') return;
     const next = addToHistory(historyRef.current, text);
     historyRef.current = next;
-    void SearchHistory.store(next);
+    if (early.current !== null) early.current.push(text);
+    else void SearchHistory.store(next);
     if (fromButton) Analytics.event(StatisticTypes.Cust, { _searchText: text });
     setHistory(next);
     openResults(text);
