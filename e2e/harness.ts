@@ -78,6 +78,8 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** Math.random fixed to this value from the first script on, where the app draws by chance. */
   random?: number;
+  /** Runs in the page before the app's first script. */
+  init?: () => void;
 }
 
 export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
@@ -101,6 +103,7 @@ export async function openApp(browser: Browser, opts: OpenOptions = {}): Promise
       Math.random = () => value;
     }, opts.random);
   }
+  if (opts.init) await context.addInitScript(opts.init);
   const page = await context.newPage();
   if (opts.clock) await page.clock.install();
   if (opts.offline) await context.setOffline(true);

@@ -187,22 +187,43 @@ describe('links', () => {
       clock: true,
       localStorage: CONSENTED,
       query: `?link=${encodeURIComponent(link)}`,
+      // The page time at which the app takes the link in: it then takes it out of the address.
+      init: () => {
+        const replace = history.replaceState.bind(history);
+        history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+          const w = window as unknown as { linkTakenAt?: number };
+          if (w.linkTakenAt === undefined && url != null && location.search.includes('link=') && !String(url).includes('link=')) w.linkTakenAt = performance.now();
+          replace(state, unused, url);
+        };
+      },
     });
+    const now = () => page.evaluate(() => performance.now());
     await advertsShown(page);
-    // From here the clock moves only when told to; the link was taken in at start.
-    const sinceStart = await pauseClock(page);
-    if (sinceStart < 5800) {
-      await page.clock.runFor(Math.round(5800 - sinceStart));
-      expect(await topRoute(page)).toBe('/');
-    }
-    // The clock moves on to at most 7 s; the page's code then loads in real time, however busy the machine.
+    // From here the clock moves only when told to. On a busy machine the main frame, which takes
+    // the link in, may start late: the 6 s count from then.
+    await pauseClock(page);
+    const takenAt = () => page.evaluate(() => (window as unknown as { linkTakenAt?: number }).linkTakenAt ?? null);
     await expect
       .poll(async () => {
-        if ((await page.evaluate(() => performance.now())) < 7000) await page.clock.runFor(100);
+        const at = await takenAt();
+        if (at === null) await page.clock.runFor(100);
+        return at;
+      })
+      .not.toBeNull();
+    const start = (await takenAt())!;
+    const before = start + 5800 - (await now());
+    if (before > 0) {
+      await page.clock.runFor(Math.round(before));
+      expect(await topRoute(page)).toBe('/');
+    }
+    // The clock moves on to at most 7 s past it; the page's code then loads in real time, however busy the machine.
+    await expect
+      .poll(async () => {
+        if ((await now()) < start + 7000) await page.clock.runFor(100);
         return topRoute(page);
       })
       .toBe('/setfontpage');
-    expect(await page.evaluate(() => performance.now())).toBeLessThan(7500);
+    expect(await now()).toBeLessThan(start + 7500);
     await context.close();
   });
 
