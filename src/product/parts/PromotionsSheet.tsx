@@ -14,6 +14,7 @@ import type { CouponMap } from '../types';
 import couponEdge from '../../assets/images/promotions/coupons_left.svg';
 import teamLogo from '../../assets/images/logo_team.svg';
 import styles from './PromotionsSheet.module.css';
+import { asText } from '../../core/JsonUtil';
 
 export interface CouponTexts {
   value: string;
@@ -27,7 +28,7 @@ export function couponTexts(coupon: Partial<CouponMap>): CouponTexts {
   const cents = typeof coupon.CouponValue === 'number' ? coupon.CouponValue : 0;
   return {
     value: String(Math.round(cents / 100)),
-    name: coupon.CouponName ?? '',
+    name: asText(coupon.CouponName),
     validity: `有效期至  ${DateText.datePart(coupon.EndTime)}`,
     held: coupon.hasCoupon === true,
   };
