@@ -39,6 +39,18 @@ function offlinePage(failures: number) {
   return { Page, loads };
 }
 
+/** The first page with "/page" pushed over it and slid in. */
+async function openOver(pages: Record<string, ComponentType>): Promise<HTMLElement> {
+  Navigation.setRoutes({ '/': () => <p>首页内容</p>, ...pages });
+  Navigation.start('/');
+  const { container } = render(<NavigatorHost />);
+  await act(async () => {
+    void Navigation.push('/page');
+  });
+  await settle();
+  return container;
+}
+
 async function settle(ms = 600) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -64,13 +76,7 @@ describe('a stack page that cannot be drawn', () => {
     ['code that cannot be fetched', () => ({ ...offlinePage(1), broken: null }), OFFLINE_MESSAGE, '搜索页'],
   ])('%s: its error view has the back arrow and "重新加载", which draws the page again', async (_name, make, hint, drawn) => {
     const { Page, loads, broken } = make();
-    Navigation.setRoutes({ '/': () => <p>首页内容</p>, '/page': Page });
-    Navigation.start('/');
-    const { container } = render(<NavigatorHost />);
-    await act(async () => {
-      void Navigation.push('/page');
-    });
-    await settle();
+    const container = await openOver({ '/page': Page });
 
     const view = within(layer(container, '/page')).getByRole('alert');
     expect(view.textContent).toContain('页面出错了');
@@ -92,13 +98,7 @@ describe('a stack page that cannot be drawn', () => {
     ['its back arrow', (container: HTMLElement) => fireEvent.click(within(layer(container, '/page')).getByRole('button', { name: '返回' }))],
     ['the system back', () => Navigation.handleBack()],
   ])('%s closes only that page; the app works on', async (_name, back) => {
-    Navigation.setRoutes({ '/': () => <p>首页内容</p>, '/page': brokenPage().Page, '/other': () => <p>别的页</p> });
-    Navigation.start('/');
-    const { container } = render(<NavigatorHost />);
-    await act(async () => {
-      void Navigation.push('/page');
-    });
-    await settle();
+    const container = await openOver({ '/page': brokenPage().Page, '/other': () => <p>别的页</p> });
     act(() => back(container));
     await settle();
     expect(live()).toEqual(['/']);
@@ -113,13 +113,7 @@ describe('a stack page that cannot be drawn', () => {
 
   it('a failed load that fails again keeps the error view, and the retry is one load per tap', async () => {
     const { Page, loads } = offlinePage(2);
-    Navigation.setRoutes({ '/': () => <p>首页内容</p>, '/page': Page });
-    Navigation.start('/');
-    const { container } = render(<NavigatorHost />);
-    await act(async () => {
-      void Navigation.push('/page');
-    });
-    await settle();
+    const container = await openOver({ '/page': Page });
     fireEvent.click(within(layer(container, '/page')).getByRole('button', { name: /重新加载/ }));
     await settle(0);
     expect(within(layer(container, '/page')).getByRole('alert').textContent).toContain(OFFLINE_MESSAGE);
