@@ -1,5 +1,5 @@
 // Pages of login and settings.
-import { lazy } from 'react';
+import { lazyPage as lazy } from '../core/lazyPage';
 import { CHANGE_PASSWORD_ROUTE, type RouteSlice } from '../core/routeNames';
 
 export const accountRoutes: RouteSlice = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonUtil } from './JsonUtil';
+import { asInt, asText, JsonUtil } from './JsonUtil';
 
 describe('JsonUtil.decodeMap', () => {
   it.each([
@@ -32,5 +32,29 @@ describe('JsonUtil.decodeList', () => {
     const list = JsonUtil.decodeList('{oops');
     expect(list).toHaveLength(1);
     expect(String(list[0]).startsWith('转换出错')).toBe(true);
+  });
+});
+
+describe('asText', () => {
+  // What a view draws must be a text: an object in JSX throws and empties the page.
+  it.each([
+    ['a text', '阿莫西林', '阿莫西林'],
+    ['an empty text', '', ''],
+    ['a whole number', 12, '12'],
+    ['a decimal', 1.5, '1.5'],
+    ['zero', 0, '0'],
+    ['null', null, ''],
+    ['absent', undefined, ''],
+    ['an object', { zh: '阿莫西林' }, ''],
+    ['a list', ['a', 'b'], ''],
+    ['NaN', Number.NaN, ''],
+    ['infinity', Number.POSITIVE_INFINITY, ''],
+    ['a flag', true, ''],
+  ])('%s gives %j', (_name, value, expected) => {
+    expect(asText(value)).toBe(expected);
+  });
+
+  it('leaves asInt reading texts of digits and numbers', () => {
+    expect([asInt('0069'), asInt(7.9), asInt({ n: 1 }, -1), asInt(null, -1)]).toEqual([69, 7, -1, -1]);
   });
 });

@@ -52,9 +52,10 @@ export function mapList(value: unknown): JsonMap[] {
   return value.filter((v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v));
 }
 
+/** A field drawn as text: a string as it is, a finite number in digits, anything else "". */
 export function asText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 export function asInt(value: unknown, fallback = 0): number {

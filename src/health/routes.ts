@@ -1,5 +1,5 @@
 // Pages of this part of the app, by route name.
-import { lazy } from 'react';
+import { lazyPage as lazy } from '../core/lazyPage';
 import { CONTENT_DRUG_ROUTE, DISEASE_LOOKUP_ROUTE, type RouteSlice } from '../core/routeNames';
 
 const ArticleDetailPage = lazy(() => import('./pages/ArticleDetailPage'));

@@ -1,5 +1,5 @@
 // Pages of this part of the app, by route name.
-import { lazy } from 'react';
+import { lazyPage as lazy } from '../core/lazyPage';
 import { ACCOUNT_DETAIL_ROUTE, REFERRAL_INCOME_ROUTE, type RouteSlice } from '../core/routeNames';
 
 export const memberRoutes: RouteSlice = {

@@ -1,5 +1,5 @@
 // Pages of this part of the app, by route name.
-import { lazy } from 'react';
+import { lazyPage as lazy } from '../core/lazyPage';
 import { ORDER_TRACKING_ROUTE, REFUND_LIST_ROUTE, type RouteSlice } from '../core/routeNames';
 
 export const ordersRoutes: RouteSlice = {

@@ -1,5 +1,5 @@
 // Pages of this part of the app, by route name.
-import { lazy } from 'react';
+import { lazyPage as lazy } from '../core/lazyPage';
 import { BARCODE_SCAN_ROUTE, CATEGORY_ZONE_ROUTE, type RouteSlice } from '../core/routeNames';
 
 export const searchRoutes: RouteSlice = {

@@ -1,7 +1,8 @@
 // Route name → page. Each part of the app contributes its own slice; the table keeps the order of
 // the names. Every name has a page in some slice (routes.test.tsx checks it); a name without one
 // is a programming error and its page throws.
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { lazyPage } from '../core/lazyPage';
 import type { RouteTable } from '../core/Navigation';
 import { INTERNAL_ROUTE_NAMES, ROUTE_NAMES, type RouteSlice } from '../core/routeNames';
 import { shellRoutes } from './shellRoutes';
@@ -38,6 +39,10 @@ export function loadSlices(): Promise<RouteSlice> {
     }
     return all;
   });
+  // A load that failed (offline) is tried again by the next page asked for.
+  slices.catch(() => {
+    slices = null;
+  });
   return slices;
 }
 
@@ -45,7 +50,7 @@ export function loadSlices(): Promise<RouteSlice> {
 function routePage(name: string): ComponentType {
   const own = shellRoutes[name as keyof RouteSlice];
   if (own) return own;
-  return lazy(async () => {
+  return lazyPage(async () => {
     const all = await loadSlices();
     const Page = all[name as keyof RouteSlice];
     if (!Page) throw new Error(`No page for route ${name}`);

@@ -1,5 +1,5 @@
 // Pages of the shell: launch, main frame, web page and agreements.
-import { lazy } from 'react';
+import { lazyPage as lazy } from '../core/lazyPage';
 import type { RouteSlice } from '../core/routeNames';
 
 const agreement = lazy(() => import('./pages/AgreementPage').then((m) => ({ default: m.default })));

@@ -1,6 +1,7 @@
 // The five tab pages of the main frame, by index. Each part of the app replaces its line when
 // its page lands (pages 3 and 4 need a login).
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage as lazy } from '../core/lazyPage';
 import { VideoCentreTab } from '../videos';
 
 const MedicineCategoryPage = lazy(() => import('../search/pages/MedicineCategoryPage'));

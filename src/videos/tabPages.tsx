@@ -1,5 +1,6 @@
 // The two places of the video list: the home tab's "视频" sub-tab and the main frame's centre tab.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { lazyPage as lazy } from '../core/lazyPage';
 
 export const VideoHomeTab = lazy(() => import('./pages/VideoListPage').then((m) => ({ default: m.VideoHomeTab })));
 const CentrePage = lazy(() => import('./pages/VideoListPage'));

@@ -1,5 +1,5 @@
 // Pages of this part of the app, by route name.
-import { lazy } from 'react';
+import { lazyPage as lazy } from '../core/lazyPage';
 import type { RouteSlice } from '../core/routeNames';
 
 const ZonePage = lazy(() => import('./pages/ZonePage'));

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, t
 import { Spinner } from './Spinner';
 import { Navigation, type PageEntry } from '../Navigation';
 import { PageContext } from '../PageContext';
+import { PageBoundary } from './PageBoundary';
 import styles from './NavigatorHost.module.css';
 
 const EDGE_PX = 20;
@@ -80,15 +81,17 @@ function PageLayer({ entry, index, active, covered }: { entry: PageEntry; index:
       }}
     >
       <PageContext.Provider value={info}>
-        <Suspense
-          fallback={
-            <div className={styles.loading}>
-              <Spinner color="primary" />
-            </div>
-          }
-        >
-          {page}
-        </Suspense>
+        <PageBoundary name={entry.name} onBack={index === 0 ? undefined : () => Navigation.remove(entry.key)}>
+          <Suspense
+            fallback={
+              <div className={styles.loading}>
+                <Spinner color="primary" />
+              </div>
+            }
+          >
+            {page}
+          </Suspense>
+        </PageBoundary>
       </PageContext.Provider>
     </div>
   );

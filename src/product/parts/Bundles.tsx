@@ -96,7 +96,7 @@ function ProductCell({ product }: { product: BundleProduct }) {
         <img src={ImageUrl.resolve(product.ProductImage)} alt="" width={55} height={55} loading="lazy" />
         <Badge num={product.Num} />
       </span>
-      <span className={styles.productName}>{product.ProductName}</span>
+      <span className={styles.productName}>{asText(product.ProductName)}</span>
     </button>
   );
 }
@@ -127,7 +127,7 @@ export function BundleSheet({ entry }: { entry: BundleEntry }) {
         <div className={styles.bundleBlock}>
           <div className={styles.bundleHead}>
             <span className={styles.setTag}>套装组合</span>
-            <span className={styles.bundleName}>{entry.Combination.CombinationName}</span>
+            <span className={styles.bundleName}>{asText(entry.Combination.CombinationName)}</span>
             <span className={styles.before}>{formatCents(before)}</span>
             <span className={styles.priceBig}>{formatCents(price)}</span>
           </div>
@@ -155,8 +155,8 @@ export function BundleSheet({ entry }: { entry: BundleEntry }) {
             <div className={styles.productCard}>
               <img src={ImageUrl.resolve(product.ProductImage)} alt="" width={65} height={65} className={styles.cardPicture} />
               <div>
-                <div className={styles.cardName}>{product.ProductName}</div>
-                <div className={styles.cardPacking}>{product.Packing ?? ''}</div>
+                <div className={styles.cardName}>{asText(product.ProductName)}</div>
+                <div className={styles.cardPacking}>{asText(product.Packing)}</div>
                 <div className={styles.cardPrice}>{formatCents(asInt(product.Ourprice, 0))}</div>
               </div>
             </div>
@@ -216,7 +216,7 @@ export function BundleStrip({ code }: { code: number }) {
                   ))}
                 </div>
                 <div className={styles.info}>
-                  <span className={styles.infoName}>{entry.Combination.CombinationName}</span>
+                  <span className={styles.infoName}>{asText(entry.Combination.CombinationName)}</span>
                   <span>
                     <span className={styles.before}>{formatCents(before)}</span> <span className={styles.price}>{formatCents(price)}</span>
                   </span>

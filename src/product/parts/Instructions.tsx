@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { DownOutline, InformationCircleOutline, UpOutline } from 'antd-mobile-icons';
 import { ImageUrl } from '../../core/ImageUrl';
+import { asText } from '../../core/JsonUtil';
 import { isPrescriptionType } from '../productRecord';
 import type { Mproduct, ProductImage } from '../types';
 import { manualPicture } from './manualPicture';
@@ -94,7 +95,7 @@ export function ExpandableText({ text }: { text: string }) {
 /** The rows of the instruction table; a prescription drug has no "用法用量" row. */
 export function instructionRows(product: ProductFacts): [string, string][] {
   const rows: [string, string][] = [
-    ['通用名称', product.PommonTitle ?? fact(product, 'ProductName')],
+    ['通用名称', asText(product.PommonTitle ?? fact(product, 'ProductName'))],
     ['规格型号', fact(product, 'Packing')],
     ['生产企业', fact(product, 'Manufacturer')],
     ['批准文号', fact(product, 'ApprovalNumber')],

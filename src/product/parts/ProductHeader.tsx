@@ -5,6 +5,7 @@ import { HEADER_MISSING_PRICE, isOnSale, isPrescriptionType, isReserve, ourPrice
 import type { DiscountMap, Mproduct, ProductRecord } from '../types';
 import { tierLabelText } from './purchase';
 import styles from './ProductHeader.module.css';
+import { asText } from '../../core/JsonUtil';
 
 const SOLD_OUT_NOTICE =
   '【温馨提示】本品已售罄，正在紧急补充货源，如有需要请站内在线咨询或拨打禾悦岭服务热线，进行需求优先登记。';
@@ -40,11 +41,11 @@ export function ProductHeader({ product, discounts, record }: ProductHeaderProps
     <div className={styles.header}>
       {!isOnSale(product) ? <p className={styles.notice}>{SOLD_OUT_NOTICE}</p> : null}
       {isPrescriptionType(product.PrescriptionType) ? <p className={[styles.notice, styles.small].join(' ')}>{PRESCRIPTION_NOTICE}</p> : null}
-      {isReserve(product) ? <p className={styles.notice}>{record.ReserveProductMessage1 ?? RESERVE_FALLBACK}</p> : null}
+      {isReserve(product) ? <p className={styles.notice}>{asText(record.ReserveProductMessage1 ?? RESERVE_FALLBACK)}</p> : null}
       <div className={styles.card}>
         <div className={styles.nameRow}>
           {tag !== null ? <img className={styles.tag} src={tag} alt="" width={35} height={35} /> : null}
-          <h1 className={styles.name}>{product.ProductName ?? '加载中...'}</h1>
+          <h1 className={styles.name}>{asText(product.ProductName ?? '加载中...')}</h1>
         </div>
         <div className={styles.priceRow}>
           {isReserve(product) ? <span className={styles.reserveWord}>预订款项:&nbsp;&nbsp;</span> : null}

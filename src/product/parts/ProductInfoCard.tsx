@@ -8,6 +8,7 @@ import { ThinDivider } from '../../core/views/ThinDivider';
 import { productTiers } from '../productRecord';
 import type { DiscountMap, Mproduct, Tier } from '../types';
 import styles from './ProductInfoCard.module.css';
+import { asText } from '../../core/JsonUtil';
 
 /** What a tier saves against the shop price, in cents: (price - tier price) × amount; may be negative. */
 export function tierSaving(ourPrice: number, tier: Tier): number {
@@ -35,7 +36,7 @@ export function TierGiftsSheet({ tier }: { tier: Tier }) {
             <img className={styles.giftPicture} src={ImageUrl.normalize(g.ThumbnailUrl)} alt="" width={45} height={45} loading="lazy" />
             <div>
               <div className={styles.giftName}>{`${g.ProductName ?? ''} * ${g.Amount ?? ''}`}</div>
-              <div className={styles.giftPacking}>{g.Packing ?? ''}</div>
+              <div className={styles.giftPacking}>{asText(g.Packing)}</div>
             </div>
           </div>
         ))}

@@ -15,6 +15,7 @@ import type { CouponMap } from '../types';
 import couponEdge from '../../assets/images/promotions/coupons_left.svg';
 import teamLogo from '../../assets/images/logo_team.svg';
 import styles from './PromotionsSheet.module.css';
+import { asText } from '../../core/JsonUtil';
 
 export interface CouponTexts {
   value: string;
@@ -28,7 +29,7 @@ export function couponTexts(coupon: Partial<CouponMap>): CouponTexts {
   const cents = typeof coupon.CouponValue === 'number' ? coupon.CouponValue : 0;
   return {
     value: formatRoundYuan(cents),
-    name: coupon.CouponName ?? '',
+    name: asText(coupon.CouponName),
     validity: `有效期至  ${DateText.datePart(coupon.EndTime)}`,
     held: coupon.hasCoupon === true,
   };

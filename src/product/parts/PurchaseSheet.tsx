@@ -23,6 +23,7 @@ import { ProductSheetConfirmButton } from './ProductSheetConfirmButton';
 import { buyNowMap, cartAddMap } from './purchase';
 import { ServicePackSection } from './ServicePackSection';
 import styles from './PurchaseSheet.module.css';
+import { asText } from '../../core/JsonUtil';
 
 export const PURCHASE_SHEET_HEIGHT = 1010;
 const MAX_QUANTITY = 99999;
@@ -136,7 +137,7 @@ export function PurchaseSheet({ product, discounts, prescriptionType, buyNow = f
       <div className={styles.top}>
         <img className={styles.picture} src={ImageUrl.resolve(product.ProductImageUrl)} alt="" width={100} height={100} />
         <div className={styles.topText}>
-          <div className={styles.name}>{product.ProductName}</div>
+          <div className={styles.name}>{asText(product.ProductName)}</div>
           <PriceText cents={price} signSize={28} integerSize={54} decimalSize={30} />
         </div>
       </div>

@@ -7,6 +7,7 @@ import type { ProductListItem } from '../types';
 import teamPicture from '../../assets/images/teamdetail.svg';
 import { SectionHeading } from './SectionHeading';
 import styles from './RelatedProducts.module.css';
+import { asText } from '../../core/JsonUtil';
 
 /** Products of the same class; the card shows also when there are none. */
 export function RelatedProductsSection({ classCode }: { classCode: string }) {
@@ -34,7 +35,7 @@ export function RelatedProductsSection({ classCode }: { classCode: string }) {
             }}
           >
             <img src={ImageUrl.resolve(ImageUrl.normalize(item.ProductImageUrl))} alt="" className={styles.picture} width={97} height={93} loading="lazy" />
-            <span className={styles.name}>{item.ProductName ?? ''}</span>
+            <span className={styles.name}>{asText(item.ProductName)}</span>
           </button>
         ))}
       </div>

@@ -9,13 +9,14 @@ import type { ServicePack } from '../types';
 import { Chip, ChipWrap } from './Chip';
 import { packChipText } from './purchase';
 import styles from './PurchaseSheet.module.css';
+import { asText } from '../../core/JsonUtil';
 
 /** A service pack's name and introduction, with "[查看详情]" to its product page. */
 export function ServicePackInfo({ pack, close }: { pack: ServicePack; close: () => void }) {
   return (
     <div className={styles.packInfo}>
-      <h3 className={styles.packInfoName}>{pack.ProductName}</h3>
-      <p className={styles.packInfoText}>{pack.Introduction}</p>
+      <h3 className={styles.packInfoName}>{asText(pack.ProductName)}</h3>
+      <p className={styles.packInfoText}>{asText(pack.Introduction)}</p>
       <button
         type="button"
         className={styles.packInfoLink}
@@ -67,7 +68,7 @@ export function ServicePackSection({ onChange }: { onChange: (chosen: ServicePac
       <div className={styles.packRow}>
         <div className={styles.packLead}>
           <span className={styles.packWord}>服务&nbsp;&nbsp;&nbsp;</span>
-          {chosen ? <span className={styles.packIntro}>{chosen.Introduction}</span> : null}
+          {chosen ? <span className={styles.packIntro}>{asText(chosen.Introduction)}</span> : null}
         </div>
         <button
           type="button"

@@ -2,6 +2,7 @@
 // with its floating button, the chat overlay and the double-back exit.
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Carousel, type CarouselRef } from '../../core/views/Carousel';
+import { PageBoundary } from '../../core/views/PageBoundary';
 import { Analytics } from '../../core/Analytics';
 import { PrivacyConsent } from '../../core/consent';
 import { EventBus } from '../../core/EventBus';
@@ -157,9 +158,11 @@ export default function MainFrame() {
         {tabPages.map((Page, index) => (
           <Carousel.Item key={index} className={styles.page}>
             {visited.has(index) ? (
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              <PageBoundary name={`tab ${index}`}>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </PageBoundary>
             ) : null}
           </Carousel.Item>
         ))}

@@ -1,6 +1,7 @@
 // The fifth tab as the main frame mounts it at start: an empty frame that loads the personal
 // centre the first time the tab comes into view, so its code is not part of the first screen.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { lazyPage as lazy } from '../../../core/lazyPage';
 import styles from './MinePage.module.css';
 
 const MinePage = lazy(() => import('./MinePage'));

@@ -2,7 +2,7 @@
 import { Button } from 'antd-mobile';
 import { ImageUrl } from '../../../core/ImageUrl';
 import { Navigation } from '../../../core/Navigation';
-import { ScaffoldAppBar } from '../../../core/views/ScaffoldAppBar';
+import { PageErrorView } from '../../../core/views/PageErrorView';
 import { ThinDivider } from '../../../core/views/ThinDivider';
 import emptyPicture from '../../../assets/images/home/wule.svg';
 import styles from './ProductDetailPage.module.css';
@@ -59,17 +59,7 @@ export const LOAD_FAILED_HINT = '请检查网络，恢复后将自动重新加�
 
 /** The product could not be loaded: what happened, "重新加载" and the back arrow. */
 export function LoadFailedView({ message, busy, onReload }: { message: string; busy: boolean; onReload: () => void }) {
-  return (
-    <div className={styles.failed} role="alert">
-      <ScaffoldAppBar />
-      <img src={emptyPicture} alt="" className={styles.notFoundPicture} width={69} height={88} />
-      <p className={styles.failedText}>{LOAD_FAILED_TEXT}</p>
-      <p className={styles.failedHint}>{message !== '' ? message : LOAD_FAILED_HINT}</p>
-      <Button className={styles.homeButton} color="primary" shape="rounded" loading={busy} disabled={busy} onClick={onReload}>
-        重新加载
-      </Button>
-    </div>
-  );
+  return <PageErrorView text={LOAD_FAILED_TEXT} hint={message !== '' ? message : LOAD_FAILED_HINT} busy={busy} onBack={() => Navigation.pop()} onReload={onReload} />;
 }
 
 const NOTES = [
