@@ -130,6 +130,8 @@ function send(reply: FastifyReply, r: DevReply): FastifyReply {
 async function buildServer(def: ServerDef, ctx: DevContext, ready: Promise<void>, onRequest?: (e: LogEntry) => void): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
+    // Closing ends every connection, also one waiting on a delayed reply.
+    forceCloseConnections: true,
     bodyLimit: BODY_LIMIT,
     exposeHeadRoutes: false,
     rewriteUrl(req) {

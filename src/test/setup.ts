@@ -1,7 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { NodeXhr } from './nodeXhr';
+
+// findBy… and waitFor pass as soon as their condition holds; on a busy machine a render can take
+// longer than Testing Library's default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Tests in the node environment reach real servers through the app's XMLHttpRequest client.
 if (typeof globalThis.XMLHttpRequest === 'undefined') {
