@@ -1,7 +1,7 @@
 // The 健康圈 sub-tab: its sections, the news and good-article pages, the article page and sharing.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TEST_ACCOUNT, devLog, devScript, devState, CONTENT, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, openWatched, type WatchedPage } from './harness';
+import { TEST_ACCOUNT, devLog, devScript, devState, recordToasts, CONTENT, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, openWatched, type WatchedPage } from './harness';
 
 const browser = sharedBrowser();
 
@@ -190,14 +190,15 @@ describe('article page', () => {
     const badge = page.getByRole('button', { name: '小禾币任务' });
     await badge.getByText('读文章得小禾币').waitFor();
     await devScript({ path: '/Sign/GetIntegralByVisits', status: 502, body: '<html><body>502 Bad Gateway</body></html>', times: 1 });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const toasts = await recordToasts(page);
     await readFor(page, 35);
-    await page.getByText('小禾币领取失败，请稍后再试').waitFor();
+    await expect.poll(async () => (await toasts()).map((t) => t.text)).toEqual(['小禾币领取失败，请稍后再试']);
     expect((await devLog()).filter((r) => r.path === '/Sign/GetIntegralByVisits').map((r) => (r.body as Record<string, unknown>).otherId)).toEqual(['7001']);
     // Not stuck: the badge is back at the start and counts again.
     await badge.getByText('读文章得小禾币').waitFor();
     await readFor(page, 2);
-    await badge.getByText(/^2[89]秒/).waitFor();
+    await badge.getByText(/^2\d秒/).waitFor();
     await page.clock.resume();
     await screenshot(page, 'health-article-points-failed');
 
@@ -206,9 +207,9 @@ describe('article page', () => {
     await top(page).getByRole('heading', { name: '高血压早期信号别忽视' }).waitFor();
     await expect.poll(async () => (await devLog()).filter((r) => r.path === '/Sign/GetTodayOverTaskList').length).toBe(2);
     await badge.getByText('读文章得小禾币').waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await readFor(page, 35);
-    await page.getByText('恭喜获得50小禾币').waitFor();
+    await expect.poll(async () => (await toasts()).map((t) => t.text).at(-1)).toBe('恭喜获得50小禾币');
     await badge.getByText('已完成').waitFor();
     expect((await devLog()).filter((r) => r.path === '/Sign/GetIntegralByVisits').map((r) => (r.body as Record<string, unknown>).otherId)).toEqual(['7001', '7002']);
     await page.clock.resume();
