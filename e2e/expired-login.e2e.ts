@@ -220,6 +220,28 @@ describe('a login asked for by a tab', () => {
     await expect.poll(() => bar.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).toBe('true');
     await mine(page).getByText('禾悦岭会员').waitFor();
   });
+
+  it('the home page shows the member\'s message count and points at once', async () => {
+    await quietDailyPopup();
+    const { page } = await openApp(browser(), { localStorage: CONSENTED });
+    await enterMainFrame(page);
+    const home = page.locator('[data-page="home"]');
+    const consult = home.getByRole('button', { name: '客服' });
+    await home.getByText('签到抵现', { exact: true }).waitFor();
+    expect(await consult.innerText()).toBe('');
+    await tapTab(page, '我的');
+    await waitForTop(page, '/onekeylogin');
+    await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
+    await waitForTop(page, '/login');
+    await submitPasswordLogin(page);
+    await page.getByText('登录成功').waitFor({ timeout: 5000 });
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    await tapTab(page, '首页');
+    // The member's unread pushes (8 in the push centre's fixture) and 2680 points in the hint.
+    await consult.getByText('8', { exact: true }).waitFor();
+    await home.getByText(/您有2680小禾币/).first().waitFor();
+    await screenshot(page, 'login-home-badge-points');
+  });
 });
 
 describe('the version row', () => {
