@@ -11,6 +11,7 @@ import {
   devState,
   enterMainFrame,
   header,
+  loginFromMineTab,
   loginThroughUi,
   openApp,
   openLoggedIn,
@@ -229,13 +230,7 @@ describe('a login asked for by a tab', () => {
     const consult = home.getByRole('button', { name: '客服' });
     await home.getByText('签到抵现', { exact: true }).waitFor();
     expect(await consult.innerText()).toBe('');
-    await tapTab(page, '我的');
-    await waitForTop(page, '/onekeylogin');
-    await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
-    await waitForTop(page, '/login');
-    await submitPasswordLogin(page);
-    await page.getByText('登录成功').waitFor({ timeout: 5000 });
-    await expect.poll(() => routes(page)).toEqual(['/']);
+    await loginFromMineTab(page);
     await tapTab(page, '首页');
     // The member's unread pushes (8 in the push centre's fixture) and 2680 points in the hint.
     await consult.getByText('8', { exact: true }).waitFor();

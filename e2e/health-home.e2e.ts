@@ -27,6 +27,16 @@ async function pullUp(page: Page, list = top(page).getByTestId('refresh-list')):
   await page.mouse.wheel(0, 600);
 }
 
+/** Logged in with the page clock, from 健康资讯 onto the first article. */
+async function openFirstArticle(): Promise<WatchedPage> {
+  const opened = await openHealthTab({ clock: true, login: true });
+  await opened.page.getByRole('button', { name: '健康资讯' }).click();
+  await waitForTop(opened.page, '/jiankang');
+  await top(opened.page).getByText('高血压患者的日常饮食要点').click();
+  await waitForTop(opened.page, '/thearticledetailspage');
+  return opened;
+}
+
 /** Scrolls the article in 5 s reading windows, `seconds` of page clock in all. */
 async function readFor(page: Page, seconds: number): Promise<void> {
   for (let left = seconds * 1000; left > 0; left -= 5000) {
@@ -127,11 +137,7 @@ describe('health tab', () => {
 
 describe('article page', () => {
   it('date, rewritten pictures, hostile markup, related, footprint, badge and sharing', async () => {
-    const { page, errors, close } = await openHealthTab({ clock: true, login: true });
-    await page.getByRole('button', { name: '健康资讯' }).click();
-    await waitForTop(page, '/jiankang');
-    await top(page).getByText('高血压患者的日常饮食要点').click();
-    await waitForTop(page, '/thearticledetailspage');
+    const { page, errors, close } = await openFirstArticle();
     await top(page).getByText('文章详情').waitFor();
     await top(page).getByText('少盐饮食。').waitFor();
     const date = await top(page).getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).innerText();
@@ -182,11 +188,7 @@ describe('article page', () => {
   });
 
   it('a points request that fails says so; the badge and the next article count again', async () => {
-    const { page, errors, close } = await openHealthTab({ clock: true, login: true });
-    await page.getByRole('button', { name: '健康资讯' }).click();
-    await waitForTop(page, '/jiankang');
-    await top(page).getByText('高血压患者的日常饮食要点').click();
-    await waitForTop(page, '/thearticledetailspage');
+    const { page, errors, close } = await openFirstArticle();
     const badge = page.getByRole('button', { name: '小禾币任务' });
     await badge.getByText('读文章得小禾币').waitFor();
     await devScript({ path: '/Sign/GetIntegralByVisits', status: 502, body: '<html><body>502 Bad Gateway</body></html>', times: 1 });
