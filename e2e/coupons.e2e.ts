@@ -46,8 +46,13 @@ describe('my coupons', () => {
     await top(page).getByText('全场通用').waitFor();
     await top(page).getByText('有效期至： 2099-12-31').waitFor();
     await screenshot(page, 'rewards-my-coupons');
-    await top(page).getByText('已过期', { exact: true }).first().click();
-    await top(page).getByText('会员日').waitFor();
+    await top(page).getByRole('tab', { name: '已使用' }).click();
+    const used = top(page).getByTestId('coupon-card').filter({ hasText: '有效期至： 2024-03-31' });
+    await used.getByLabel('已使用').waitFor();
+    expect(await used.getByLabel('已过期').count()).toBe(0);
+    await screenshot(page, 'rewards-my-coupons-used');
+    await top(page).getByRole('tab', { name: '已过期' }).click();
+    await top(page).getByTestId('coupon-card').filter({ hasText: '会员日' }).getByLabel('已过期').waitFor();
     await top(page).getByText('未使用(2)').click();
     await top(page).getByRole('button', { name: '去使用' }).first().click();
     await expect.poll(() => routes(page)).toEqual(['/']);

@@ -11,6 +11,7 @@ import {
   devState,
   enterMainFrame,
   header,
+  loginFromMineTab,
   loginThroughUi,
   openApp,
   openLoggedIn,
@@ -146,6 +147,36 @@ describe('an expired login', () => {
   });
 });
 
+describe('an expired login on the confirm-order page', () => {
+  it('after the new login the page shows the default address again', async () => {
+    const page = await openLoggedIn(browser(), GUIDE_SEEN);
+    const open = inFlight(page);
+    await cartTab(page).click();
+    await top(page).getByTestId('cart-row').first().waitFor();
+    await top(page).getByRole('button', { name: /^去购买\([1-9]/ }).click();
+    await waitForTop(page, '/confirmorder');
+    const address = top(page).getByText('广东省 深圳市 福田区 福华路8号');
+    await address.waitFor();
+
+    await expect.poll(open).toBe(0);
+    await expireSession();
+    await top(page).getByRole('button', { name: '提交订单' }).click();
+    await loginShownAndSettled(page, open);
+    await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
+    await waitForTop(page, '/login');
+    await submitPasswordLogin(page);
+    await page.getByText('登录成功').waitFor({ timeout: 5000 });
+    await expect.poll(() => routes(page)).toEqual(['/', '/confirmorder']);
+
+    // The ended session forgot the choice; the new one asks for the member's list again.
+    await address.waitFor();
+    expect(await top(page).getByText('请添加你的收货地址').count()).toBe(0);
+    const token = await sessionToken();
+    expect((await devLog('/Address/GetAddressList')).filter((r) => header(r, 'authorization1') === token).length).toBeGreaterThan(0);
+    await screenshot(page, 'expired-login-confirm-address');
+  });
+});
+
 describe('a login asked for by a page', () => {
   it('returns to the product page with its favourite and cart count read again', async () => {
     await quietDailyPopup();
@@ -189,6 +220,22 @@ describe('a login asked for by a tab', () => {
     const bar = page.getByRole('tablist', { name: '主导航' });
     await expect.poll(() => bar.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).toBe('true');
     await mine(page).getByText('禾悦岭会员').waitFor();
+  });
+
+  it('the home page shows the member\'s message count and points at once', async () => {
+    await quietDailyPopup();
+    const { page } = await openApp(browser(), { localStorage: CONSENTED });
+    await enterMainFrame(page);
+    const home = page.locator('[data-page="home"]');
+    const consult = home.getByRole('button', { name: '客服' });
+    await home.getByText('签到抵现', { exact: true }).waitFor();
+    expect(await consult.innerText()).toBe('');
+    await loginFromMineTab(page);
+    await tapTab(page, '首页');
+    // The member's unread pushes (8 in the push centre's fixture) and 2680 points in the hint.
+    await consult.getByText('8', { exact: true }).waitFor();
+    await home.getByText(/您有2680小禾币/).first().waitFor();
+    await screenshot(page, 'login-home-badge-points');
   });
 });
 

@@ -240,6 +240,11 @@ export async function submitPasswordLogin(page: Page, password: string = TEST_AC
 /** Logs in through the UI: tab 4 → one-key page → password login → back on the main frame. */
 export async function loginThroughUi(page: Page): Promise<void> {
   await enterMainFrame(page);
+  await loginFromMineTab(page);
+}
+
+/** On the main frame: tab 4 → one-key page → password login → back on the main frame. */
+export async function loginFromMineTab(page: Page): Promise<void> {
   await tapTab(page, '我的');
   await waitForTop(page, '/onekeylogin');
   await top(page).getByRole('button', { name: '使用账号密码登录' }).click();

@@ -1,7 +1,7 @@
 // The 健康圈 sub-tab: its sections, the news and good-article pages, the article page and sharing.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TEST_ACCOUNT, devState, pauseClock, CONTENT, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, openWatched, type WatchedPage } from './harness';
+import { TEST_ACCOUNT, devLog, devScript, devState, pauseClock, recordToasts, CONTENT, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, openWatched, type WatchedPage } from './harness';
 
 const browser = sharedBrowser();
 
@@ -25,6 +25,29 @@ async function pullUp(page: Page, list = top(page).getByTestId('refresh-list')):
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await list.hover();
   await page.mouse.wheel(0, 600);
+}
+
+/** Logged in with the page clock, from 健康资讯 onto the first article. */
+async function openFirstArticle(): Promise<WatchedPage> {
+  const opened = await openHealthTab({ clock: true, login: true });
+  await opened.page.getByRole('button', { name: '健康资讯' }).click();
+  await waitForTop(opened.page, '/jiankang');
+  await top(opened.page).getByText('高血压患者的日常饮食要点').click();
+  await waitForTop(opened.page, '/thearticledetailspage');
+  return opened;
+}
+
+/** Scrolls the article in 5 s reading windows, `seconds` of page clock in all. */
+async function readFor(page: Page, seconds: number): Promise<void> {
+  for (let left = seconds * 1000; left > 0; left -= 5000) {
+    await top(page)
+      .getByTestId('refresh-list')
+      .evaluate((el) => {
+        el.scrollTo(0, el.scrollTop === 0 ? 200 : 0);
+        el.dispatchEvent(new Event('scroll'));
+      });
+    await page.clock.runFor(Math.min(5000, left) + 100);
+  }
 }
 
 describe('health tab', () => {
@@ -130,11 +153,7 @@ describe('health tab', () => {
 
 describe('article page', () => {
   it('date, rewritten pictures, hostile markup, related, footprint, badge and sharing', async () => {
-    const { page, errors, close } = await openHealthTab({ clock: true, login: true });
-    await page.getByRole('button', { name: '健康资讯' }).click();
-    await waitForTop(page, '/jiankang');
-    await top(page).getByText('高血压患者的日常饮食要点').click();
-    await waitForTop(page, '/thearticledetailspage');
+    const { page, errors, close } = await openFirstArticle();
     await top(page).getByText('文章详情').waitFor();
     await top(page).getByText('少盐饮食。').waitFor();
     const date = await top(page).getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).innerText();
@@ -180,6 +199,38 @@ describe('article page', () => {
     expect(shares).toHaveLength(1);
     expect(shares[0].scene).toBe('timeline');
     expect(shares[0].url.endsWith('?aId=7001&cId=undefined')).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('a points request that fails says so; the badge and the next article count again', async () => {
+    const { page, errors, close } = await openFirstArticle();
+    const badge = page.getByRole('button', { name: '小禾币任务' });
+    await badge.getByText('读文章得小禾币').waitFor();
+    await devScript({ path: '/Sign/GetIntegralByVisits', status: 502, body: '<html><body>502 Bad Gateway</body></html>', times: 1 });
+    await pauseClock(page, 1000);
+    const toasts = await recordToasts(page);
+    await readFor(page, 35);
+    await expect.poll(async () => (await toasts()).map((t) => t.text)).toEqual(['小禾币领取失败，请稍后再试']);
+    expect((await devLog()).filter((r) => r.path === '/Sign/GetIntegralByVisits').map((r) => (r.body as Record<string, unknown>).otherId)).toEqual(['7001']);
+    // Not stuck: the badge is back at the start and counts again.
+    await badge.getByText('读文章得小禾币').waitFor();
+    await readFor(page, 2);
+    await badge.getByText(/^2\d秒/).waitFor();
+    await page.clock.resume();
+    await screenshot(page, 'health-article-points-failed');
+
+    await top(page).getByText('高血压早期信号别忽视').click();
+    await expect.poll(async () => (await routes(page)).length).toBe(4);
+    await top(page).getByRole('heading', { name: '高血压早期信号别忽视' }).waitFor();
+    await expect.poll(async () => (await devLog()).filter((r) => r.path === '/Sign/GetTodayOverTaskList').length).toBe(2);
+    await badge.getByText('读文章得小禾币').waitFor();
+    await pauseClock(page, 1000);
+    await readFor(page, 35);
+    await expect.poll(async () => (await toasts()).map((t) => t.text).at(-1)).toBe('恭喜获得50小禾币');
+    await badge.getByText('已完成').waitFor();
+    expect((await devLog()).filter((r) => r.path === '/Sign/GetIntegralByVisits').map((r) => (r.body as Record<string, unknown>).otherId)).toEqual(['7001', '7002']);
+    await page.clock.resume();
     expect(errors).toEqual([]);
     await close();
   });

@@ -10,6 +10,7 @@ import {
   openApp,
   openRoute,
   quietDailyPopup,
+  recordToasts,
   routes,
   screenshot,
   holdTouch,
@@ -151,10 +152,16 @@ describe('member management and medical records', () => {
     await top(page).getByRole('button', { name: /展开/ }).waitFor();
   });
 
-  it('adds a record with the default address and the kept pictures', async () => {
+  it('adds a record with the default address and the kept pictures; the list then shows it', async () => {
     const page = await start();
+    // The first page comes back empty: the empty view, and no "没有更多了~".
+    await devScript({ path: '/MedicalInquiry/GetMyBuyuserMedicalRecordList', times: 1, body: { code: 200, data: JSON.stringify({ rows: [], total: 0 }) } });
+    const toasts = await recordToasts(page);
     await member(page, '王建国').click();
     await waitForTop(page, '/healthrecordspage');
+    await top(page).getByText('暂未找到数据~').waitFor();
+    await screenshot(page, 'archive-empty');
+    expect((await toasts()).map((t) => t.text)).not.toContain('没有更多了~');
     await top(page).getByRole('button', { name: '新增病历' }).click();
     await waitForTop(page, '/newcasespage');
     await expect.poll(() => top(page).getByRole('button', { name: '地址赵敏' }).getAttribute('aria-pressed')).toBe('true');
@@ -200,6 +207,12 @@ describe('member management and medical records', () => {
     expect(JSON.parse(reports[0].picUrl)).toHaveLength(1);
     expect(JSON.parse(reports[1].picUrl)).toHaveLength(1);
     await waitForTop(page, '/healthrecordspage');
+    // Back on the archive: the list loads its first page again and shows the new record.
+    await top(page).getByText('咳嗽一周').waitFor();
+    const lists = await logOf('/MedicalInquiry/GetMyBuyuserMedicalRecordList');
+    expect(lists.map((r) => (r.body as Record<string, unknown>).pageIndex)).toEqual([1, 1]);
+    expect(await top(page).getByText('暂未找到数据~').count()).toBe(0);
+    await screenshot(page, 'archive-after-add');
   });
 
   it('shows a record, copies its number, opens its order and edits a state-2 record', async () => {

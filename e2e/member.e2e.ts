@@ -180,6 +180,12 @@ describe('personal settings', () => {
     const field = page.getByRole('dialog').getByLabel('昵称');
     await field.fill('一二三四五六七八九十一二三四五六');
     expect(await field.inputValue()).toBe('禾悦岭会员');
+    // A name of blanks is refused and nothing is sent.
+    await field.fill('   ');
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await page.getByText('昵称不能为空', { exact: true }).waitFor();
+    await screenshot(page, 'settings-nickname-blank');
+    expect(await updates()).toHaveLength(0);
     await field.fill('一二三四五六七八九十一二三四五');
     await screenshot(page, 'settings-nickname');
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();

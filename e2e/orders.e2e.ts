@@ -65,13 +65,16 @@ describe('my orders', () => {
     await card(page, 'HYL2026122001').getByRole('button', { name: '取消订单' }).click();
     await page.getByText('您为什么取消?').waitFor();
     await screenshot(page, 'orders-cancel-sheet');
+    const reason = page.getByRole('checkbox', { name: '收货地址/电话填错' });
+    await reason.click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect.poll(async () => (await requests('/MyOrder/CancelOrder')).length).toBe(1);
-    await page.waitForTimeout(500);
-    expect(await page.getByText('暂不能取消').count()).toBe(0);
+    // The refusal says why; the sheet stays with the reason still ticked.
+    await toastShows(page, '暂不能取消');
+    expect(await requests('/MyOrder/CancelOrder')).toHaveLength(1);
     expect(await page.getByText('您为什么取消?').count()).toBe(1);
+    expect(await reason.isChecked()).toBe(true);
+    await screenshot(page, 'orders-cancel-refused');
 
-    await page.getByRole('checkbox', { name: '收货地址/电话填错' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await toastShows(page, '取消订单成功');
     expect((await bodies('/MyOrder/CancelOrder'))[1]).toEqual({ orderCode: 'HYL2026122001' });

@@ -203,6 +203,9 @@ describe('coupons and favourite', () => {
     await openLoaded(page, 100201);
     await top(page).getByText('领取补贴券').click();
     await sheet(page).getByText('满49减5').first().waitFor();
+    // The record marks 满99减10 as held; logged out nobody holds it.
+    expect(await sheet(page).getByRole('button', { name: '立即领取' }).count()).toBe(2);
+    expect(await sheet(page).getByText('已领取').count()).toBe(0);
     await screenshot(page, 'product-promotions-sheet');
     expect(await requests('/Coupon/GetAllCoupon')).toHaveLength(0);
     await sheet(page).getByRole('button', { name: '立即领取' }).first().click();

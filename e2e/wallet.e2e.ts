@@ -61,6 +61,20 @@ describe('wallet', () => {
     await toast(page, '可提现金额不足');
   });
 
+  it('an amount over the balance turns "立即提现" off and says why', async () => {
+    await account({ member: { referral: { WaitGetMomey: 150 } } });
+    const page = await openWallet();
+    await expect.poll(() => top(page).getByTestId('wallet-balance').textContent()).toBe('￥150');
+    await top(page).getByRole('button', { name: '提现 200 元' }).click();
+    const withdraw = top(page).getByRole('button', { name: '立即提现' });
+    await top(page).getByText('提现金额超过可提现余额').waitFor();
+    expect(await withdraw.isDisabled()).toBe(true);
+    await screenshot(page, 'wallet-over-balance');
+    await top(page).getByRole('button', { name: '提现 100 元' }).click();
+    await expect.poll(() => withdraw.isDisabled()).toBe(false);
+    expect(await top(page).getByText('提现金额超过可提现余额').count()).toBe(0);
+  });
+
   it('manages the accounts, and the wallet takes the new first account', async () => {
     const page = await openWallet();
     await top(page).getByText('账号： 禾悦微信').waitFor();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  noMoreRows,
   checkReportPictures,
   EDIT_CHECKS,
   editableStatus,
@@ -113,5 +114,17 @@ describe('record form checks and the picture limit', () => {
     [RECORD_PICTURE_LIMIT + 1, true],
   ])('%d bytes too large: %s', (bytes, tooLarge) => {
     expect(recordPictureTooLarge(bytes)).toBe(tooLarge);
+  });
+});
+
+describe('"没有更多了~"', () => {
+  it.each([
+    [1, 0, false],
+    [1, 3, false],
+    [2, 0, true],
+    [5, 0, true],
+    [2, 1, false],
+  ])('page %i with %i rows: %s', (page, rows, said) => {
+    expect(noMoreRows(page, rows)).toBe(said);
   });
 });

@@ -19,6 +19,11 @@ export function splitRowDate(creationDate: unknown): { monthDay: string; year: s
   return { monthDay: `${pad(parts[1])}/${pad(day)}`, year: parts[0].trim() };
 }
 
+/** An empty page says "没有更多了~" only after the first: an empty first page is an empty list. */
+export function noMoreRows(page: number, rowCount: number): boolean {
+  return page > 1 && rowCount === 0;
+}
+
 /** A detail row is left out when its text is empty, "null", "无" or "[]". */
 export function hiddenValue(value: unknown): boolean {
   const text = value === null || value === undefined ? '' : asText(value).trim();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { badgeText } from '../core/views';
 import { Reply } from '../core/Reply';
-import { favouriteAfterToggle, favouriteFromCheck, gridRows, nicknameFits, orderBadgeCounts, safePicture, sexText, updateMemberBody } from './mineRules';
+import { favouriteAfterToggle, favouriteFromCheck, gridRows, nicknameFits, nicknameRefusal, orderBadgeCounts, safePicture, sexText, updateMemberBody } from './mineRules';
 
 describe('order counts', () => {
   it('stores each server count under its crossed badge key', () => {
@@ -87,6 +87,16 @@ describe('nickname limit', () => {
     ['', true],
   ])('%s fits: %s', (text, fits) => {
     expect(nicknameFits(text)).toBe(fits);
+  });
+
+  it.each([
+    ['', '昵称不能为空'],
+    ['   ', '昵称不能为空'],
+    ['\u3000\t', '昵称不能为空'],
+    [' 小禾 ', ''],
+    ['小禾', ''],
+  ])('%j is refused with %j', (text, refusal) => {
+    expect(nicknameRefusal(text)).toBe(refusal);
   });
 });
 

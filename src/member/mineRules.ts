@@ -39,6 +39,11 @@ export function nicknameFits(text: string): boolean {
   return text.length <= NICKNAME_LIMIT;
 }
 
+/** Why "确认" keeps a nickname back, "" when it may be saved: a name of nothing but blanks. */
+export function nicknameRefusal(text: string): string {
+  return text.trim() === '' ? '昵称不能为空' : '';
+}
+
 /** The value's string conversion as the server expects it: an absent value is "null". */
 function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';

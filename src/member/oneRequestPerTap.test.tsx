@@ -23,8 +23,8 @@ const walletOf = (money: number) => ({ code: 200, data: JSON.stringify({ WaitGet
 beforeEach(() => vi.clearAllMocks());
 
 describe('"立即提现"', () => {
-  async function openWallet() {
-    server.reset({ [WALLET]: walletOf(1250), '/AccountCard/GetMyCard': CARDS });
+  async function openWallet(money = 1250) {
+    server.reset({ [WALLET]: walletOf(money), '/AccountCard/GetMyCard': CARDS });
     server.hold(APPLY);
     renderPage(<WalletPage />, '');
     await flush();
@@ -50,6 +50,19 @@ describe('"立即提现"', () => {
     fireEvent.click(button);
     await flush();
     expect(server.last(APPLY)).toEqual({ defalutcardId: 501, applySum: 200 });
+  });
+
+  it('an amount over the balance turns the button off and says why beside it; a smaller one frees it', async () => {
+    const button = await openWallet(150);
+    fireEvent.click(screen.getByRole('button', { name: '提现 200 元' }));
+    expect(button).toBeDisabled();
+    expect(button).toHaveAccessibleDescription('提现金额超过可提现余额');
+    fireEvent.click(button);
+    await flush();
+    expect(server.count(APPLY)).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: '提现 100 元' }));
+    expect(button).toBeEnabled();
+    expect(screen.queryByText('提现金额超过可提现余额')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { daysInMonth, dayHeader, firstWeekday, monthGrid, shiftMonth } from './footprintCalendar';
-import { PLACEHOLDER_ACCOUNT, accountFormBody, historyRows, referredMembers, withdrawGate } from './walletRules';
+import { OVER_BALANCE, PLACEHOLDER_ACCOUNT, accountFormBody, historyRows, referredMembers, withdrawBlock, withdrawGate } from './walletRules';
 
 describe('footprint calendar', () => {
   it.each([
@@ -95,5 +95,22 @@ describe('history and referral lists', () => {
     ['no list', {}, null],
   ])('referred members from %s', (_n, wallet, list) => {
     expect(referredMembers(wallet)).toEqual(list);
+  });
+});
+
+describe('why "立即提现" is off', () => {
+  it.each<[string, number, unknown, string]>([
+    ['an amount within the balance', 100, 1250, ''],
+    ['the whole balance', 1250, 1250, ''],
+    ['an amount over the balance', 1300, 1250, OVER_BALANCE],
+    ['a fraction short', 100, 99.5, OVER_BALANCE],
+    ['a balance sent as text', 200, '150', OVER_BALANCE],
+    ['a balance sent as text that covers it', 100, ' 150.5 ', ''],
+    ['no balance yet', 100, undefined, ''],
+    ['a null balance', 100, null, ''],
+    ['an unreadable balance', 100, 'abc', ''],
+    ['no amount chosen', 0, 0, ''],
+  ])('%s (%d of %j): %j', (_name, amount, balance, reason) => {
+    expect(withdrawBlock(amount, balance)).toBe(reason);
   });
 });

@@ -23,6 +23,25 @@ export function withdrawGate(amount: number, account: WithdrawalAccount | null, 
   return { send: true, accountId: account.Id, amount };
 }
 
+export const OVER_BALANCE = '提现金额超过可提现余额';
+
+/** The withdrawable money as a number of yuan, null while unknown or unreadable. */
+function balanceOf(withdrawable: unknown): number | null {
+  if (typeof withdrawable === 'number') return Number.isFinite(withdrawable) ? withdrawable : null;
+  if (typeof withdrawable !== 'string' || withdrawable.trim() === '') return null;
+  const n = Number(withdrawable.trim());
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * Why "立即提现" is off for the chosen amount, "" while it may send: an amount over the withdrawable
+ * money. A balance not yet known (or unreadable) blocks nothing; the server has the last word.
+ */
+export function withdrawBlock(amount: number, withdrawable: unknown): string {
+  const balance = balanceOf(withdrawable);
+  return balance !== null && amount > balance ? OVER_BALANCE : '';
+}
+
 /** The accounts of a GetMyCard reply's "data" (JSON text of a list, or the list). */
 export function accountsOf(data: unknown): WithdrawalAccount[] {
   if (Array.isArray(data)) return mapList(data) as WithdrawalAccount[];

@@ -14,7 +14,7 @@ import { expectNoRequestForTapAfterReply, expectOneRequestThroughReply } from '.
 import { server, type StandInReply } from '../test/serverStandIn';
 import { flush, renderPage } from '../test/helpers';
 import OrderDetailPage from './pages/OrderDetailPage';
-import { CancelOrderSheet } from './parts/CancelOrderSheet';
+import { CANCEL_FAILURE, CancelOrderSheet } from './parts/CancelOrderSheet';
 import { ConfirmReceiptDialog } from './parts/ConfirmReceiptDialog';
 import { OrderCard } from './parts/OrderCard';
 import { REFUND_FAILURE, RefundSheet } from './parts/RefundSheet';
@@ -189,5 +189,29 @@ describe('a refund that gets no answer to go by', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认退款' }));
     await flush(30);
     expect(server.count('/MyOrder/ApplyMallRefundBills')).toBe(2);
+  });
+});
+
+describe('a refused cancellation', () => {
+  it.each<[string, StandInReply, string | null]>([
+    ['a refusal with a message', { code: 500, isSuccess: false, message: '暂不能取消' }, '暂不能取消'],
+    ['a refusal without a message', { code: 500 }, CANCEL_FAILURE],
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', CANCEL_FAILURE],
+    // The client has shown its own toast for a request that got no reply.
+    ['a request that got no reply', 1000, null],
+  ])('%s: says so once and keeps the sheet with its ticks', async (_name, reply, toast) => {
+    server.setReply('/MyOrder/CancelOrder', reply);
+    act(() => CancelOrderSheet.show('HYL2'));
+    await flush();
+    fireEvent.click(screen.getByText('收货地址/电话填错'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush(30);
+    expect(vi.mocked(Toast.show).mock.calls.map((c) => c[0])).toEqual(toast === null ? [] : [toast]);
+    expect(screen.getByText('您为什么取消?')).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: '收货地址/电话填错' })).toHaveAttribute('aria-checked', 'true');
+    expect(Navigation.popToFirst).not.toHaveBeenCalled();
+    expect(server.count('/MyOrder/GetOrderList')).toBe(0);
+    // Ready for another try.
+    expect(screen.getByRole('button', { name: '确定' })).toBeEnabled();
   });
 });

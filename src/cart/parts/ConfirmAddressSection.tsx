@@ -5,6 +5,7 @@ import { consigneePhone } from '../../core/consignee';
 import { asText } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { useAddressStore } from '../../core/stores';
+import { useLoginChange } from '../../core/useLoginChange';
 import { loadAddresses } from '../addressForm';
 import styles from './ConfirmAddressSection.module.css';
 
@@ -16,6 +17,11 @@ export function ConfirmAddressSection() {
   const selected = store.selected;
   const chosen = selected.Id !== undefined && selected.Id !== null;
 
+  // A new login (after an ended session cleared the choice) fetches the member's list again.
+  const logins = useLoginChange((loggedIn) => {
+    if (loggedIn) loaded.current = false;
+  });
+
   // While nothing is chosen: fetch the list; its first default becomes the silent choice.
   useEffect(() => {
     if (loaded.current || chosen) return;
@@ -26,7 +32,7 @@ export function ConfirmAddressSection() {
     return () => {
       live = false;
     };
-  }, [chosen]);
+  }, [chosen, logins]);
 
   return (
     <section className={styles.card}>

@@ -73,6 +73,6 @@ describe('AddMedicalRecordPage', () => {
     expect(MedicalRecordApi.addRecord).toHaveBeenCalledTimes(2);
     pending.resolve(JSON.stringify({ code: 200, message: '添加成功' }));
     await flush();
-    expect(Navigation.pop).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(Navigation.pop).mock.calls).toEqual([[true]]);
   });
 });

@@ -81,7 +81,8 @@ export default function AddMedicalRecordPage() {
     if (!alive.current || reply.failed) return;
     Toast.show(reply.message());
     if (reply.replyCode() !== 200) return;
-    Navigation.pop();
+    // true: a record was added, the archive below loads its list again.
+    Navigation.pop(true);
     return HOLD;
   });
 

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Navigation } from '../../core/Navigation';
 import { HOLD, useSingleFlight } from '../../core/singleFlight';
+import { toastReplyFailure } from '../../core/replyToast';
 import { Toast } from '../../core/Toast';
 import { RoundCheckBox } from '../../core/views';
 import { BottomSheetFrame } from '../../core/views/BottomSheetFrame';
@@ -9,6 +10,8 @@ import { useDialogClose } from '../../core/views/AppDialog';
 import { OrderApi } from '../api';
 import { refreshStatusCounters } from '../orderActions';
 import styles from './OrderSheets.module.css';
+
+export const CANCEL_FAILURE = '取消订单失败，请重试';
 
 export const CANCEL_REASONS = ['备注信息忘记或者填错', '暂不需要商品（多买/漏买/买错）', '收货地址/电话填错', '商品不太满意/其他'];
 
@@ -19,7 +22,11 @@ function CancelOrder({ orderCode, onDone }: { orderCode: string; onDone: () => v
   // One cancellation per tap; after it the sheet closes with the button off.
   const confirm = useSingleFlight(async () => {
     const reply = await OrderApi.cancelOrder(orderCode);
-    if (reply.replyCode() !== 200) return;
+    if (reply.replyCode() !== 200) {
+      // The sheet stays open with its ticks for another try.
+      toastReplyFailure(reply, CANCEL_FAILURE);
+      return;
+    }
     Toast.show('取消订单成功');
     refreshStatusCounters([1, 2]);
     onDone();

@@ -24,14 +24,17 @@ export interface CouponTexts {
   held: boolean;
 }
 
-/** The texts of a coupon row: the value in whole yuan (rounded), the name, the last day, held or not. */
-export function couponTexts(coupon: Partial<CouponMap>): CouponTexts {
+/**
+ * The texts of a coupon row: the value in whole yuan (rounded), the name, the last day, held or not.
+ * Nobody holds a coupon while logged out, whatever the list says.
+ */
+export function couponTexts(coupon: Partial<CouponMap>, loggedIn = true): CouponTexts {
   const cents = typeof coupon.CouponValue === 'number' ? coupon.CouponValue : 0;
   return {
     value: formatRoundYuan(cents),
     name: asText(coupon.CouponName),
     validity: `有效期至  ${DateText.datePart(coupon.EndTime)}`,
-    held: coupon.hasCoupon === true,
+    held: loggedIn && coupon.hasCoupon === true,
   };
 }
 
@@ -64,8 +67,8 @@ export function SubsidyCouponButton({ held, coupon }: { held: boolean; coupon: P
   );
 }
 
-export function SubsidyCouponRow({ coupon }: { coupon: Partial<CouponMap> }) {
-  const t = couponTexts(coupon);
+export function SubsidyCouponRow({ coupon, loggedIn = true }: { coupon: Partial<CouponMap>; loggedIn?: boolean }) {
+  const t = couponTexts(coupon, loggedIn);
   return (
     <div className={styles.coupon}>
       <img src={couponEdge} alt="" className={styles.couponEdge} width={8} height={60} />
@@ -91,7 +94,8 @@ const PROMOTIONS = [
   ['正品保障', '承诺保障正品，对产品质量假一赔十'],
 ] as const;
 
-export function PromotionsSheet({ coupons }: { coupons: Partial<CouponMap>[] }) {
+/** `loggedIn` false: the product record's own list, shown as claimed by nobody. */
+export function PromotionsSheet({ coupons, loggedIn = true }: { coupons: Partial<CouponMap>[]; loggedIn?: boolean }) {
   return (
     <div className={styles.sheet}>
       <h3 className={styles.heading}>优惠</h3>
@@ -105,7 +109,7 @@ export function PromotionsSheet({ coupons }: { coupons: Partial<CouponMap>[] }) 
         ))}
         <div className={[styles.caption, styles.couponCaption].join(' ')}>补贴券</div>
         {coupons.map((c, i) => (
-          <SubsidyCouponRow key={`${String(c.Couponid)}-${i}`} coupon={c} />
+          <SubsidyCouponRow key={`${String(c.Couponid)}-${i}`} coupon={c} loggedIn={loggedIn} />
         ))}
       </div>
     </div>

@@ -74,11 +74,12 @@ describe('info card', () => {
 
 describe('subsidy coupons', () => {
   it.each([
-    [{ CouponValue: 500, CouponName: '满49减5', EndTime: '2099-12-31T23:59:59', hasCoupon: true }, { value: '5', name: '满49减5', validity: '有效期至  2099-12-31', held: true }],
-    [{ CouponValue: 1080, CouponName: 'x' }, { value: '11', name: 'x', validity: '有效期至  ', held: false }],
-    [{ CouponValue: 1049 }, { value: '10', name: '', validity: '有效期至  ', held: false }],
-  ])('texts of %j', (coupon, texts) => {
-    expect(couponTexts(coupon)).toEqual(texts);
+    [{ CouponValue: 500, CouponName: '满49减5', EndTime: '2099-12-31T23:59:59', hasCoupon: true }, true, { value: '5', name: '满49减5', validity: '有效期至  2099-12-31', held: true }],
+    [{ CouponValue: 500, CouponName: '满49减5', EndTime: '2099-12-31T23:59:59', hasCoupon: true }, false, { value: '5', name: '满49减5', validity: '有效期至  2099-12-31', held: false }],
+    [{ CouponValue: 1080, CouponName: 'x' }, true, { value: '11', name: 'x', validity: '有效期至  ', held: false }],
+    [{ CouponValue: 1049 }, true, { value: '10', name: '', validity: '有效期至  ', held: false }],
+  ])('texts of %j, logged in: %s', (coupon, loggedIn, texts) => {
+    expect(couponTexts(coupon, loggedIn)).toEqual(texts);
   });
 
   it.each([
@@ -106,10 +107,14 @@ describe('subsidy coupons', () => {
     }
   });
 
-  it('a held coupon shows "已领取" at once; an empty list still shows the promotions', () => {
+  it('a held coupon shows "已领取" at once, "立即领取" logged out; an empty list still shows the promotions', () => {
     const { unmount } = render(<PromotionsSheet coupons={[{ Couponid: 1, hasCoupon: true }]} />);
     expect(screen.getByText('已领取')).toBeInTheDocument();
     unmount();
+    const loggedOut = render(<PromotionsSheet coupons={[{ Couponid: 1, hasCoupon: true }]} loggedIn={false} />);
+    expect(screen.getByRole('button', { name: '立即领取' })).toBeInTheDocument();
+    expect(screen.queryByText('已领取')).toBeNull();
+    loggedOut.unmount();
     render(<PromotionsSheet coupons={[]} />);
     expect(screen.getByText('正品保障')).toBeInTheDocument();
     expect(screen.getByText('补贴券')).toBeInTheDocument();

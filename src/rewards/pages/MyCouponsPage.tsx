@@ -4,7 +4,7 @@ import { mapList, type JsonMap } from '../../core/JsonUtil';
 import { MemberApi } from '../../core/api/MemberApi';
 import { useRouteArgs } from '../../core/Navigation';
 import { EmptyView, LoadingPlaceholder } from '../../core/views';
-import { CouponCard } from '../parts/CouponCard';
+import { COUPON_CLASSES, CouponCard } from '../parts/CouponCard';
 import { RewardsTitleBar } from '../parts/RewardsTitleBar';
 import { goShopping } from '../parts/shoppingJump';
 import styles from '../parts/RewardsParts.module.css';
@@ -16,9 +16,8 @@ export function readCouponClasses(reply: { confirmed(): boolean; dataList(): Jso
   if (!reply.confirmed()) return null;
   const first = reply.dataList()[0];
   if (!first) return null;
-  const keys = ['GetListValidCoupon', 'GetListUseCoupon', 'GetListOverdueCoupon'] as const;
-  if (!keys.every((k) => Array.isArray(first[k]))) return null;
-  return keys.map((k) => mapList(first[k])) as Classes;
+  if (!COUPON_CLASSES.every((c) => Array.isArray(first[c.key]))) return null;
+  return COUPON_CLASSES.map((c) => mapList(first[c.key])) as Classes;
 }
 
 /** The first tab's count: a whole number above 0, else none. */
@@ -58,7 +57,7 @@ export default function MyCouponsPage() {
                 minimum={c.MinConsum}
                 kindName={c.KindName}
                 validUntil={c.ValidTime}
-                inactive={tab !== 0}
+                state={COUPON_CLASSES[tab].state}
                 onUse={tab === 0 ? goShopping : () => undefined}
               />
             ))}

@@ -33,7 +33,7 @@ const CLASSES = reply({
     {
       GetListValidCoupon: [{ CouponValue: 500, MinConsum: 6800, KindName: '', ValidTime: '2029-05-31T15:39:38' }],
       GetListUseCoupon: [{ CouponValue: 1990, MinConsum: 0, KindName: '新人补贴券', ValidTime: '2024-01-01T00:00:00' }],
-      GetListOverdueCoupon: [],
+      GetListOverdueCoupon: [{ CouponValue: 2000, MinConsum: 19900, KindName: '会员日', ValidTime: '2024-01-31T23:59:59' }],
     },
   ]),
 });
@@ -80,6 +80,20 @@ describe('my coupons', () => {
     expect(popToFirst).toHaveBeenCalled();
     expect(jump).toHaveBeenCalledWith('jumpbigpage', 0);
     expect(switchTab).toHaveBeenCalledWith(0);
+  });
+
+  it.each([
+    ['未使用', '有效期至： 2029-05-31', null],
+    ['已使用', '有效期至： 2024-01-01', '已使用'],
+    ['已过期', '有效期至： 2024-01-31', '已过期'],
+  ])('a coupon of the %s tab is stamped %j', async (tab, validity, stamp) => {
+    await show(<MyCouponsPage />, 0);
+    fireEvent.click(screen.getByText(tab));
+    await flush();
+    const card = screen.getByText(validity).closest('[data-testid="coupon-card"]') as HTMLElement;
+    const stamps = ['已使用', '已过期'].filter((s) => within(card).queryByLabelText(s) !== null);
+    expect(stamps).toEqual(stamp === null ? [] : [stamp]);
+    expect(within(card).queryByRole('button', { name: '去使用' }) === null).toBe(stamp !== null);
   });
 
   it.each([

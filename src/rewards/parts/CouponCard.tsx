@@ -3,6 +3,28 @@ import couponsLeft from '../../assets/images/promotions/coupons_left.svg';
 import { cutYuan, spendText } from './couponMoney';
 import styles from './CouponCard.module.css';
 
+/** Where a member's coupon stands: the class list of the reply it came in. */
+export type CouponState = 'valid' | 'used' | 'expired';
+
+/** The class lists of "/Coupon/GetCouponClass", in tab order, with the state of their coupons. */
+export const COUPON_CLASSES: readonly { key: string; state: CouponState }[] = [
+  { key: 'GetListValidCoupon', state: 'valid' },
+  { key: 'GetListUseCoupon', state: 'used' },
+  { key: 'GetListOverdueCoupon', state: 'expired' },
+];
+
+/** The stamp over a coupon that can no longer be used; null for one that can. */
+export function couponStamp(state: CouponState): string | null {
+  switch (state) {
+    case 'used':
+      return '已使用';
+    case 'expired':
+      return '已过期';
+    default:
+      return null;
+  }
+}
+
 export interface CouponCardProps {
   /** Cents. */
   value: unknown;
@@ -11,8 +33,7 @@ export interface CouponCardProps {
   kindName: unknown;
   validUntil: unknown;
   onUse: () => void;
-  /** Used and expired coupons. */
-  inactive: boolean;
+  state: CouponState;
 }
 
 /** The ticket's left end: the perforated edge and the green block with the amount and the spend line. */
@@ -32,8 +53,10 @@ export function CouponStub({ value, spend }: { value: string; spend: string }) {
 }
 
 /** One of the member's coupons: amounts in whole yuan, cut down. */
-export function CouponCard({ value, minimum, kindName, validUntil, onUse, inactive }: CouponCardProps) {
+export function CouponCard({ value, minimum, kindName, validUntil, onUse, state }: CouponCardProps) {
   const spend = spendText(minimum, value);
+  const stamp = couponStamp(state);
+  const inactive = stamp !== null;
   const kind = asText(kindName);
   return (
     <div className={[styles.card, inactive ? styles.inactive : ''].join(' ')} data-testid="coupon-card">
@@ -42,9 +65,9 @@ export function CouponCard({ value, minimum, kindName, validUntil, onUse, inacti
         <div className={styles.kind}>{kind === '' ? spend : kind}</div>
         <div className={styles.valid}>有效期至： {asText(validUntil).slice(0, 10)}</div>
       </div>
-      {inactive ? (
-        <div className={styles.stamp} aria-label="已过期">
-          <div className={styles.ring}>已过期</div>
+      {stamp !== null ? (
+        <div className={styles.stamp} aria-label={stamp}>
+          <div className={styles.ring}>{stamp}</div>
         </div>
       ) : (
         <button type="button" className={styles.use} onClick={onUse}>

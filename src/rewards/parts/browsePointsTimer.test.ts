@@ -4,7 +4,7 @@ vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() 
 
 import { Reply } from '../../core/Reply';
 import { Toast } from '../../core/Toast';
-import { BrowsePointsTimer, mayCount, snapPosition } from './browsePointsTimer';
+import { BrowsePointsTimer, EARN_FAILURE, mayCount, snapPosition } from './browsePointsTimer';
 
 const reply = (body: unknown) => Reply.from(JSON.stringify(body));
 const doneList = (data: Record<string, unknown>) => reply({ code: 200, data: JSON.stringify(data) });
@@ -88,17 +88,39 @@ describe('the countdown', () => {
   });
 
   it.each([
-    ['code 260', reply({ code: 260, message: 'x' }), true, '今天获取积分达到上限'],
-    ['a failed request', Reply.failure(9999), false, null],
-  ])('%s at the end', async (_, earn, completed, toast) => {
+    ['code 260', reply({ code: 260, message: 'x' }), '今天获取积分达到上限'],
+    ['a refusal with a message', reply({ code: 400, message: '该内容今天已获得过小禾币' }), '该内容今天已获得过小禾币'],
+    ['a refusal without a message', reply({ code: 400 }), '未获得小禾币'],
+  ])('%s at the end: done, and said', async (_, earn, toast) => {
     const { t } = timer(2, doneList({ IsTaskLimit: false }), earn);
     await t.load();
     t.start();
     vi.advanceTimersByTime(60_000);
     await flush();
-    expect(t.completed).toBe(completed);
-    if (toast) expect(Toast.show).toHaveBeenCalledWith(toast);
-    else expect(Toast.show).not.toHaveBeenCalled();
+    expect(t.completed).toBe(true);
+    expect(vi.mocked(Toast.show).mock.calls).toEqual([[toast]]);
+  });
+
+  it.each([
+    // The client has shown its own toast for a request that got no reply.
+    ['a request that got no reply', Reply.failure(1000), []],
+    ['an unreadable reply', Reply.from('<html>502 Bad Gateway</html>'), [[EARN_FAILURE]]],
+  ])('%s at the end: said, and the badge counts again from the start', async (_, earn, toasts) => {
+    const { t, requests } = timer(1, doneList({ IsTaskLimit: false }), earn);
+    await t.load();
+    t.start();
+    vi.advanceTimersByTime(30_000);
+    await flush();
+    expect(t.completed).toBe(false);
+    expect(vi.mocked(Toast.show).mock.calls).toEqual(toasts);
+    expect([t.remaining, t.seconds, t.progress, t.running]).toEqual([3000, 30, 0, false]);
+    requests.earnByVisit.mockResolvedValue(reply({ code: 200, message: '获得50小禾币' }));
+    t.start();
+    expect(t.running).toBe(true);
+    vi.advanceTimersByTime(30_000);
+    await flush();
+    expect(requests.earnByVisit).toHaveBeenCalledTimes(2);
+    expect(t.completed).toBe(true);
   });
 
   it('an inactive badge does not start', () => {

@@ -2,9 +2,11 @@
 // (scrolling, playing); when it runs out the server is asked for the points.
 import { asText, type JsonMap } from '../../core/JsonUtil';
 import type { Reply } from '../../core/Reply';
+import { toastReplyFailure } from '../../core/replyToast';
 import { Toast } from '../../core/Toast';
 
 export const COUNTDOWN_TICK_MS = 10;
+export const EARN_FAILURE = '小禾币领取失败，请稍后再试';
 
 export interface VisitRequests {
   fetchTodayDoneTasks(): Promise<Reply>;
@@ -128,12 +130,26 @@ export class BrowsePointsTimer {
 
   private async complete(): Promise<void> {
     const reply = await this.requests.earnByVisit(this.idText, this.kind);
-    // No reply: the error toast was shown and the badge does not claim to be done.
-    if (reply.failed || this.disposed) return;
+    if (this.disposed) return;
+    if (reply.failed) {
+      // No answer: say so and start over, so that reading on counts again.
+      toastReplyFailure(reply, EARN_FAILURE);
+      this.restart();
+      return;
+    }
     this.completed = true;
     this.emit();
     if (reply.replyCode() === 260) Toast.show('今天获取积分达到上限');
     else if (reply.message() !== '') Toast.show(reply.message());
+    else if (reply.replyCode() !== 200) Toast.show('未获得小禾币');
+  }
+
+  private restart(): void {
+    this.finished = false;
+    this.remaining = this.total;
+    this.seconds = this.total / 100;
+    this.progress = 0;
+    this.emit();
   }
 
   private emit(): void {

@@ -10,7 +10,10 @@ import { PushService } from '../../../core/PushService';
 import { AppUpdate } from '../../../core/AppUpdate';
 import { Toast } from '../../../core/Toast';
 import { readToken } from '../../../core/token';
+import { UnreadPushCount } from '../../../core/UnreadPushCount';
+import { useLoginChange } from '../../../core/useLoginChange';
 import { log } from '../../../lib/log';
+import { quietly } from '../../../lib/quietly';
 import { NetworkInfo } from '../../../platform/network';
 import { ConsultButton } from '../../../product';
 import { ScanButton } from '../../../search';
@@ -55,6 +58,13 @@ export function HomePage({ tint }: { tint: HomeHeaderTint }) {
   const tabs = useRef<HTMLDivElement>(null);
   /** Builds of the column: its first show and each pull to refresh (points hint, avatars). */
   const [build, setBuild] = useState(0);
+
+  // A login or a logout: the member's numbers at once (the message badge, the points hint and the
+  // sections that read the member), not at the next start.
+  useLoginChange((loggedIn) => {
+    setBuild((b) => b + 1);
+    if (loggedIn) quietly('push count', () => UnreadPushCount.refresh());
+  });
 
   /** Where the category tabs sit now, as a scroll offset. */
   const tabsOffset = (): number => {

@@ -87,9 +87,49 @@ describe('HealthArchivePage', () => {
     expect(screen.getByText('主诉3')).toBeInTheDocument();
   });
 
-  it('"新增病历" opens the add page with the drug user', async () => {
+  it.each<[string, unknown[][], number]>([
+    ['an empty first page', [[]], 0],
+    ['an empty second page', [[record(1)], []], 1],
+  ])('the records tab: %s toasts "没有更多了~" %i times', async (_name, recordPages, toasts) => {
+    pages.records = recordPages;
     await open();
+    if (recordPages.length > 1) {
+      await loadMore();
+      expect(MedicalRecordApi.listRecords).toHaveBeenLastCalledWith(DRUG_USER, 2);
+    }
+    expect(vi.mocked(Toast.show).mock.calls.filter((c) => c[0] === '没有更多了~')).toHaveLength(toasts);
+  });
+
+  it('an empty first follow-up page shows the empty view without "没有更多了~"', async () => {
+    pages.feedback = [[]];
+    await open();
+    fireEvent.click(screen.getByRole('tab', { name: '随访服务' }));
+    await flush();
+    expect(screen.getByText('暂未找到数据~')).toBeInTheDocument();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['a saved record', true],
+    ['a page left without saving', undefined],
+  ])('"新增病历" opens the add page with the drug user; back from %s', async (_name, result) => {
+    pages.records = [[record(1)], [record(2)]];
+    await open();
+    await loadMore();
+    vi.mocked(MedicalRecordApi.listRecords).mockClear();
+    pages.records = [[record(9), record(1)], [record(2)]];
+    vi.mocked(Navigation.push).mockResolvedValueOnce(result);
     fireEvent.click(screen.getByRole('button', { name: '新增病历' }));
     expect(Navigation.push).toHaveBeenCalledWith('/newcasespage', DRUG_USER);
+    await flush();
+    const calls = vi.mocked(MedicalRecordApi.listRecords).mock.calls;
+    if (result === true) {
+      // From the first page, where the new record is.
+      expect(calls).toEqual([[DRUG_USER, 1]]);
+      expect(screen.getByText('主诉9')).toBeInTheDocument();
+    } else {
+      expect(calls).toEqual([]);
+      expect(screen.getByText('主诉2')).toBeInTheDocument();
+    }
   });
 });

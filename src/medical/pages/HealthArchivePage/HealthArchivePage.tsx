@@ -4,6 +4,7 @@ import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { DrugUserApi } from '../../../core/api/DrugUserApi';
 import { asText, mapList, type JsonMap } from '../../../core/JsonUtil';
 import { Navigation, useRouteArgs } from '../../../core/Navigation';
+import type { Reply } from '../../../core/Reply';
 import { readToken } from '../../../core/token';
 import { Toast } from '../../../core/Toast';
 import { EmptyView } from '../../../core/views/EmptyView';
@@ -11,7 +12,7 @@ import { PageScaffold, TitleBarSpacer } from '../../../core/views/PageScaffold';
 import type { RefreshDirection } from '../../../core/views/RefreshList';
 import { AppConfig } from '../../../lib/config';
 import { MedicalRecordApi } from '../../api';
-import { splitRowDate } from '../../records';
+import { noMoreRows, splitRowDate } from '../../records';
 import '../../../core/views/healthForms.css';
 import styles from './HealthArchivePage.module.css';
 
@@ -43,6 +44,18 @@ function TimeLine({ first }: { first: boolean }) {
   );
 }
 
+/** The rows of a list reply, null when refused (said) or failed; an empty later page is said too. */
+function pageRows(reply: Reply, page: number): JsonMap[] | null {
+  if (reply.failed) return null;
+  if (reply.replyCode() !== 200) {
+    Toast.show(reply.message());
+    return null;
+  }
+  const rows = mapList(reply.data().rows);
+  if (noMoreRows(page, rows.length)) Toast.show('没有更多了~');
+  return rows;
+}
+
 export default function HealthArchivePage() {
   const drugUser = useRouteArgs<JsonMap | null>() ?? {};
   const [feedbackTab, setFeedbackTab] = useState(false);
@@ -60,27 +73,18 @@ export default function HealthArchivePage() {
   );
 
   const loadRecords = useCallback(async () => {
-    const reply = await MedicalRecordApi.listRecords(user.current, pages.current[0]);
-    if (!alive.current || reply.failed) return;
-    if (reply.replyCode() !== 200) {
-      Toast.show(reply.message());
-      return;
-    }
-    const rows = mapList(reply.data().rows);
-    if (rows.length === 0) Toast.show('没有更多了~');
-    else setRecordRows(rows);
+    const page = pages.current[0];
+    const reply = await MedicalRecordApi.listRecords(user.current, page);
+    const rows = alive.current ? pageRows(reply, page) : null;
+    // An empty later page keeps what is shown; an empty first page is the empty list.
+    if (rows && (rows.length > 0 || page === 1)) setRecordRows(rows);
   }, []);
 
   const loadFeedback = useCallback(async () => {
-    const reply = await MedicalRecordApi.listHealthFeedback(asText(user.current.Id), pages.current[1]);
-    if (!alive.current || reply.failed) return;
-    if (reply.replyCode() !== 200) {
-      Toast.show(reply.message());
-      return;
-    }
-    const rows = mapList(reply.data().rows);
-    if (rows.length === 0) Toast.show('没有更多了~');
-    else setFeedbackRows((list) => [...list, ...rows.map((entry) => ({ entry, hidden: true }))]);
+    const page = pages.current[1];
+    const reply = await MedicalRecordApi.listHealthFeedback(asText(user.current.Id), page);
+    const rows = alive.current ? pageRows(reply, page) : null;
+    if (rows && rows.length > 0) setFeedbackRows((list) => [...list, ...rows.map((entry) => ({ entry, hidden: true }))]);
   }, []);
 
   useEffect(() => {
@@ -119,6 +123,14 @@ export default function HealthArchivePage() {
     void Navigation.push('/basicinformationpage', reply.map);
   };
 
+  // Back from a saved new record: the list from its first page, where the new one is.
+  const openAdd = async () => {
+    const added = await Navigation.push('/newcasespage', drugUser);
+    if (added !== true || !alive.current) return;
+    pages.current[0] = 1;
+    void loadRecords();
+  };
+
   const openDetail = async (row: JsonMap) => {
     await Navigation.push('/casesofdetailspage', row);
     void loadRecords();
@@ -138,7 +150,7 @@ export default function HealthArchivePage() {
           <button
             type="button"
             className={styles.bottomButton}
-            onClick={() => (feedbackTab ? Navigation.pop() : void Navigation.push('/newcasespage', drugUser))}
+            onClick={() => (feedbackTab ? Navigation.pop() : void openAdd())}
           >
             {feedbackTab ? '返回成员管理' : '新增病历'}
           </button>

@@ -1,7 +1,8 @@
 // "设置昵称": one line, at most 15 UTF-16 units; "确认" hands the text back.
 import { useState } from 'react';
 import { HOLD, useSingleFlight } from '../../../core/singleFlight';
-import { nicknameFits } from '../../mineRules';
+import { Toast } from '../../../core/Toast';
+import { nicknameFits, nicknameRefusal } from '../../mineRules';
 import styles from './PersonalSettingsPage.module.css';
 
 export interface NicknameDialogProps {
@@ -16,6 +17,11 @@ export function NicknameDialog({ initial, onChange, onConfirm }: NicknameDialogP
   // The dialog closes on a confirmed name: a second tap while it fades sends nothing.
   const confirm = useSingleFlight(() => {
     if (!nicknameFits(text)) return;
+    const refusal = nicknameRefusal(text);
+    if (refusal !== '') {
+      Toast.show(refusal);
+      return;
+    }
     onConfirm(text);
     return HOLD;
   });

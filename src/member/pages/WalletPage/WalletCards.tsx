@@ -80,10 +80,16 @@ export function WithdrawalNotes({ wallet }: { wallet: JsonMap }) {
   );
 }
 
-export function WithdrawButton({ onTap, disabled }: { onTap: () => void; disabled: boolean }) {
+/** The bottom bar; `reason` says why the button is off ("" for none). */
+export function WithdrawButton({ onTap, disabled, reason = '' }: { onTap: () => void; disabled: boolean; reason?: string }) {
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.withdraw} disabled={disabled} onClick={onTap}>
+      {reason === '' ? null : (
+        <p className={styles.withdrawReason} id="withdraw-reason" role="status">
+          {reason}
+        </p>
+      )}
+      <button type="button" className={styles.withdraw} disabled={disabled} aria-describedby={reason === '' ? undefined : 'withdraw-reason'} onClick={onTap}>
         立即提现
       </button>
     </div>

@@ -8,7 +8,7 @@ import { Toast } from '../../../core/Toast';
 import { PageScaffold, TitleBarSpacer } from '../../../core/views/PageScaffold';
 import { MemberApi, WalletApi } from '../../api';
 import type { WithdrawalAccount } from '../../types';
-import { PLACEHOLDER_ACCOUNT, accountsOf, withdrawGate } from '../../walletRules';
+import { PLACEHOLDER_ACCOUNT, accountsOf, withdrawBlock, withdrawGate } from '../../walletRules';
 import { WalletBalanceCard, WithdrawButton, WithdrawalAccountChooser, WithdrawalAmountChooser, WithdrawalNotes } from './WalletCards';
 import styles from './WalletPage.module.css';
 
@@ -43,9 +43,11 @@ export default function WalletPage() {
   useOnPageShown(() => void loadCards());
 
   const first = accounts?.[0] ?? null;
+  const blocked = withdrawBlock(amount, wallet.WaitGetMomey);
 
   // One request per tap; once the money went out the button stays off until an amount is chosen again.
   const withdraw = useSingleFlight(async () => {
+    if (blocked !== '') return;
     const gate = withdrawGate(amount, first, false);
     if (!gate.send) {
       if (gate.toast !== '') Toast.show(gate.toast);
@@ -70,7 +72,7 @@ export default function WalletPage() {
   };
 
   return (
-    <PageScaffold titles={['我的钱包']} titleColor="#23262D" opaqueTitleBar backToTop={false} bottomBar={<WithdrawButton disabled={withdraw.busy} onTap={() => void withdraw.run()} />}>
+    <PageScaffold titles={['我的钱包']} titleColor="#23262D" opaqueTitleBar backToTop={false} bottomBar={<WithdrawButton disabled={withdraw.busy || blocked !== ''} reason={blocked} onTap={() => void withdraw.run()} />}>
       <TitleBarSpacer />
       <div className={styles.column}>
         <WalletBalanceCard
@@ -81,7 +83,7 @@ export default function WalletPage() {
         <WithdrawalAccountChooser account={first ?? PLACEHOLDER_ACCOUNT} onOpen={() => void Navigation.push('/walletaccountlist', '')} />
         <WithdrawalAmountChooser chosen={amount} onChoose={chooseAmount} />
         <WithdrawalNotes wallet={wallet} />
-        <div className={styles.endSpace} />
+        <div className={blocked === '' ? styles.endSpace : styles.endSpaceTall} />
       </div>
     </PageScaffold>
   );

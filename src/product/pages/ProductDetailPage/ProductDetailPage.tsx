@@ -132,7 +132,7 @@ export default function ProductDetailPage() {
     if (n === 1) {
       const token = await readToken();
       if (token === '') {
-        BottomSheetFrame.show(<PromotionsSheet coupons={record.ListCouponNew} />, PROMOTIONS_HEIGHT);
+        BottomSheetFrame.show(<PromotionsSheet coupons={record.ListCouponNew} loggedIn={false} />, PROMOTIONS_HEIGHT);
         return;
       }
       const reply = await CouponApi.fetchAllCoupons();
