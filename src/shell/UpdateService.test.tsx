@@ -154,6 +154,31 @@ describe('UpdateService.checkVersion', () => {
     expect(env.toasts).toEqual([]);
   });
 
+  it('over the launch page an automatic check waits for it to leave; a check asked for shows at once', async () => {
+    Navigation.resetForTests();
+    Navigation.setRoutes({ '/': Page, '/launch': Page });
+    Navigation.start('/', '/launch');
+    await act(() => UpdateService.checkVersion());
+    expect(screen.queryByText('发现新版本V2.0.0')).toBeNull();
+    await act(async () => {
+      Navigation.popToFirst();
+    });
+    await settle();
+    expect(screen.getByText('发现新版本V2.0.0')).toBeInTheDocument();
+    // The second automatic check finds it shown.
+    await act(() => UpdateService.checkVersion());
+    expect(screen.getAllByText('发现新版本V2.0.0')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '暂不升级' }));
+    await settle();
+
+    UpdateService.resetForTests();
+    Navigation.resetForTests();
+    Navigation.setRoutes({ '/': Page, '/launch': Page });
+    Navigation.start('/', '/launch');
+    await act(() => UpdateService.checkVersion(true));
+    expect(screen.getByText('发现新版本V2.0.0')).toBeInTheDocument();
+  });
+
   it('a check asked for while the dialog is open opens no second one', async () => {
     await act(() => UpdateService.checkVersion());
     await act(() => UpdateService.checkVersion(true));

@@ -7,6 +7,8 @@ import { Toast } from '../core/Toast';
 import { log } from '../lib/log';
 import { Stores } from '../core/stores';
 import { AppDialog, type OverlayHandle } from '../core/views/AppDialog';
+import { Navigation } from '../core/Navigation';
+import { INITIAL_ROUTE } from '../core/routeNames';
 import { AppInfo, PlatformInfo } from '../platform/device';
 import { ShellApi } from './api';
 import { HotPatch } from './HotPatch';
@@ -22,6 +24,23 @@ export function localVersionNumber(version: string): number {
 let dialogShown = false;
 /** The update dialog on screen; a second one never opens over it. */
 let openDialog: OverlayHandle | null = null;
+
+/**
+ * Runs `show` once the launch page is no longer on top. A dialog opened over the launch page would
+ * close with it, and the automatic checks of the start run while it counts down.
+ */
+function afterLaunchPage(show: () => void): void {
+  const onLaunch = () => Navigation.top?.name === INITIAL_ROUTE;
+  if (!onLaunch()) {
+    show();
+    return;
+  }
+  const stop = Navigation.subscribe(() => {
+    if (onLaunch()) return;
+    stop();
+    show();
+  });
+}
 
 export const UpdateService = {
   /**
@@ -47,8 +66,10 @@ export const UpdateService = {
     Stores.version.setServerVersion(server);
     Stores.version.setLocalVersion(Number.isFinite(local) ? local : 0);
     log('服务器版本', server, '本地版本', local);
-    if (local < server) UpdateService.showUpdateDialog(data, announce);
-    else if (announce) Toast.show('您已是最新版本');
+    if (local < server) {
+      if (announce) UpdateService.showUpdateDialog(data, true);
+      else afterLaunchPage(() => void UpdateService.showUpdateDialog(data));
+    } else if (announce) Toast.show('您已是最新版本');
   },
 
   /** Shows the update dialog: unless it is open, and, for an automatic check, unless it was shown in this run. */
