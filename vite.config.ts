@@ -78,7 +78,8 @@ export function contentSecurityPolicy(env: Env, dev: boolean): string {
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     // antd-mobile and sanitised rich text set inline styles.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...hosts, ...loopback]],
+    // Server markup (product manuals, rich text) names https pictures of any host.
+    ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', ...hosts.filter((h) => !h.startsWith('https:')), ...loopback])],
     ['media-src', ["'self'", 'blob:', ...hosts, ...loopback]],
     ['connect-src', unique(["'self'", 'data:', 'blob:', ...hosts, ...(chat ? [socketOrigin(chat)] : []), ...loopback, ...(dev ? LOOPBACK_WS : [])])],
     ['frame-src', ['https:', ...loopback]],

@@ -53,6 +53,8 @@ export function takePolicyViolations(): string[] {
 async function watchSecurityPolicy(context: BrowserContext): Promise<void> {
   await context.addInitScript((mark) => {
     document.addEventListener('securitypolicyviolation', (e) => {
+      // DOMPurify's own parse of hostile markup (an inert document) reports the handlers it then drops.
+      if (e.effectiveDirective === 'script-src-attr' && /\/purify\.[^/]*\.js$/.test(e.sourceFile)) return;
       console.error(`${mark} ${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile || e.documentURI}:${e.lineNumber})`);
     });
   }, CSP_MARK);

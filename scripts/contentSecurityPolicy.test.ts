@@ -31,7 +31,9 @@ describe('the content security policy', () => {
     expect(d.get('connect-src')).toEqual(
       expect.arrayContaining(['https://api.shop.example', 'https://content.example:8443', 'https://chat.example', 'wss://chat.example', 'https://img.example', 'https://oss.example']),
     );
-    expect(d.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:', 'https://img.example', 'https://cdn.example']));
+    // Server markup names https pictures of any host.
+    expect(d.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+    expect(d.get('connect-src')).toContain('https://cdn.example');
     expect(d.get('media-src')).toEqual(expect.arrayContaining(['blob:', 'https://oss.example']));
     // Addresses the app only opens outside itself are no sources.
     expect(contentSecurityPolicy(RELEASE, false)).not.toMatch(/m\.example|act\.example|127\.0\.0\.1|localhost|\*/);
@@ -47,6 +49,7 @@ describe('the content security policy', () => {
 
   it('development and test builds also reach the stand-in servers on any loopback port', () => {
     const d = directives({}, true);
+    expect(d.get('img-src')).toContain('http://127.0.0.1:7002');
     expect(d.get('connect-src')).toEqual(expect.arrayContaining(['http://127.0.0.1:*', 'ws://127.0.0.1:*', 'ws://127.0.0.1:7003']));
     expect(d.get('frame-src')).toEqual(['https:', 'http://127.0.0.1:*', 'http://localhost:*']);
     expect(d.get('img-src')).toEqual(expect.arrayContaining(['http://127.0.0.1:*']));
