@@ -3,6 +3,122 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+// The Content Security Policy of the built index.html, made from the build settings (Vite env
+// variables, with the defaults of src/lib/config.ts).
+type Env = Record<string, string | undefined>;
+
+/** The servers of the app and their defaults (the stand-in servers). */
+const SERVERS: [name: string, fallback: string][] = [
+  ['VITE_SHOP_BASE', 'http://127.0.0.1:7001'],
+  ['VITE_CONTENT_BASE', 'http://127.0.0.1:7002'],
+  ['VITE_CHAT_BASE', 'http://127.0.0.1:7003'],
+  // Default host of pictures, object storage and pages.
+  ['VITE_IMAGE_HOST', 'http://127.0.0.1:7002'],
+  ['VITE_OSS_HOST', 'http://127.0.0.1:7002'],
+  ['VITE_CONTENT_PICTURE_HOST', 'http://127.0.0.1:7002'],
+];
+
+/** Settings that hold addresses the app opens outside itself or frames, never loads. */
+const NOT_LOADED = new Set([
+  'VITE_WEB_ACTION_ORIGINS',
+  'VITE_MOBILE_SITE_BASE',
+  'VITE_WECHAT_UNIVERSAL_LINK',
+  'VITE_SERVICE_AGREEMENT_URL',
+  'VITE_PRIVACY_POLICY_URL',
+]);
+
+/** Development and test builds learn the ports of their stand-in servers at run time. */
+const LOOPBACK_HTTP = ['http://127.0.0.1:*', 'http://localhost:*'];
+const LOOPBACK_WS = ['ws://127.0.0.1:*', 'ws://localhost:*'];
+
+/** Settings that must be given to a production build. */
+export const REQUIRED_IN_PRODUCTION = ['VITE_WEB_ACTION_ORIGINS'];
+
+/** The required settings a production build lacks. */
+export function missingSettings(env: Env): string[] {
+  return REQUIRED_IN_PRODUCTION.filter((name) => (env[name] ?? '').trim() === '');
+}
+
+function originOf(text: string): string | null {
+  try {
+    const u = new URL(text.trim());
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function value(env: Env, name: string, fallback: string): string {
+  const v = env[name];
+  return v !== undefined && v.trim() !== '' ? v : fallback;
+}
+
+/** The WebSocket origin of an http(s) origin: ws for http, wss for https. */
+function socketOrigin(origin: string): string {
+  return origin.replace(/^http/, 'ws');
+}
+
+const unique = (list: string[]) => [...new Set(list)];
+
+/** The policy text: `dev` for development and test builds. */
+export function contentSecurityPolicy(env: Env, dev: boolean): string {
+  const servers = SERVERS.map(([name, fallback]) => originOf(value(env, name, fallback))).filter((o): o is string => o !== null);
+  const chat = originOf(value(env, 'VITE_CHAT_BASE', 'http://127.0.0.1:7003'));
+  // Every other address among the settings is a picture or a file the app loads.
+  const pictures = Object.entries(env)
+    .filter(([name]) => name.startsWith('VITE_') && !NOT_LOADED.has(name) && !SERVERS.some(([s]) => s === name))
+    .flatMap(([, v]) => (v ?? '').split(','))
+    .map(originOf)
+    .filter((o): o is string => o !== null);
+  const hosts = unique([...servers, ...pictures]);
+  const loopback = dev ? LOOPBACK_HTTP : [];
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    // The sql.js database compiles its wasm.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    // antd-mobile and sanitised rich text set inline styles.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // Server markup (product manuals, rich text) names https pictures of any host.
+    ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', ...hosts.filter((h) => !h.startsWith('https:')), ...loopback])],
+    ['media-src', ["'self'", 'blob:', ...hosts, ...loopback]],
+    ['connect-src', unique(["'self'", 'data:', 'blob:', ...hosts, ...(chat ? [socketOrigin(chat)] : []), ...loopback, ...(dev ? LOOPBACK_WS : [])])],
+    ['frame-src', ['https:', ...loopback]],
+    ['worker-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/**
+ * The built index.html carries the Content Security Policy of the build settings. A production
+ * build stops when a setting it must have is missing.
+ */
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'security-policy',
+    apply: 'build',
+    configResolved(config) {
+      if (config.isProduction) {
+        const missing = missingSettings(config.env);
+        if (missing.length > 0) throw new Error(`A production build needs ${missing.join(', ')} (see the README's build settings)`);
+      }
+      policy = contentSecurityPolicy(config.env, !config.isProduction);
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      // Right after the charset, before anything the policy governs.
+      handler(html) {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html has no <meta charset>');
+        return html.replace(charset, (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      },
+    },
+  };
+}
+
 /** The start's second script is fetched beside the first, not after it has run. */
 function preloadBoot(): Plugin {
   return {
@@ -48,7 +164,7 @@ function compileEntryEagerly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadBoot(), compileEntryEagerly()],
+  plugins: [react(), securityPolicy(), preloadBoot(), compileEntryEagerly()],
   // antd-mobile's default overlay renderer, which the app replaces at start, is ours from the start.
   resolve: { alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/lib/overlayRender.ts', import.meta.url)) }] },
   server: { port: 5173, host: '127.0.0.1' },

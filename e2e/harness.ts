@@ -2,7 +2,7 @@
 // and the devserver's control API.
 import { execSync } from 'node:child_process';
 import { appendFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 /** One shard of a parallel run: its own devserver and browser (scripts/e2e.mjs starts them). */
@@ -40,6 +40,29 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
+const CSP_MARK = 'Content Security Policy violation:';
+/** Violations of the app's Content Security Policy seen since the last test ended. */
+const policyViolations: string[] = [];
+
+/** The policy violations seen so far in this test, taken out of the check at its end. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+/** Every page of the context reports what the app's policy refused; the test then fails. */
+async function watchSecurityPolicy(context: BrowserContext): Promise<void> {
+  await context.addInitScript((mark) => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      // DOMPurify's own parse of hostile markup (an inert document) reports the handlers it then drops.
+      if (e.effectiveDirective === 'script-src-attr' && /\/purify\.[^/]*\.js$/.test(e.sourceFile)) return;
+      console.error(`${mark} ${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile || e.documentURI}:${e.lineNumber})`);
+    });
+  }, CSP_MARK);
+  context.on('console', (msg) => {
+    if (msg.text().startsWith(CSP_MARK)) policyViolations.push(msg.text());
+  });
+}
+
 /**
  * The shard's browser (or a new one). Every context it opens names this shard's servers to the app
  * (`window.__devServers`, read by dev and test builds at start-up).
@@ -55,6 +78,7 @@ export async function launchBrowser(): Promise<Browser> {
     await context.addInitScript((s) => {
       (window as unknown as { __devServers: unknown }).__devServers = s;
     }, servers);
+    await watchSecurityPolicy(context);
     return context;
   };
   browser.newPage = async (options) => {
@@ -175,6 +199,10 @@ export function sharedBrowser(): () => Browser {
   });
   beforeEach(async () => {
     await devReset();
+  });
+  afterEach(() => {
+    const seen = takePolicyViolations();
+    if (seen.length > 0) throw new Error(`The page broke its Content Security Policy:\n${seen.join('\n')}`);
   });
   return () => {
     if (!browser) throw new Error('browser not started');

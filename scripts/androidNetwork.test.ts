@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The Android app sends no clear text: none in release builds, loopback only in debug builds.
+// The Android app sends no clear text (none in release builds, loopback only in debug builds) and
+// keeps its data out of backups.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -26,5 +27,21 @@ describe('Android network security', () => {
     expect(xml).toMatch(/<base-config cleartextTrafficPermitted="false"/);
     expect(xml).not.toMatch(/includeSubdomains="true"/);
     expect(domains(xml).sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
+  });
+});
+
+describe('Android backups', () => {
+  it('the database, preferences and files go into no backup and no device transfer', () => {
+    const manifest = read('main/AndroidManifest.xml');
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:fullBackupContent="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = read('main/res/xml/data_extraction_rules.xml');
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      const section = rules.match(new RegExp(`<${part}>([\\s\\S]*?)</${part}>`))?.[1] ?? '';
+      expect(section).not.toMatch(/<include/);
+      const excluded = [...section.matchAll(/<exclude domain="([^"]+)"/g)].map((m) => m[1]);
+      expect(excluded).toEqual(expect.arrayContaining(['root', 'device_root', 'external']));
+    }
   });
 });

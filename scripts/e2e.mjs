@@ -163,7 +163,9 @@ try {
   const builds = [
     step('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], { NODE_ENV: 'development' }),
   ];
-  if (!existsSync('dist/index.html')) builds.push(step('npx', ['vite', 'build', '--logLevel', 'warn']));
+  // A production build needs the origins of the web pages that may send actions: here the stand-in content server's.
+  const release = { VITE_WEB_ACTION_ORIGINS: process.env.VITE_WEB_ACTION_ORIGINS || 'http://127.0.0.1:7002' };
+  if (!existsSync('dist/index.html')) builds.push(step('npx', ['vite', 'build', '--logLevel', 'warn'], release));
   const starting = Array.from({ length: count }, (_, i) => startShard(i));
   for (const p of starting) p.catch(() => undefined); // reported when awaited below
   await Promise.all(builds);

@@ -15,6 +15,8 @@ const page = (file: string) => readFileSync(new URL(`../pages/${file}`, import.m
 
 const PAGES = new Map<string, string>([
   ['/pages/action-demo.html', page('action-demo.html')],
+  // An outside page that tries to move the app's window and to open pop-ups.
+  ['/pages/outside-page.html', page('outside-page.html')],
   // The trail of a parcel, as a carrier's map page would draw it.
   ['/pages/trail.html', page('trail.html')],
   // Agreement pages the one-key login screen links to.

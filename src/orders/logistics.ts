@@ -1,6 +1,7 @@
 // Reading a track reply and deciding which trail pages may be shown.
 import { asText, JsonUtil, mapList, type JsonMap } from '../core/JsonUtil';
 import { AppConfig } from '../lib/config';
+import { frameableUrl } from '../core/webAddress';
 
 export interface TrackRecord {
   nu: string;
@@ -25,15 +26,7 @@ export function readTrack(arg: unknown): TrackRecord {
  * and test builds also allow the stand-in content server.
  */
 export function trailAllowed(url: string, appOrigin: string, dev = !import.meta.env.PROD): boolean {
-  let u: URL;
-  try {
-    u = new URL(url);
-  } catch {
-    return false;
-  }
-  if (u.origin === appOrigin) return false;
-  if (dev && u.origin === new URL(AppConfig.contentBase).origin) return true;
-  return u.protocol === 'https:' && AppConfig.trailHosts.includes(u.hostname.toLowerCase());
+  return frameableUrl(url, { appOrigin, dev, hosts: AppConfig.trailHosts }) !== null;
 }
 
 /** Whether an order's track is refreshed when its card opens: statuses 40–50 and 140–150. */

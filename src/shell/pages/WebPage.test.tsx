@@ -1,5 +1,7 @@
+// The app as the device serves it (https://localhost), so its own pages are https pages too.
+// @vitest-environment-options {"url": "https://localhost/"}
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../core/Navigation';
 import { renderPage } from '../../test/helpers';
 import WebPage, { channelAction } from './WebPage';
@@ -45,6 +47,10 @@ beforeEach(() => {
   env.connection = 2;
 });
 
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
 describe('WebPage', () => {
   it.each([[{ url: '' }], [{}], [null]])('toasts "Url is empty" and closes for %j', (args) => {
     const remove = vi.spyOn(Navigation, 'remove').mockImplementation(() => undefined);
@@ -88,6 +94,37 @@ describe('WebPage', () => {
     env.connection = 2;
     act(() => retry.click());
     expect((await frame()).src).toBe(DEMO);
+  });
+});
+
+describe('which addresses the web page frames', () => {
+  const own = window.location.origin;
+  it.each([
+    ['an outside https page', 'https://shop.example/a?b=1', 'dev', true],
+    ['an outside https page', 'https://shop.example/a?b=1', 'production', true],
+    ['a relative address', '/index.html', 'dev', false],
+    ['a relative address without a scheme', '//shop.example/a', 'dev', false],
+    ["a page of the app's own origin", `${own}/index.html`, 'dev', false],
+    ["a page of the app's own origin", `${own}/index.html`, 'production', false],
+    ['an outside http page', 'http://shop.example/a', 'production', false],
+    ['an outside http page', 'http://shop.example/a', 'dev', false],
+    ['the stand-in content server', DEMO, 'dev', true],
+    ['the stand-in content server', DEMO, 'production', false],
+  ] as const)('%s, %s, in a %s build: framed %s', async (_name, url, build, framed) => {
+    vi.stubEnv('PROD', build === 'production');
+    open({ url });
+    if (!framed) {
+      expect(await screen.findByText(`${url}-不支持的网页地址--1-unsupportedScheme`)).toBeInTheDocument();
+      expect(screen.queryByTitle('网页')).toBeNull();
+      return;
+    }
+    const iframe = await frame();
+    expect(iframe.src).toBe(url);
+    // Its own scripts and forms, never the app's window nor a pop-up.
+    const rights = (iframe.getAttribute('sandbox') ?? '').split(/\s+/);
+    expect(rights).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(rights.filter((r) => /top-navigation|popups/.test(r))).toEqual([]);
+    expect(iframe.hasAttribute('sandbox')).toBe(true);
   });
 });
 

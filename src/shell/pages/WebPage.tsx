@@ -1,5 +1,5 @@
-// The in-app web page ("/webview"): the address of the route arguments in a frame. Pages from the
-// allowed origins post JSON actions to the app through the channel "toViewPage".
+// The in-app web page ("/webview"): the outside page of the route arguments in a sandboxed frame.
+// Pages from the allowed origins post JSON actions to the app through the channel "toViewPage".
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../lib/config';
 import { JsonUtil, asText, type JsonMap } from '../../core/JsonUtil';
@@ -11,6 +11,7 @@ import { NetworkInfo } from '../../platform/network';
 import { ActionRouter } from '../ActionRouter';
 import styles from './WebPage.module.css';
 import { isNoConnection } from '../../platform/connectionType';
+import { OUTSIDE_PAGE_SANDBOX, frameableUrl } from '../../core/webAddress';
 
 export const WEB_CHANNEL = 'toViewPage';
 
@@ -28,16 +29,6 @@ function isMap(v: unknown): v is JsonMap {
 export function urlOfArgs(args: unknown): string {
   if (isMap(args)) return asText(args.url).trim();
   return '';
-}
-
-/** An http(s) address to load, resolved against the app's own; null for any other scheme. */
-export function loadableUrl(url: string): string | null {
-  try {
-    const u = new URL(url, window.location.href);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Origins whose pages may post actions: the build setting and the app's own. */
@@ -73,7 +64,7 @@ export default function WebPage() {
   useEffect(() => {
     if (first === '') return;
     let live = true;
-    const target = loadableUrl(first);
+    const target = frameableUrl(first);
     if (target === null) {
       setFailure({ description: '不支持的网页地址', code: -1, type: 'unsupportedScheme' });
       return;
@@ -130,6 +121,7 @@ export default function WebPage() {
             ref={frame}
             className={styles.frame}
             src={url}
+            sandbox={OUTSIDE_PAGE_SANDBOX}
             title="网页"
             onError={() => setFailure({ description: '网页加载失败', code: -3, type: 'load' })}
           />
