@@ -2,7 +2,7 @@
 // at the largest text size the cancellation sheet and the product bar; the accent colour is green.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { SHOP, deliverAction, devScript, devState, openLoggedIn, openRoute, openWatched, screenshot, sharedBrowser, tapTab, top, waitForTop } from './harness';
+import { SHOP, deliverAction, devScript, devState, openLoggedIn, openRoute, openWatched, screenshot, settled, sharedBrowser, tapTab, top, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 
@@ -78,19 +78,6 @@ async function expectConsigneeFits(card: Locator): Promise<void> {
   expect(overhang(n, c)).toBeLessThanOrEqual(0.5);
   expect(overhang(p, c)).toBeLessThanOrEqual(0.5);
   expect(overhang(await textBox(phone), c)).toBeLessThanOrEqual(0.5);
-}
-
-/** Until the top page has slid in and no finite animation runs. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await expect
-    .poll(() =>
-      top(page).evaluate((el) => {
-        const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-        return el.getBoundingClientRect().left === 0 && moving.length === 0;
-      }),
-    )
-    .toBe(true);
 }
 
 /** A screenshot once the screen has settled. */
