@@ -212,6 +212,19 @@ export function sharedBrowser(): () => Browser {
 
 /** The page on top of the stack. */
 export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+/** Until the top page has slid in and nothing but endless animations (marquees, spinners) runs. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect
+    .poll(() =>
+      top(page).evaluate((el) => {
+        const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+        return el.getBoundingClientRect().left === 0 && moving.length === 0;
+      }),
+    )
+    .toBe(true);
+}
 /** Route names of the stack, bottom first. */
 export const routes = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));

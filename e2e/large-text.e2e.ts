@@ -2,7 +2,7 @@
 // by a clipping box without an ellipsis, or overlaps another label.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { deliverAction, openLoggedIn, openRoute, screenshot, sharedBrowser, tapTab, top, waitForTop } from './harness';
+import { deliverAction, openLoggedIn, openRoute, screenshot, settled, sharedBrowser, tapTab, top, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 
@@ -214,19 +214,6 @@ async function scrollOneScreen(page: Page): Promise<boolean> {
     main.dispatchEvent(new Event('scroll'));
     return true;
   });
-}
-
-/** Until the top page has slid in and nothing but endless animations (marquees, spinners) runs. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await expect
-    .poll(() =>
-      top(page).evaluate((el) => {
-        const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-        return el.getBoundingClientRect().left === 0 && moving.length === 0;
-      }),
-    )
-    .toBe(true);
 }
 
 async function check(page: Page, screen: string, scale: (typeof SCALES)[number]): Promise<void> {

@@ -1,10 +1,9 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
-import { consigneePhone } from '../../core/consignee';
 import { asText } from '../../core/JsonUtil';
 import { useSingleFlight } from '../../core/singleFlight';
-import { EditIconButton, RoundCheckBox } from '../../core/views';
+import { ConsigneeLine, EditIconButton, RoundCheckBox } from '../../core/views';
 import type { AddressRecord } from '../types';
 import styles from './AddressRow.module.css';
 
@@ -48,11 +47,7 @@ export function AddressRow({ record, ticked, onChoose, onEdit, onDelete }: Addre
             {record.IsDefault === true ? <span className={styles.defaultTag}>默认</span> : null}
             {asText(record.DeliveryAddress)}
           </div>
-          <div className={styles.person}>
-            {asText(record.Consignee)}
-            {'    '}
-            {consigneePhone(record)}
-          </div>
+          <ConsigneeLine record={record} className={styles.person} />
         </div>
         <EditIconButton className={styles.edit} label="编辑地址" onEdit={onEdit} />
       </div>

@@ -1,11 +1,11 @@
 // The delivery-address card of the confirm-order page: the chosen address, or a prompt to add one.
 import { useEffect, useRef } from 'react';
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
-import { consigneePhone } from '../../core/consignee';
 import { asText } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { useAddressStore } from '../../core/stores';
 import { useLoginChange } from '../../core/useLoginChange';
+import { ConsigneeLine } from '../../core/views';
 import { loadAddresses } from '../addressForm';
 import styles from './ConfirmAddressSection.module.css';
 
@@ -45,11 +45,7 @@ export function ConfirmAddressSection() {
                 <span className={styles.name}>{asText(selected.Consignee)}</span>
               </div>
               <div className={styles.address}>{asText(selected.DeliveryAddress)}</div>
-              <div className={styles.person}>
-                {asText(selected.Consignee)}
-                {'    '}
-                {consigneePhone(selected)}
-              </div>
+              <ConsigneeLine record={selected} className={styles.person} />
             </>
           ) : (
             <div className={styles.empty}>

@@ -39,3 +39,4 @@ export { SavableImageViewer, PrescriptionViewer, type SavableImageViewerProps } 
 export { savePicture, SAVE_REFUSED } from './savePicture';
 export { EditIconButton } from './EditIconButton';
 export { ReloadEmptyView } from './ReloadEmptyView';
+export { ConsigneeLine, type ConsigneeLineProps } from './ConsigneeLine';

@@ -1,12 +1,11 @@
 // The sections of the order detail: header, consignee, order information, amounts and the action row.
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
-import { consigneePhone } from '../../core/consignee';
 import { asInt, asText, type JsonMap } from '../../core/JsonUtil';
 import { Navigation } from '../../core/Navigation';
 import { Stores } from '../../core/stores';
 import { Toast } from '../../core/Toast';
-import { splitCents, ThinDivider } from '../../core/views';
+import { ConsigneeLine, splitCents, ThinDivider } from '../../core/views';
 import { AppClipboard } from '../../platform/clipboard';
 import { FreightTipDialog } from '../../cart';
 import { actionRowButtons, creationDateText, headerButtons, shortCents, shortPoints, type HeaderButton, type RowButton } from '../orderRules';
@@ -46,8 +45,8 @@ export function ConsigneeSection({ record }: { record: JsonMap }) {
     <section className={styles.card}>
       <div className={styles.consignee}>
         <EnvironmentOutline className={styles.pin} />
-        <div>
-          <div className={styles.person}>{`${asText(o.Consignee)}     ${consigneePhone(o)}`}</div>
+        <div className={styles.consigneeText}>
+          <ConsigneeLine record={o} gap={5} className={styles.person} />
           <div className={styles.address}>地址:  {asText(o.DeliveryAddress)}</div>
         </div>
       </div>

@@ -49,7 +49,7 @@ function CartCell({ prescription }: { prescription: boolean }) {
     EventBus.emit('setcarttype', prescription ? 2 : 1);
   };
   return (
-    <button type="button" className={styles.cell} onClick={open} aria-label="购物车">
+    <button type="button" className={styles.cell} onClick={open} aria-label="购物车" data-cell>
       <span className={styles.cartIcon}>
         <ShopbagOutline />
         <span className={styles.cartBadge}>
@@ -65,13 +65,15 @@ export function ProductBottomBar({ product, favourite, onPurchase }: ProductBott
   const buttons = purchaseButtons(product);
   const faded = !isReserve(product) && !isOnSale(product);
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} data-testid="product-bottom-bar">
       <div className={styles.cells}>
-        <div className={styles.cell}>
+        <div className={`${styles.cell} ${styles.consultCell}`} data-cell>
           <ConsultButton product={product as Record<string, unknown>} />
           <span className={styles.cellText}>在线咨询</span>
         </div>
-        <div className={styles.cell}>{favourite}</div>
+        <div className={styles.cell} data-cell>
+          {favourite}
+        </div>
         <CartCell prescription={isPrescriptionType(product.PrescriptionType)} />
       </div>
       <div className={[styles.buttons, buttons.length === 1 ? styles.single : '', faded ? styles.faded : ''].join(' ')}>
@@ -81,6 +83,7 @@ export function ProductBottomBar({ product, favourite, onPurchase }: ProductBott
             type="button"
             className={[styles.button, styles[b.look]].join(' ')}
             aria-disabled={b.mode === null}
+            data-cell
             onClick={() => {
               if (b.mode !== null) onPurchase(b.mode);
             }}

@@ -6,6 +6,7 @@ import { HOLD, useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { log } from '../../../lib/log';
 import { AppDialog, type OverlayHandle } from '../../../core/views/AppDialog';
+import { ScreenFit } from '../../../core/ScreenFit';
 import { BottomSheetFrame } from '../../../core/views/BottomSheetFrame';
 import { PageScaffold, TitleBarSpacer } from '../../../core/views/PageScaffold';
 import { RoundCheckBox } from '../../../core/views/RoundCheckBox';
@@ -29,6 +30,8 @@ function reportRefusal(reply: Reply): void {
   else Toast.showError('操作失败,请稍后再试');
 }
 
+const SHEET_HEIGHT = 700;
+
 function ReasonSheet({ ticks, onConfirm }: { ticks: boolean[]; onConfirm: () => void }) {
   const [shown, setShown] = useState(() => [...ticks]);
   const set = (i: number, value: boolean) => {
@@ -38,12 +41,14 @@ function ReasonSheet({ ticks, onConfirm }: { ticks: boolean[]; onConfirm: () => 
   return (
     <div className={styles.sheet}>
       <h2 className={styles.sheetTitle}>请选择注销理由</h2>
-      {CANCEL_REASONS.map((reason, i) => (
-        <div key={reason.id} className={styles.reasonRow} onClick={() => set(i, !shown[i])}>
-          <span className={styles.reasonText}>{reason.text}</span>
-          <RoundCheckBox value={shown[i] === true} label={reason.text} onChanged={(v) => set(i, v)} />
-        </div>
-      ))}
+      <div className={styles.reasons}>
+        {CANCEL_REASONS.map((reason, i) => (
+          <div key={reason.id} className={styles.reasonRow} onClick={() => set(i, !shown[i])}>
+            <span className={styles.reasonText}>{reason.text}</span>
+            <RoundCheckBox value={shown[i] === true} label={reason.text} onChanged={(v) => set(i, v)} />
+          </div>
+        ))}
+      </div>
       <div className={styles.sheetButtonRow}>
         <button type="button" className={styles.wideButton} onClick={onConfirm}>
           确认注销
@@ -141,7 +146,9 @@ export default function CancellationPage() {
   };
 
   const openSheet = () => {
-    sheet.current = BottomSheetFrame.show(<ReasonSheet ticks={ticks.current} onConfirm={askToApply} />, 700);
+    // Larger text makes the sheet taller, so the reasons and the button still fit.
+    const height = Math.round(SHEET_HEIGHT * Math.max(1, ScreenFit.textScale));
+    sheet.current = BottomSheetFrame.show(<ReasonSheet ticks={ticks.current} onConfirm={askToApply} />, height);
   };
 
   const revoke = () =>
