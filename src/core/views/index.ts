@@ -5,7 +5,7 @@ export { ScrollTitleBar, type ScrollTitleBarHandle } from './ScrollTitleBar';
 export { ScrollFadeHeader, type ScrollFadeHeaderHandle } from './ScrollFadeHeader';
 export { ScaffoldTopButton } from './ScaffoldTopButton';
 export { ScaffoldAppBar, BackButton } from './ScaffoldAppBar';
-export { RefreshList, useScrollParent, type RefreshListHandle, type RefreshListProps, type RefreshDirection, type RefreshFinish } from './RefreshList';
+export { RefreshList, type RefreshListHandle, type RefreshListProps, type RefreshDirection, type RefreshFinish } from './RefreshList';
 export { LoadingPlaceholder, HEALTH_TIPS, NO_NETWORK_TEXT } from './LoadingPlaceholder';
 export { SegmentTabBar } from './SegmentTabBar';
 export { ToggleSwitch } from './ToggleSwitch';

@@ -2,7 +2,8 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { JsonMap } from '../../core/JsonUtil';
 import { ScreenFit } from '../../core/ScreenFit';
-import { PriceText, ThinDivider, useScrollParent } from '../../core/views';
+import { PriceText, ThinDivider } from '../../core/views';
+import { useScrollParent } from '../../core/views/RefreshList';
 import { openRowProduct } from './openRow';
 import { GridItems, type GridItem, type GridRowView } from './ProductGridItems';
 import styles from './ProductGrid.module.css';
