@@ -51,28 +51,22 @@ function Tile({ view }: { view: GridRowView }) {
 
 interface RowProps {
   index: number;
-  /** Pixels from the grid's top; undefined: in the flow (not windowed). */
-  start?: number;
+  /** Windowed: the virtualiser's measure hook; it also places the row. */
   measure?: (el: HTMLElement | null) => void;
 }
 
-const placed = (start: number | undefined) =>
-  start === undefined ? { className: undefined, style: undefined } : { className: styles.placed, style: { transform: `translateY(${start}px)` } };
-
-const CardRow = memo(function CardRow({ view, index, start, measure }: RowProps & { view: GridRowView }) {
-  const at = placed(start);
+const CardRow = memo(function CardRow({ view, index, measure }: RowProps & { view: GridRowView }) {
   return (
-    <div className={at.className} style={at.style} data-index={index} ref={measure}>
+    <div className={measure ? styles.placed : undefined} data-index={index} ref={measure}>
       <Card view={view} />
       <ThinDivider />
     </div>
   );
 });
 
-const TileRow = memo(function TileRow({ left, right, index, start, measure }: RowProps & { left: GridRowView; right?: GridRowView }) {
-  const at = placed(start);
+const TileRow = memo(function TileRow({ left, right, index, measure }: RowProps & { left: GridRowView; right?: GridRowView }) {
   return (
-    <div className={[styles.tileRow, at.className ?? ''].join(' ')} style={at.style} data-index={index} ref={measure}>
+    <div className={[styles.tileRow, measure ? styles.placed : ''].join(' ')} data-index={index} ref={measure}>
       <Tile view={left} />
       {right ? <Tile view={right} /> : null}
     </div>
@@ -119,8 +113,12 @@ function gridRows(items: readonly GridItem[], cards: boolean): GridRow[] {
   return out;
 }
 
+/**
+ * The rows near the screen. The virtualiser places them and sizes the grid itself while the list
+ * scrolls; React renders again only when rows come into or leave the window.
+ */
 function WindowedGrid({ items, cards, scroller }: { items: readonly GridItem[]; cards: boolean; scroller: HTMLDivElement | null }) {
-  const grid = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement | null>(null);
   const [offset, setOffset] = useState(0);
   const step = cards ? 1 : 2;
   const count = Math.ceil(items.length / step);
@@ -133,27 +131,34 @@ function WindowedGrid({ items, cards, scroller }: { items: readonly GridItem[]; 
     getItemKey,
     overscan: OVERSCAN,
     scrollMargin: offset,
+    directDomUpdates: true,
   });
+  const { containerRef } = virtualizer;
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      grid.current = el;
+      containerRef(el);
+    },
+    [containerRef],
+  );
 
   // Where the grid starts in the scrolled content: read once, not per row.
   useLayoutEffect(() => {
     const el = grid.current;
     if (!el || !scroller) return;
-    const top = Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-    setOffset(top);
+    setOffset(Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
   }, [scroller]);
 
   const layout = cards ? 'cards' : 'tiles';
   return (
-    <div ref={grid} className={[styles[layout], styles.windowed].join(' ')} data-layout={layout} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={attach} className={[styles[layout], styles.windowed].join(' ')} data-layout={layout}>
       {virtualizer.getVirtualItems().map((v) => {
         const first = items[v.index * step];
         if (!first) return null;
-        const start = v.start - offset;
         return cards ? (
-          <CardRow key={v.key} view={first.view} index={v.index} start={start} measure={virtualizer.measureElement} />
+          <CardRow key={v.key} view={first.view} index={v.index} measure={virtualizer.measureElement} />
         ) : (
-          <TileRow key={v.key} left={first.view} right={items[v.index * step + 1]?.view} index={v.index} start={start} measure={virtualizer.measureElement} />
+          <TileRow key={v.key} left={first.view} right={items[v.index * step + 1]?.view} index={v.index} measure={virtualizer.measureElement} />
         );
       })}
     </div>
