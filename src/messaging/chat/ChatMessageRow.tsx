@@ -1,5 +1,5 @@
 // A chat row: the avatar and the content view that the markup rules chose, side by side.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { asText, type JsonMap } from '../../core/JsonUtil';
 import { ThinDivider } from '../../core/views';
 import { AppLinks } from '../../platform/links';
@@ -50,13 +50,13 @@ export function ChatLinkView({ link, own, time }: { link: string; own: boolean; 
   );
 }
 
-export function ChatNoticeView({ notice }: { notice: JsonMap }) {
+export const ChatNoticeView = memo(function ChatNoticeView({ notice }: { notice: JsonMap }) {
   return (
     <div className={styles.noticeRow}>
       <div className={styles.notice}>{asText(notice.content)}</div>
     </div>
   );
-}
+});
 
 export function ConsultationCard({ consultation: c }: { consultation: JsonMap }) {
   const products = Array.isArray(c.products) ? c.products.map(asText).join(', ') : '';
@@ -103,11 +103,12 @@ function Content({ m }: { m: ChatMessage }) {
   }
 }
 
-export function ChatMessageRow({ message }: { message: ChatMessage }) {
+/** Drawn again only for another message: a message is set up in full before its row is added. */
+export const ChatMessageRow = memo(function ChatMessageRow({ message }: { message: ChatMessage }) {
   return (
     <div className={[styles.row, message.Orso ? styles.ownRow : ''].join(' ')} data-testid="chat-row" data-own={message.Orso}>
       <ChatAvatar src={message.headimgsrc} />
       <Content m={message} />
     </div>
   );
-}
+});
