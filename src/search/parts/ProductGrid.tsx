@@ -14,8 +14,8 @@ export { rowPicture } from './ProductGridItems';
 const OVERSCAN = 4;
 
 /** Heights before a row is measured, in design units: a card with its divider, a row of tiles. */
-const CARD_ESTIMATE = 271;
-const TILE_ROW_ESTIMATE = 560;
+const CARD_ESTIMATE = 272;
+const TILE_ROW_ESTIMATE = 550;
 
 function PackingTag({ packing }: { packing: string }) {
   return packing === '' ? null : <span className={styles.packing}>{packing}</span>;
