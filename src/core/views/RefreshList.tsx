@@ -1,4 +1,7 @@
 import {
+  createContext,
+  useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -51,6 +54,16 @@ export interface RefreshListProps {
   ref?: Ref<RefreshListHandle>;
 }
 
+/**
+ * The scrolling element of the refresh list around a view: null until it is in the page,
+ * undefined outside any refresh list. Windowed lists read it to know what is on screen.
+ */
+const ScrollParent = createContext<HTMLDivElement | null | undefined>(undefined);
+
+export function useScrollParent(): HTMLDivElement | null | undefined {
+  return useContext(ScrollParent);
+}
+
 /** Pixels the finger must pull beyond the bottom end before load more arms. */
 const loadMoreThreshold = () => ScreenFit.height(18);
 
@@ -78,6 +91,14 @@ export function RefreshList({
 }: RefreshListProps) {
   const own = useRef<HTMLDivElement | null>(null);
   const element = scrollRef ?? own;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      element.current = el;
+      setScroller(el);
+    },
+    [element],
+  );
   const [footer, setFooter] = useState(false);
   const latest = useRef({ onRefresh, onStart });
   useEffect(() => {
@@ -162,7 +183,9 @@ export function RefreshList({
 
   const body = (
     <>
-      <div className={styles.content}>{children}</div>
+      <div className={styles.content}>
+        <ScrollParent value={scroller}>{children}</ScrollParent>
+      </div>
       {loadMore && footer ? (
         <div className={styles.footer} data-testid="refresh-footer">
           <img src={loadingImage} alt="加载中" className={styles.footerImage} />
@@ -174,7 +197,7 @@ export function RefreshList({
 
   return (
     <div
-      ref={element}
+      ref={attach}
       className={[styles.list, className ?? ''].join(' ')}
       style={bottomPadding ? { paddingBottom: `calc(var(--hu) * ${bottomPadding})` } : undefined}
       data-testid="refresh-list"

@@ -1,5 +1,5 @@
 // A chat row: the avatar and the content view that the markup rules chose, side by side.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { asText, type JsonMap } from '../../core/JsonUtil';
@@ -54,13 +54,13 @@ export function ChatLinkView({ link, own, time }: { link: string; own: boolean; 
   );
 }
 
-export function ChatNoticeView({ notice }: { notice: JsonMap }) {
+export const ChatNoticeView = memo(function ChatNoticeView({ notice }: { notice: JsonMap }) {
   return (
     <div className={styles.noticeRow}>
       <div className={styles.notice}>{asText(notice.content)}</div>
     </div>
   );
-}
+});
 
 export function ConsultationCard({ consultation: c }: { consultation: JsonMap }) {
   const products = Array.isArray(c.products) ? c.products.map(asText).join(', ') : '';
@@ -133,7 +133,8 @@ export interface ChatMessageRowProps {
   onResend?: (message: ChatMessage) => void;
 }
 
-export function ChatMessageRow({ message, state = 'sent', onResend }: ChatMessageRowProps) {
+/** Drawn again only when its message, send state or resend action changes. */
+export const ChatMessageRow = memo(function ChatMessageRow({ message, state = 'sent', onResend }: ChatMessageRowProps) {
   return (
     <div
       className={[styles.row, message.Orso ? styles.ownRow : ''].join(' ')}
@@ -146,4 +147,4 @@ export function ChatMessageRow({ message, state = 'sent', onResend }: ChatMessag
       <SendMark state={state} onResend={onResend ? () => onResend(message) : undefined} />
     </div>
   );
-}
+});

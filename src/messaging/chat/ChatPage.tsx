@@ -1,6 +1,6 @@
 // The customer-service chat screen. The main frame's overlay builds it once and then only shows and
 // hides it, so the session, its socket and its timers live as long as the main frame.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { CloseOutline, RedoOutline } from 'antd-mobile-icons';
 import type { JsonMap } from '../../core/JsonUtil';
@@ -39,6 +39,7 @@ export default function ChatPage({ hidden, data, shows, onClose }: ChatPageProps
   );
 
   useEffect(() => controller.start(), [controller]);
+  const resend = useCallback((m: Parameters<ChatPageController['resend']>[0]) => controller.resend(m), [controller]);
 
   // Each show of the overlay, and each hide, reaches the page once; a show made while this page
   // was still loading counts too.
@@ -75,7 +76,7 @@ export default function ChatPage({ hidden, data, shows, onClose }: ChatPageProps
             <ChatMessageList
               key={listKey}
               service={controller.service}
-              onResend={(m) => controller.resend(m)}
+              onResend={resend}
               ref={(h) => {
                 controller.list = h;
               }}

@@ -1,4 +1,5 @@
 // One order of the list: the store line and status, the goods, the totals and the buttons of its status.
+import { memo } from 'react';
 import { asInt, asText } from '../../core/JsonUtil';
 import { Navigation, useOnPageShown } from '../../core/Navigation';
 import { HOLD, useSingleFlight } from '../../core/singleFlight';
@@ -17,7 +18,8 @@ function twoDecimals(cents: number): string {
   return formatYuan(cents);
 }
 
-export function OrderCard({ row }: { row: OrderListRow }) {
+/** Drawn again only when its row changes: a page appended below leaves the cards above alone. */
+export const OrderCard = memo(function OrderCard({ row }: { row: OrderListRow }) {
   const order = row.data;
   const code = asText(order.OrdersCode);
   const goods = Array.isArray(order.OrderProductsList) ? order.OrderProductsList : [];
@@ -106,7 +108,7 @@ export function OrderCard({ row }: { row: OrderListRow }) {
       </div>
     </article>
   );
-}
+});
 
 /** Two decimals; an order without goods lines pays ￥0.00. */
 function shortCentsOrZero(cents: number): string {

@@ -1,47 +1,77 @@
-import { ImageUrl } from '../../core/ImageUrl';
-import { asText, type JsonMap } from '../../core/JsonUtil';
-import { PriceText, ThinDivider, centsOf } from '../../core/views';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { JsonMap } from '../../core/JsonUtil';
+import { ScreenFit } from '../../core/ScreenFit';
+import { PriceText, ThinDivider } from '../../core/views';
+import { useScrollParent } from '../../core/views/RefreshList';
 import { openRowProduct } from './openRow';
+import { GridItems, type GridItem, type GridRowView } from './ProductGridItems';
 import styles from './ProductGrid.module.css';
 
-/** The picture path of a row; a missing one is the placeholder picture's path. */
-export function rowPicture(row: JsonMap): string {
-  const path = row.ProductImageUrl;
-  return ImageUrl.resolve(path === null || path === undefined || path === '' ? '/images/null.jpg' : asText(path));
+export { rowPicture } from './ProductGridItems';
+
+/** Rows kept in the page beyond each edge of the screen. */
+const OVERSCAN = 4;
+
+/** Heights before a row is measured, in design units: a card with its divider, a row of tiles. */
+const CARD_ESTIMATE = 272;
+const TILE_ROW_ESTIMATE = 550;
+
+function PackingTag({ packing }: { packing: string }) {
+  return packing === '' ? null : <span className={styles.packing}>{packing}</span>;
 }
 
-function PackingTag({ packing }: { packing: unknown }) {
-  if (packing === null || packing === undefined || packing === '') return null;
-  return <span className={styles.packing}>{asText(packing)}</span>;
-}
-
-function Card({ row }: { row: JsonMap }) {
+function Card({ view }: { view: GridRowView }) {
   return (
-    <div className={styles.card} role="button" tabIndex={0} aria-label={asText(row.ProductName)} onClick={() => openRowProduct(row)}>
-      <img className={styles.cardPicture} src={rowPicture(row)} alt="" width={110} height={110} loading="lazy" />
+    <div className={styles.card} role="button" tabIndex={0} aria-label={view.name} onClick={() => openRowProduct(view.row)}>
+      <img className={styles.cardPicture} src={view.picture} alt="" width={110} height={110} loading="lazy" />
       <div className={styles.cardText}>
-        <div className={styles.cardName}>{asText(row.ProductName)}</div>
-        <PackingTag packing={row.Packing} />
+        <div className={styles.cardName}>{view.name}</div>
+        <PackingTag packing={view.packing} />
         <div className={styles.cardPrice}>
-          <PriceText cents={centsOf(row.ActualPrice)} signSize={24} integerSize={32} decimalSize={24} />
+          <PriceText cents={view.cardCents} signSize={24} integerSize={32} decimalSize={24} />
         </div>
       </div>
     </div>
   );
 }
 
-function Tile({ row }: { row: JsonMap }) {
+function Tile({ view }: { view: GridRowView }) {
   return (
-    <div className={styles.tile} role="button" tabIndex={0} aria-label={asText(row.ProductName)} onClick={() => openRowProduct(row)}>
-      <img className={styles.tilePicture} src={rowPicture(row)} alt="" width={170} height={170} loading="lazy" />
-      <div className={styles.tileName}>{asText(row.ProductName)}</div>
-      <PackingTag packing={row.Packing} />
+    <div className={styles.tile} role="button" tabIndex={0} aria-label={view.name} onClick={() => openRowProduct(view.row)}>
+      <img className={styles.tilePicture} src={view.picture} alt="" width={170} height={170} loading="lazy" />
+      <div className={styles.tileName}>{view.name}</div>
+      <PackingTag packing={view.packing} />
       <div className={styles.tilePrice}>
-        <PriceText cents={centsOf(row.OurPrice)} signSize={18} integerSize={36} decimalSize={30} />
+        <PriceText cents={view.tileCents} signSize={18} integerSize={36} decimalSize={30} />
       </div>
     </div>
   );
 }
+
+interface RowProps {
+  index: number;
+  /** Windowed: the virtualiser's measure hook; it also places the row. */
+  measure?: (el: HTMLElement | null) => void;
+}
+
+const CardRow = memo(function CardRow({ view, index, measure }: RowProps & { view: GridRowView }) {
+  return (
+    <div className={measure ? styles.placed : undefined} data-index={index} ref={measure}>
+      <Card view={view} />
+      <ThinDivider />
+    </div>
+  );
+});
+
+const TileRow = memo(function TileRow({ left, right, index, measure }: RowProps & { left: GridRowView; right?: GridRowView }) {
+  return (
+    <div className={[styles.tileRow, measure ? styles.placed : ''].join(' ')} data-index={index} ref={measure}>
+      <Tile view={left} />
+      {right ? <Tile view={right} /> : null}
+    </div>
+  );
+});
 
 export interface ProductGridProps {
   rows: readonly JsonMap[];
@@ -49,25 +79,88 @@ export interface ProductGridProps {
   cards: boolean;
 }
 
-/** The result rows of a search as cards or tiles; a tap opens the product. */
+/**
+ * The result rows of a search as cards or tiles; a tap opens the product. Inside a refresh list
+ * only the rows near the screen are in the page.
+ */
 export function ProductGrid({ rows, cards }: ProductGridProps) {
-  if (cards) {
+  const [model] = useState(() => new GridItems());
+  const items = useMemo(() => model.update(rows), [model, rows]);
+  const scroller = useScrollParent();
+  const layout = cards ? 'cards' : 'tiles';
+  if (scroller === undefined) {
     return (
-      <div className={styles.cards} data-layout="cards">
-        {rows.map((row, i) => (
-          <div key={i}>
-            <Card row={row} />
-            <ThinDivider />
-          </div>
-        ))}
+      <div className={styles[layout]} data-layout={layout}>
+        {gridRows(items, cards).map((r) => (cards ? <CardRow key={r.key} view={r.left} index={r.index} /> : <TileRow key={r.key} left={r.left} right={r.right} index={r.index} />))}
       </div>
     );
   }
+  return <WindowedGrid key={layout} items={items} cards={cards} scroller={scroller} />;
+}
+
+interface GridRow {
+  key: string;
+  index: number;
+  left: GridRowView;
+  right?: GridRowView;
+}
+
+/** The grid's rows: one item each as cards, two as tiles. */
+function gridRows(items: readonly GridItem[], cards: boolean): GridRow[] {
+  const out: GridRow[] = [];
+  const step = cards ? 1 : 2;
+  for (let i = 0; i < items.length; i += step) out.push({ key: items[i].key, index: i / step, left: items[i].view, right: cards ? undefined : items[i + 1]?.view });
+  return out;
+}
+
+/**
+ * The rows near the screen. The virtualiser places them and sizes the grid itself while the list
+ * scrolls; React renders again only when rows come into or leave the window.
+ */
+function WindowedGrid({ items, cards, scroller }: { items: readonly GridItem[]; cards: boolean; scroller: HTMLDivElement | null }) {
+  const grid = useRef<HTMLDivElement | null>(null);
+  const [offset, setOffset] = useState(0);
+  const step = cards ? 1 : 2;
+  const count = Math.ceil(items.length / step);
+  const getItemKey = useCallback((i: number) => items[i * step]?.key ?? i, [items, step]);
+  const estimateSize = useCallback(() => ScreenFit.width(cards ? CARD_ESTIMATE : TILE_ROW_ESTIMATE), [cards]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize,
+    getItemKey,
+    overscan: OVERSCAN,
+    scrollMargin: offset,
+    directDomUpdates: true,
+  });
+  const { containerRef } = virtualizer;
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      grid.current = el;
+      containerRef(el);
+    },
+    [containerRef],
+  );
+
+  // Where the grid starts in the scrolled content: read once, not per row.
+  useLayoutEffect(() => {
+    const el = grid.current;
+    if (!el || !scroller) return;
+    setOffset(Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
+  }, [scroller]);
+
+  const layout = cards ? 'cards' : 'tiles';
   return (
-    <div className={styles.tiles} data-layout="tiles">
-      {rows.map((row, i) => (
-        <Tile key={i} row={row} />
-      ))}
+    <div ref={attach} className={[styles[layout], styles.windowed].join(' ')} data-layout={layout}>
+      {virtualizer.getVirtualItems().map((v) => {
+        const first = items[v.index * step];
+        if (!first) return null;
+        return cards ? (
+          <CardRow key={v.key} view={first.view} index={v.index} measure={virtualizer.measureElement} />
+        ) : (
+          <TileRow key={v.key} left={first.view} right={items[v.index * step + 1]?.view} index={v.index} measure={virtualizer.measureElement} />
+        );
+      })}
     </div>
   );
 }

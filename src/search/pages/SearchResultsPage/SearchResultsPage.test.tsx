@@ -13,6 +13,7 @@ import { Toast } from '../../../core/Toast';
 import { SearchApi } from '../../api';
 import { RUN_DELAY_MS } from '../../../core/views/RefreshController';
 import type { SearchBody } from '../../types';
+import { fakeListLayout, type FakeLayout } from '../../parts/ProductGrid.fakeLayout';
 import SearchResultsPage, { NO_MORE } from './SearchResultsPage';
 
 const search = vi.spyOn(SearchApi, 'searchProducts');
@@ -56,10 +57,14 @@ const tap = async (name: string) => {
   await flush();
 };
 
+// A list tall enough for every row of these tests to be in the page.
+let layout: FakeLayout;
 beforeEach(() => {
   vi.clearAllMocks();
   search.mockResolvedValue(page(rows(10)));
+  layout = fakeListLayout({ listHeight: 10000, rowHeight: 100 });
 });
+afterEach(() => layout.restore());
 
 /** One pull-up, on fake timers: a wheel turn at the end of the list, after the wheel rested. */
 const pull = async () => {
