@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Files } from '../platform/files';
+import { Navigation } from '../core/Navigation';
 import { acceptedManifest, applicableRecord, downloadAllowed, HotPatch, PATCH_FILE, PATCH_TEMP_FILE, verifySignature, type PatchRecord } from './HotPatch';
 
 const env = vi.hoisted(() => ({
@@ -224,6 +225,21 @@ describe('HotPatch.check', () => {
     await HotPatch.check();
     expect(env.dialogs).toBe(1);
     expect(server.requests).toEqual(['/api/patch/common?version=1.0.0']);
+  });
+
+  it('over the launch page the offer waits until the launch page has left', async () => {
+    env.permission = 'unknown';
+    server.replies.set('/api/patch/common', { code: 200, commonPatch: record() });
+    Navigation.resetForTests();
+    Navigation.setRoutes({ '/': () => null, '/launch': () => null });
+    Navigation.start('/', '/launch');
+    const checked = HotPatch.check();
+    await settle();
+    expect(env.dialogs).toBe(0);
+    Navigation.popToFirst();
+    await checked;
+    expect(env.dialogs).toBe(1);
+    Navigation.resetForTests();
   });
 
   it('offers the patch once while its dialog is open, and not again after the run fetched it', async () => {

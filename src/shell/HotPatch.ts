@@ -14,6 +14,7 @@ import { DownloadTooLargeError, Files } from '../platform/files';
 import { PackageInstaller, PatchLoader } from '../platform/patchLoader';
 import { ShellApi } from './api';
 import { parseManifest, sha256Hex, verifySignature, type PatchManifest } from './HotPatchManifest';
+import { launchPageGone } from './launchPageGone';
 
 export { verifySignature } from './HotPatchManifest';
 
@@ -181,6 +182,7 @@ class HotPatchService {
         },
       });
     } else if (this.offerDialog) {
+      await launchPageGone();
       void (await this.offerDialog()).closed.then(() => {
         this.offering = false;
       });

@@ -7,11 +7,10 @@ import { Toast } from '../core/Toast';
 import { log } from '../lib/log';
 import { Stores } from '../core/stores';
 import { AppDialog, type OverlayHandle } from '../core/views/AppDialog';
-import { Navigation } from '../core/Navigation';
-import { INITIAL_ROUTE } from '../core/routeNames';
 import { AppInfo, PlatformInfo } from '../platform/device';
 import { ShellApi } from './api';
 import { HotPatch } from './HotPatch';
+import { launchPageGone } from './launchPageGone';
 
 /** The dialog's code loads when an update is offered, not with the first screen. */
 const LazyUpdateDialog = lazy(() => import('./UpdateDialog').then((m) => ({ default: m.UpdateDialogView })));
@@ -24,23 +23,6 @@ export function localVersionNumber(version: string): number {
 let dialogShown = false;
 /** The update dialog on screen; a second one never opens over it. */
 let openDialog: OverlayHandle | null = null;
-
-/**
- * Runs `show` once the launch page is no longer on top. A dialog opened over the launch page would
- * close with it, and the automatic checks of the start run while it counts down.
- */
-function afterLaunchPage(show: () => void): void {
-  const onLaunch = () => Navigation.top?.name === INITIAL_ROUTE;
-  if (!onLaunch()) {
-    show();
-    return;
-  }
-  const stop = Navigation.subscribe(() => {
-    if (onLaunch()) return;
-    stop();
-    show();
-  });
-}
 
 export const UpdateService = {
   /**
@@ -68,7 +50,7 @@ export const UpdateService = {
     log('服务器版本', server, '本地版本', local);
     if (local < server) {
       if (announce) UpdateService.showUpdateDialog(data, true);
-      else afterLaunchPage(() => void UpdateService.showUpdateDialog(data));
+      else void launchPageGone().then(() => UpdateService.showUpdateDialog(data));
     } else if (announce) Toast.show('您已是最新版本');
   },
 
