@@ -13,9 +13,11 @@ export const quietPopup = quietDailyPopup;
 export async function openMine(browser: Browser): Promise<Page> {
   await quietPopup();
   const { page } = await openApp(browser, { localStorage: CONSENTED });
+  // The login from tab "我的" shows that tab again, and it loads its numbers as it comes into view;
+  // counts of requests start after that load is back. On a busy machine the load can be back before
+  // the login's last step is seen, so the wait starts before the login.
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/MyOrder/GetOrderStatisticsCount'), { timeout: 60000 });
   await loginThroughUi(page);
-  // The tab loads its numbers as it comes into view; counts of requests start after that load is back.
-  const loaded = page.waitForResponse((r) => r.url().endsWith('/MyOrder/GetOrderStatisticsCount'));
   await tapTab(page, '我的');
   await mine(page).getByText('禾悦岭会员').waitFor();
   await loaded;

@@ -244,6 +244,27 @@ describe('send states', () => {
     expect(messages()).toEqual(Array(postCount).fill('布洛芬能空腹吃吗'));
   });
 
+  it.each<[string, Answer]>([
+    ['taken', taken],
+    ['failed', offline],
+  ])('messages go out one after another: the second waits until the first is %s', async (_n, first) => {
+    const c = await started();
+    sockets[0].deliver({ type: 'connect', data: {} });
+    let answerFirst: () => void = () => undefined;
+    messageAnswers = [() => new Promise<void>((r) => (answerFirst = r)).then(first), taken];
+    const a = new ChatMessage({ message: 'a' });
+    const b = new ChatMessage({ message: 'b' });
+    c.send(a);
+    c.send(b);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(messages()).toEqual(['a']);
+    expect(b.state).toBe('sending');
+    answerFirst();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(messages()).toEqual(['a', 'b']);
+    expect(b.state).toBe('sent');
+  });
+
   it('a tap on a message that was sent, or is on its way, sends nothing', async () => {
     const c = await started();
     messageAnswers = [silent];

@@ -246,14 +246,25 @@ export class ChatPageController {
     if (this.closed) void this.startSession();
   }
 
+  /** The own messages' sends, one after another, so the server takes them in the order they were written. */
+  private sends: Promise<void> = Promise.resolve();
+
   /** Posts an own message, shown as sending until the server has taken it or the send failed. */
   private post(message: ChatMessage): void {
     message.state = 'sending';
-    void this.service.sendMessage(message).then((outcome: SendOutcome) => {
-      if (outcome !== 'sent') log('chat message not sent', outcome);
-      message.state = outcome === 'sent' ? 'sent' : 'failed';
-      this.list?.updateMessage(message);
-    });
+    this.sends = this.sends.then(() =>
+      this.service
+        .sendMessage(message)
+        .catch((e: unknown): SendOutcome => {
+          log('chat send', String(e));
+          return 'network';
+        })
+        .then((outcome: SendOutcome) => {
+          if (outcome !== 'sent') log('chat message not sent', outcome);
+          message.state = outcome === 'sent' ? 'sent' : 'failed';
+          this.list?.updateMessage(message);
+        }),
+    );
   }
 
   sendConsultation(data: JsonMap): void {
