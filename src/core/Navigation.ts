@@ -1,6 +1,7 @@
 // The page stack: pages are pushed by route name through the login guard and return their result.
 import type { ComponentType } from 'react';
 import { readToken } from './token';
+import { TapShield } from './TapShield';
 import { log } from '../lib/log';
 
 export type RouteTable = Record<string, ComponentType>;
@@ -156,6 +157,8 @@ class Navigator {
     };
     this.stack.push(entry);
     if (animate) {
+      // Taps wait for the slide: none reaches the page moving in or the one it covers.
+      TapShield.hold(TRANSITION_MS);
       setTimeout(() => {
         if (entry.phase === 'entering') {
           entry.phase = 'shown';
@@ -220,6 +223,8 @@ class Navigator {
   private leave(entry: PageEntry, result: unknown): void {
     entry.phase = 'leaving';
     entry.resolve(result);
+    // A second tap on the leaving page must not land on the page it uncovers.
+    TapShield.hold(TRANSITION_MS);
     setTimeout(() => {
       this.stack = this.stack.filter((p) => p !== entry);
       this.emit();
@@ -330,6 +335,7 @@ class Navigator {
     this.interceptors.length = 0;
     this.opening.clear();
     this.rootBack = null;
+    TapShield.resetForTests();
     this.emit();
   }
 }
