@@ -1,6 +1,7 @@
 // The page stack: pages are pushed by route name through the login guard and return their result.
 import type { ComponentType } from 'react';
 import { readToken } from './token';
+import { closeTopForeignOverlay } from './overlayBack';
 import { TapShield } from './TapShield';
 import { log } from '../lib/log';
 
@@ -280,8 +281,13 @@ class Navigator {
     this.rootBack = fn;
   }
 
-  /** The Android back button and the browser's back both land here. */
+  /**
+   * The Android back button and the browser's back both land here: the upper dialog, sheet or
+   * notice closes (or, when it does not close on back, nothing happens); without one the top page
+   * closes.
+   */
   handleBack(): void {
+    if (closeTopForeignOverlay()) return;
     for (let i = this.interceptors.length - 1; i >= 0; i -= 1) {
       if (this.interceptors[i]()) return;
     }
