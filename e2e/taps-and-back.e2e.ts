@@ -14,24 +14,17 @@ import {
   routes,
   screenshot,
   sharedBrowser,
+  staysFor,
   top,
   waitForTop,
 } from './harness';
 
 const browser = sharedBrowser();
 const GUIDE_SEEN = { 'hyl.prefs.shoppingcart': 's:yes' };
-const openLoggedIn = () => openLoggedInAs(browser(), GUIDE_SEEN);
+/** The largest text scale of the font-size page. */
+const LARGEST_TEXT = { 'hyl.prefs.fontsize': 's:1.3' };
+const openLoggedIn = (prefs: Record<string, string> = {}) => openLoggedInAs(browser(), { ...GUIDE_SEEN, ...prefs });
 const requests = async (path: string) => (await devLog()).filter((r) => r.path === path);
-
-/** What `probe` gives now stays so for `ms` (nothing more may come). */
-async function staysFor<T>(probe: () => Promise<T>, ms: number): Promise<void> {
-  const start = await probe();
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    expect(await probe()).toEqual(start);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
@@ -62,6 +55,15 @@ async function doubleTapAcrossPop(page: Page, button: Locator, route: string): P
   await page.touchscreen.tap(at.x, at.y);
 }
 
+/** From the cart's 去购买 onto the loaded confirm-order page. */
+async function toConfirm(page: Page): Promise<void> {
+  await page.getByRole('tablist', { name: '主导航' }).getByText('购物车', { exact: true }).click();
+  await top(page).getByTestId('cart-row').first().waitFor();
+  await top(page).getByRole('button', { name: /^去购买\([1-9]/ }).click();
+  await waitForTop(page, '/confirmorder');
+  await top(page).getByText('禾悦岭自营').waitFor();
+}
+
 /** The add-address form, filled: area from the picker, name, phone and the street. */
 async function fillAddressForm(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: '所在地址' }).click();
@@ -81,14 +83,13 @@ describe('a second quick tap does not reach the page beneath', () => {
     ['the address list', ['/', '/myaddress']],
     ['the confirm-order page', ['/', '/confirmorder', '/myaddress']],
   ])('"保存并使用" of the address form opened from %s saves once and opens no new form', async (from, after) => {
-    const page = await openLoggedIn();
+    // The one from the confirm-order page runs at the largest text.
+    const large = from === 'the confirm-order page';
+    const page = await openLoggedIn(large ? LARGEST_TEXT : {});
     if (from === 'the address list') {
       await openRoute(page, '/myaddress');
     } else {
-      await page.getByRole('tablist', { name: '主导航' }).getByText('购物车', { exact: true }).click();
-      await top(page).getByTestId('cart-row').first().waitFor();
-      await top(page).getByRole('button', { name: /^去购买\([1-9]/ }).click();
-      await waitForTop(page, '/confirmorder');
+      await toConfirm(page);
       await top(page).getByRole('button', { name: '收货地址' }).click();
       await waitForTop(page, '/myaddress');
     }
@@ -101,7 +102,7 @@ describe('a second quick tap does not reach the page beneath', () => {
     await expect.poll(() => routes(page)).toEqual(after);
     await staysFor(() => routes(page), 1200);
     expect(await requests('/Address/AppendAddress')).toHaveLength(1);
-    await screenshot(page, 'double-tap-address-saved');
+    await screenshot(page, large ? 'double-tap-address-saved-1.3' : 'double-tap-address-saved');
   });
 
   it('"添加" of a new medical record saves once and opens no blank record', async () => {
@@ -128,6 +129,7 @@ describe('a second quick tap does not reach the page beneath', () => {
     await expect.poll(() => routes(page)).toEqual(['/', '/archivespage', '/healthrecordspage']);
     await staysFor(() => routes(page), 1200);
     expect(await requests('/MedicalInquiry/AddMyBuyuserMedicalRecord')).toHaveLength(1);
+    await screenshot(page, 'double-tap-medical-records');
   });
 
   it('a quick double tap on the chat\'s "发送" sends once and opens no picture panel', async () => {
@@ -146,6 +148,7 @@ describe('a second quick tap does not reach the page beneath', () => {
     await staysFor(() => chat.getByTestId('chat-panel').getAttribute('data-open'), 800);
     expect(await chat.getByTestId('chat-panel').getAttribute('data-open')).toBe('false');
     expect(await sent()).toBe(1);
+    await screenshot(page, 'double-tap-chat-sent');
   });
 });
 
@@ -153,7 +156,7 @@ describe('back closes what is on top', () => {
   const notice = (page: Page) => page.getByRole('dialog', { name: '微信支付' });
 
   it('the payment notice over the order detail: back closes only the notice, the page stays and back still pops it', async () => {
-    const page = await openLoggedIn();
+    const page = await openLoggedIn(LARGEST_TEXT);
     await deliverAction(page, { type: 'route', data: { route: '/myorder', data: 2 } });
     await waitForTop(page, '/myorder');
     await top(page).getByRole('article', { name: 'HYL2026122001' }).getByRole('button', { name: /^立即支付/ }).click();
@@ -164,7 +167,7 @@ describe('back closes what is on top', () => {
 
     await top(page).getByRole('button', { name: '去支付' }).last().click();
     await notice(page).waitFor();
-    await screenshot(page, 'back-payment-notice');
+    await screenshot(page, 'back-payment-notice-1.3');
     await page.goBack();
     await notice(page).waitFor({ state: 'detached' });
     await staysFor(() => routes(page), 1000);
@@ -186,18 +189,16 @@ describe('back closes what is on top', () => {
 
   it('the payment notice after submitting: back cancels the payment once, as its own button does', async () => {
     const page = await openLoggedIn();
-    await page.getByRole('tablist', { name: '主导航' }).getByText('购物车', { exact: true }).click();
-    await top(page).getByTestId('cart-row').first().waitFor();
-    await top(page).getByRole('button', { name: /^去购买\([1-9]/ }).click();
-    await waitForTop(page, '/confirmorder');
-    await top(page).getByText('禾悦岭自营').waitFor();
+    await toConfirm(page);
     await page.evaluate(() => Object.assign((window.__platform as unknown as { wechat: object }).wechat, { installed: true, nextPayResult: null }));
     await top(page).getByRole('button', { name: '提交订单' }).click();
     await notice(page).waitFor();
+    await screenshot(page, 'back-payment-notice');
     await page.goBack();
     await notice(page).waitFor({ state: 'detached' });
     await page.getByText('您取消支付,已将订单保存', { exact: true }).first().waitFor({ timeout: 5000 });
     await expect.poll(() => routes(page)).toEqual(['/', '/myorder']);
     await staysFor(() => routes(page), 1000);
+    await screenshot(page, 'back-payment-cancelled');
   });
 });

@@ -2,6 +2,7 @@
 // notices (a payment that cannot run) and antd-mobile's dialogs and pop-ups in the document body
 // (`Dialog.show`, `Picker.prompt`, a picker's pop-up). Back closes the upper one and nothing else.
 import { closeTopStandInNotice } from '../platform/standInNotice';
+import { log } from '../lib/log';
 
 const ANTD_OVERLAYS = '.adm-dialog, .adm-modal, body > .adm-popup';
 
@@ -34,7 +35,9 @@ export function closeTopForeignOverlay(): boolean {
     tapMask(10);
   } else {
     // The dialog's code is loaded while it is shown; loaded here it stays out of the first screen.
-    void import('./antdDialogs').then((m) => m.closeAntdDialogs());
+    void import('./antdDialogs')
+      .then((m) => m.closeAntdDialogs())
+      .catch((e: unknown) => log('closing a dialog on back failed', String(e)));
   }
   return true;
 }
