@@ -10,6 +10,7 @@ import {
   openRoute,
   screenshot,
   sharedBrowser,
+  staysFor,
   top,
   waitForTop,
   type LoggedRequest,
@@ -57,15 +58,6 @@ async function drawnPng(page: Page): Promise<Buffer> {
   return Buffer.from(data, 'base64');
 }
 
-/** What `probe` gives now, checked to stay so for `ms` (a negative check: nothing more may come). */
-async function staysFor<T>(probe: () => Promise<T>, ms: number): Promise<void> {
-  const start = await probe();
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    expect(await probe()).toEqual(start);
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
 const rows = (page: Page) => page.getByTestId('chat-rows');
 
 // Each test's browser context goes with it, and with it its socket and timers.

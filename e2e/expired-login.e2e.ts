@@ -24,6 +24,7 @@ import {
   sharedBrowser,
   submitPasswordLogin,
   tapTab,
+  tapsReach,
   top,
   waitForTop,
 } from './harness';
@@ -102,6 +103,7 @@ describe('an expired login', () => {
     await mine(page).getByText('禾悦岭会员').waitFor();
     await deliverAction(page, { type: 'route', data: { route: '/myorder', data: 0 } });
     await waitForTop(page, '/myorder');
+    await tapsReach(page);
     await expect.poll(() => top(page).getByTestId('order-card').count()).toBeGreaterThan(0);
     const toasts = await recordToastTexts(page);
 

@@ -248,6 +248,21 @@ export async function enterMainFrame(page: Page): Promise<void> {
   await expect.poll(() => routes(page)).toEqual(['/']);
 }
 
+/** Waits until taps reach the app again: no page is sliding and no dialog or sheet is fading out. */
+export async function tapsReach(page: Page): Promise<void> {
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+}
+
+/** What `probe` gives now stays so for `ms` (a negative check: nothing more may come). */
+export async function staysFor<T>(probe: () => Promise<T>, ms: number): Promise<void> {
+  const start = await probe();
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    expect(await probe()).toEqual(start);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
 /** Waits until the page of the route is on top (links wait up to 6 s after the start). */
 export async function waitForTop(page: Page, route: string): Promise<void> {
   await expect.poll(async () => top(page).getAttribute('data-route'), { timeout: 10000 }).toBe(route);
@@ -307,6 +322,8 @@ export const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcS
 
 /** A finger held on a point of the element (offset from its top-left corner) for `ms`. */
 export async function holdTouch(page: Page, target: Locator, offset: { x: number; y: number }, ms = 650): Promise<void> {
+  // A raw touch goes past Playwright's checks: it waits for what would take it (a page sliding).
+  await tapsReach(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to hold');
   const point = { x: box.x + offset.x, y: box.y + offset.y };
@@ -330,6 +347,7 @@ export async function touchDrag(
   pauseMs = 16,
   hold?: { at: number; until: () => Promise<unknown> },
 ): Promise<void> {
+  await tapsReach(page);
   const cdp = await page.context().newCDPSession(page);
   const at = (i: number) => [{ x: from.x + i * (by.x ?? 0), y: from.y + i * (by.y ?? 0) }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });

@@ -14,6 +14,7 @@ import {
   routes,
   screenshot,
   sharedBrowser,
+  tapsReach,
   top,
 } from './harness';
 
@@ -55,6 +56,8 @@ describe('the in-app web page', () => {
     const page = await openLoggedIn();
     await deliverAction(page, { type: 'web', data: { url: `${CONTENT}/pages/action-demo.html` } });
     await expect.poll(() => routes(page)).toEqual(['/', '/webview']);
+    // A tap into the page's frame goes past the checks of the host page: it waits for the slide.
+    await tapsReach(page);
     const frame = page.frameLocator('iframe[title="网页"]');
     await frame.getByRole('button', { name: '切换到购物车' }).click();
     await expect.poll(() => routes(page)).toEqual(['/']);

@@ -4,6 +4,7 @@ const token = { value: '' };
 vi.mock('./token', () => ({ readToken: async () => token.value }));
 
 import { Navigation } from './Navigation';
+import { TapShield } from './TapShield';
 
 const Page = () => null;
 const routes = Object.fromEntries(
@@ -200,3 +201,39 @@ describe('stack', () => {
     await expect(Navigation.push('/nope')).rejects.toThrow('/nope');
   });
 });
+
+describe('tap shield', () => {
+  const shieldAt = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    return TapShield.up;
+  };
+
+  it.each<[string, () => void]>([
+    ['a push', () => void Navigation.push('/search')],
+    ['a pop', () => Navigation.pop()],
+    ['a page closing itself (the back-swipe)', () => Navigation.remove(Navigation.top!.key)],
+    ['back', () => Navigation.handleBack()],
+  ])('takes taps while %s slides, and no longer', async (_name, move) => {
+    void Navigation.push('/setting');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(TapShield.up).toBe(false);
+    move();
+    expect(await shieldAt(0)).toBe(true);
+    expect(await shieldAt(499)).toBe(true);
+    expect(await shieldAt(1)).toBe(false);
+  });
+
+  it('stays until the later of two slides has ended', async () => {
+    void Navigation.push('/search');
+    await vi.advanceTimersByTimeAsync(300);
+    Navigation.pop();
+    expect(await shieldAt(499)).toBe(true);
+    expect(await shieldAt(1)).toBe(false);
+  });
+
+  it('is not raised by the start of the app', () => {
+    Navigation.start('/launch', '/');
+    expect(TapShield.up).toBe(false);
+  });
+});
+

@@ -1,6 +1,8 @@
 // The page stack: pages are pushed by route name through the login guard and return their result.
 import type { ComponentType } from 'react';
 import { readToken } from './token';
+import { closeTopForeignOverlay } from './overlayBack';
+import { TapShield } from './TapShield';
 import { log } from '../lib/log';
 
 export type RouteTable = Record<string, ComponentType>;
@@ -156,6 +158,8 @@ class Navigator {
     };
     this.stack.push(entry);
     if (animate) {
+      // Taps wait for the slide: none reaches the page moving in or the one it covers.
+      TapShield.hold(TRANSITION_MS);
       setTimeout(() => {
         if (entry.phase === 'entering') {
           entry.phase = 'shown';
@@ -220,6 +224,8 @@ class Navigator {
   private leave(entry: PageEntry, result: unknown): void {
     entry.phase = 'leaving';
     entry.resolve(result);
+    // A second tap on the leaving page must not land on the page it uncovers.
+    TapShield.hold(TRANSITION_MS);
     setTimeout(() => {
       this.stack = this.stack.filter((p) => p !== entry);
       this.emit();
@@ -275,8 +281,13 @@ class Navigator {
     this.rootBack = fn;
   }
 
-  /** The Android back button and the browser's back both land here. */
+  /**
+   * The Android back button and the browser's back both land here: the upper dialog, sheet or
+   * notice closes (or, when it does not close on back, nothing happens); without one the top page
+   * closes.
+   */
   handleBack(): void {
+    if (closeTopForeignOverlay()) return;
     for (let i = this.interceptors.length - 1; i >= 0; i -= 1) {
       if (this.interceptors[i]()) return;
     }
@@ -330,6 +341,7 @@ class Navigator {
     this.interceptors.length = 0;
     this.opening.clear();
     this.rootBack = null;
+    TapShield.resetForTests();
     this.emit();
   }
 }

@@ -1,5 +1,17 @@
 // A plain notice the browser stand-ins show where an outside app would open (no app styles: the
 // platform layer draws it itself). Resolves once the notice is closed.
+
+/** The close functions of the notices shown now, the upper last. */
+const openNotices: (() => void)[] = [];
+
+/** Closes the upper notice as its own button does (the system back); false when none is shown. */
+export function closeTopStandInNotice(): boolean {
+  const close = openNotices.at(-1);
+  if (!close) return false;
+  close();
+  return true;
+}
+
 export function showStandInNotice(title: string, text: string): Promise<void> {
   return new Promise((resolve) => {
     const layer = document.createElement('div');
@@ -45,9 +57,13 @@ export function showStandInNotice(title: string, text: string): Promise<void> {
       fontSize: '15px',
     });
     const close = () => {
+      const i = openNotices.indexOf(close);
+      if (i < 0) return;
+      openNotices.splice(i, 1);
       layer.remove();
       resolve();
     };
+    openNotices.push(close);
     button.addEventListener('click', close);
     box.append(heading, body, button);
     layer.append(box);

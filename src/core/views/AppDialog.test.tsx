@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../Navigation';
+import { OVERLAY_SETTLE_MS, TapShield } from '../TapShield';
 import { AppDialog, closeAllOverlaysForTests, useDialogClose } from './AppDialog';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { DialogFactory } from './DialogFactory';
@@ -134,6 +135,22 @@ describe('BottomSheetFrame', () => {
     act(() => Navigation.handleBack());
     await settle();
     expect(screen.queryByText('优惠')).toBeNull();
+  });
+});
+
+describe('after a dialog or sheet closes', () => {
+  it.each<[string, () => void]>([
+    ['a dialog', () => void AppDialog.show(<p>内容</p>)],
+    ['a sheet', () => void BottomSheetFrame.show(<p>内容</p>, 540)],
+  ])('taps are held off while %s fades out, and no longer', async (_name, open) => {
+    act(open);
+    expect(TapShield.up).toBe(false);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+    expect(TapShield.up).toBe(true);
+    await settle(OVERLAY_SETTLE_MS - 1);
+    expect(TapShield.up).toBe(true);
+    await settle(1);
+    expect(TapShield.up).toBe(false);
   });
 });
 

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { CloseOutline } from 'antd-mobile-icons';
 import { Navigation } from '../Navigation';
 import { setupAntd } from '../antdSetup';
+import { OVERLAY_SETTLE_MS, TapShield } from '../TapShield';
 import { log } from '../../lib/log';
 import styles from './AppDialog.module.css';
 import frameStyles from './OverlayFrame.module.css';
@@ -77,6 +78,8 @@ export function openOverlay(render: (control: OverlayControl) => ReactElement, o
     if (!open) return;
     open = false;
     removeBack();
+    // A quick second tap must not fall through the fading mask to the page.
+    TapShield.hold(OVERLAY_SETTLE_MS);
     draw();
     setTimeout(unmount, UNMOUNT_AFTER_MS);
     try {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChatInputBar } from './ChatInputBar';
+import { ChatInputBar, SEND_SWAP_MS } from './ChatInputBar';
 
 function renderBar() {
   const onSend = vi.fn();
@@ -65,5 +65,23 @@ describe('sending', () => {
     expect(screen.getByRole('button', { name: '发送' })).toBeInTheDocument();
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onSend.mock.calls[0][0].message).toBe('face[NO]');
+  });
+
+  it('a quick second tap on "发送" lands on the picture button that replaced it and opens nothing; a later tap does', () => {
+    vi.useFakeTimers();
+    try {
+      const { field, onSend, panel } = renderBar();
+      fireEvent.change(field, { target: { value: '你好' } });
+      press('发送');
+      vi.advanceTimersByTime(SEND_SWAP_MS - 1);
+      press('图片');
+      expect(panel()).toBe('false');
+      expect(onSend).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1);
+      press('图片');
+      expect(panel()).toBe('true');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -25,6 +25,12 @@ export interface ChatInputBarHandle {
   blur(): void;
 }
 
+/**
+ * After a send, "发送" turns into the picture button under the finger; a quick second tap within
+ * this time is the same double tap and opens nothing.
+ */
+export const SEND_SWAP_MS = 400;
+
 /** The buttons keep the field's focus on press, so that a press can tell whether the keyboard was up. */
 const keepFocus = (e: MouseEvent) => e.preventDefault();
 
@@ -35,6 +41,7 @@ export const ChatInputBar = forwardRef<ChatInputBarHandle, ChatInputBarProps>(fu
   const swiper = useRef<SwiperRef | null>(null);
   const lastPage = useRef(EMOJI_PAGE);
   const open = useRef(false);
+  const sentAt = useRef(Number.NEGATIVE_INFINITY);
 
   useImperativeHandle(ref, () => ({ blur: () => field.current?.blur() }), []);
 
@@ -50,6 +57,7 @@ export const ChatInputBar = forwardRef<ChatInputBarHandle, ChatInputBarProps>(fu
     if (text === '') return;
     onSend(new ChatMessage({ message: text, Orso: true }));
     setText('');
+    sentAt.current = Date.now();
   };
 
   const showPage = (page: number) => {
@@ -90,7 +98,15 @@ export const ChatInputBar = forwardRef<ChatInputBarHandle, ChatInputBarProps>(fu
             发送
           </button>
         ) : (
-          <button type="button" className={styles.icon} aria-label="图片" onMouseDown={keepFocus} onClick={() => showPage(PICTURE_PAGE)}>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="图片"
+            onMouseDown={keepFocus}
+            onClick={() => {
+              if (Date.now() - sentAt.current >= SEND_SWAP_MS) showPage(PICTURE_PAGE);
+            }}
+          >
             <PictureOutline />
           </button>
         )}
