@@ -447,3 +447,42 @@ export async function pauseClock(page: Page, aheadMs = 100): Promise<void> {
     await page.clock.pauseAt(await page.evaluate(() => Date.now()));
   }
 }
+
+/**
+ * Waits until the app has kept its SQLite file once: the database engine (its code and wasm, loaded
+ * on first use) is in, so a flow may take the network away without taking the database with it.
+ */
+export async function databaseKept(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          // Opening a database that is not there would create it without the app's stores.
+          const known = await indexedDB.databases();
+          if (!known.some((d) => d.name === 'heyueling-app')) return false;
+          return new Promise<boolean>((resolve) => {
+            const req = indexedDB.open('heyueling-app');
+            req.onerror = () => resolve(false);
+            req.onsuccess = () => {
+              const db = req.result;
+              if (!db.objectStoreNames.contains('sqlite')) {
+                db.close();
+                resolve(false);
+                return;
+              }
+              const get = db.transaction('sqlite').objectStore('sqlite').getKey('imagedb.db');
+              get.onsuccess = () => {
+                db.close();
+                resolve(get.result !== undefined);
+              };
+              get.onerror = () => {
+                db.close();
+                resolve(false);
+              };
+            };
+          });
+        }),
+      { timeout: 30000 },
+    )
+    .toBe(true);
+}

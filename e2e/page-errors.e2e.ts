@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, deliverAction, devScript, enterMainFrame, openApp, quietDailyPopup, routes, screenshot, sharedBrowser, tapTab, top, waitForTop } from './harness';
+import { CONSENTED, databaseKept, deliverAction, devScript, enterMainFrame, openApp, quietDailyPopup, routes, screenshot, sharedBrowser, tapTab, top, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 const DETAIL = '/Product/GetProductDetail';
@@ -40,6 +40,8 @@ describe('a page whose code cannot be fetched', () => {
     const page = await openShop();
     const seen: string[] = [];
     page.on('pageerror', (e) => seen.push(e.message));
+    // Only the search page's code is missing: the database's came with the start.
+    await databaseKept(page);
     await page.context().setOffline(true);
     await page.locator('[data-tab="home"]').getByRole('button', { name: '搜索药品' }).click();
     await waitForTop(page, '/Thesearchstatus');

@@ -232,6 +232,8 @@ describe('the accent colour', () => {
     });
     expect(vars.primary).toBe('#00be46');
     await page.getByRole('button', { name: '关闭', exact: true }).click();
+    // A back while the dialog still fades out goes to the dialog.
+    await confirm.waitFor({ state: 'detached' });
     await page.goBack();
     await waitForTop(page, '/');
 

@@ -11,6 +11,7 @@ import {
   devScript,
   devState,
   openApp,
+  quietDailyPopup,
   routes,
   screenshot,
   sharedBrowser,
@@ -23,6 +24,8 @@ const TOKEN = 'e2e-views-token';
 
 /** Opens the app logged in (a session the devserver knows) with consent given. */
 async function openLoggedIn(extra: Record<string, string> = {}): Promise<Page> {
+  // The daily pop-up would open over the dialogs these flows look at.
+  await quietDailyPopup();
   await devState({ sessions: { [TOKEN]: TEST_ACCOUNT.id } });
   const { page } = await openApp(browser(), {
     localStorage: {
