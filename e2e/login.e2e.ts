@@ -42,7 +42,8 @@ describe('login pages', () => {
   beforeEach(quietDailyPopup);
 
   it('logs in by password from tab 4; the next request carries the token', async () => {
-    const { page, context } = await openApp(browser());
+    // The cart's newcomer guide would cover the tab bar once the cart tab has shown.
+    const { page, context } = await openApp(browser(), { localStorage: { 'hyl.prefs.shoppingcart': 's:yes' } });
     await enterMainFrame(page);
     await tapTab(page, '我的');
     await waitForTop(page, '/onekeylogin');
