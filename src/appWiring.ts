@@ -9,7 +9,6 @@ import { log } from './lib/log';
 import { ShellServices } from './core/ShellServices';
 import { ActionRouter } from './shell/ActionRouter';
 import { DeepLink } from './shell/DeepLink';
-import { HotPatch } from './shell/HotPatch';
 import { StartupService } from './shell/StartupService';
 import { UpdateService } from './shell/UpdateService';
 import { AccountConfig } from './account';
@@ -51,8 +50,6 @@ export function wireLoginExpiry(): () => void {
 /** The parts of the app check for a newer version through core; a patch is offered in the shell's dialog. */
 export function wireVersionCheck(): void {
   AppUpdate.register((announce) => UpdateService.checkVersion(announce));
-  // The dialog's code loads when a patch is offered, not with the first screen.
-  HotPatch.setOfferDialog(() => import('./shell/UpdateDialog').then((m) => m.showHotPatchDialog()));
 }
 
 /** The parts of the app run actions, links and the start-up tasks through core. */

@@ -9,7 +9,6 @@ import { Stores } from '../core/stores';
 import { AppDialog, type OverlayHandle } from '../core/views/AppDialog';
 import { AppInfo, PlatformInfo } from '../platform/device';
 import { ShellApi } from './api';
-import { HotPatch } from './HotPatch';
 import { launchPageGone } from './launchPageGone';
 
 /** The dialog's code loads when an update is offered, not with the first screen. */
@@ -24,13 +23,24 @@ let dialogShown = false;
 /** The update dialog on screen; a second one never opens over it. */
 let openDialog: OverlayHandle | null = null;
 
+/**
+ * The patch check needs a login, and its code loads only then, not with the first screen; so does
+ * the offer dialog's, when a patch is offered.
+ */
+async function checkHotPatch(): Promise<void> {
+  if ((await readToken()) === '') return;
+  const { HotPatch } = await import('./HotPatch');
+  HotPatch.setOfferDialog(() => import('./UpdateDialog').then((m) => m.showHotPatchDialog()));
+  await HotPatch.check();
+}
+
 export const UpdateService = {
   /**
    * Checks for a newer version. `announce` is a check the user asked for: an up-to-date app says
    * so, and a newer version is offered even when the dialog was shown before in this run.
    */
   async checkVersion(announce = false): Promise<void> {
-    HotPatch.check().catch((e: unknown) => log('补丁包下载检测报错', String(e)));
+    checkHotPatch().catch((e: unknown) => log('补丁包下载检测报错', String(e)));
     const info = await AppInfo.get();
     const local = localVersionNumber(info.version);
     log('本地获取版本', local);

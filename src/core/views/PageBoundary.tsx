@@ -3,8 +3,52 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { OFFLINE_MESSAGE } from '../ApiClient';
 import { isLoadFailure, retryFailedLoads } from '../lazyPage';
+import { Navigation } from '../Navigation';
+import { INITIAL_ROUTE } from '../routeNames';
 import { log } from '../../lib/log';
-import { PageErrorView } from './PageErrorView';
+import type { PageErrorViewProps } from './PageErrorView';
+import styles from './PageBoundary.module.css';
+
+// The error view's code is not part of the first screen: it is fetched once the launch page has
+// left (and at the latest when a page fails). Until it is in, a plain view says the same.
+let ErrorView: ((props: PageErrorViewProps) => ReactNode) | null = null;
+let loading: Promise<void> | null = null;
+
+export function loadPageErrorView(): Promise<void> {
+  loading ??= import('./PageErrorView').then(
+    (m) => {
+      ErrorView = m.PageErrorView;
+    },
+    (e: unknown) => {
+      loading = null;
+      log('page error view not loaded', String(e));
+    },
+  );
+  return loading;
+}
+
+const stopWatch = Navigation.subscribe(() => {
+  if (Navigation.top === undefined || Navigation.top.name === INITIAL_ROUTE) return;
+  stopWatch();
+  void loadPageErrorView();
+});
+
+function PlainErrorView({ hint, onBack, onReload }: PageErrorViewProps) {
+  return (
+    <div className={styles.plain} role="alert">
+      {onBack ? (
+        <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+          ‹
+        </button>
+      ) : null}
+      <p>页面出错了</p>
+      {hint ? <p className={styles.hint}>{hint}</p> : null}
+      <button type="button" className={styles.reload} onClick={onReload}>
+        重新加载
+      </button>
+    </div>
+  );
+}
 
 interface PageBoundaryProps {
   /** The page's name in the log. */
@@ -36,6 +80,7 @@ export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     log('页面出错了', this.props.name, errorText(error));
+    if (!ErrorView) void loadPageErrorView().then(() => this.forceUpdate());
   }
 
   private reload = (): void => {
@@ -45,7 +90,10 @@ export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState
 
   override render(): ReactNode {
     const { failed, error, attempt } = this.state;
-    if (failed) return <PageErrorView hint={isLoadFailure(error) ? OFFLINE_MESSAGE : undefined} onBack={this.props.onBack} onReload={this.reload} />;
+    if (failed) {
+      const View = ErrorView ?? PlainErrorView;
+      return <View hint={isLoadFailure(error) ? OFFLINE_MESSAGE : undefined} onBack={this.props.onBack} onReload={this.reload} />;
+    }
     return <Fragment key={attempt}>{this.props.children}</Fragment>;
   }
 }

@@ -55,7 +55,8 @@ describe('a tab page that cannot be drawn', () => {
     expect(container.textContent).toContain('购物车内容');
 
     broken.on = false;
-    fireEvent.click(within(view).getByRole('button', { name: /重新加载/ }));
+    // The full view may have taken the plain one's place once its code came.
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: /重新加载/ }));
     expect(screen.queryByText('页面出错了')).toBeNull();
     expect(container.textContent).toContain('找药品内容');
   });
