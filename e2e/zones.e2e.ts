@@ -148,9 +148,10 @@ describe('category zones', () => {
     await waitForTop(page, '#categoryzone');
     const entry = top(page).getByText('签到抵现', { exact: true });
     await entry.waitFor();
+    // Taken before the tap: on a busy machine the toast may be seen well after it came.
+    const tapped = Date.now();
     await entry.click();
     await page.getByText('您还未登录，请登录后再签到').waitFor();
-    const tapped = Date.now();
     expect(await top(page).getAttribute('data-route')).toBe('#categoryzone');
     await waitForTop(page, '/onekeylogin');
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(900);
