@@ -13,7 +13,14 @@ const FADE_MS = 600;
 const closing = new WeakMap<HTMLElement, number>();
 
 function shown(el: HTMLElement): boolean {
-  return (closing.get(el) ?? 0) <= Date.now() && getComputedStyle(el).display !== 'none';
+  if (getComputedStyle(el).display === 'none') return false;
+  const until = closing.get(el);
+  if (until === undefined) return true;
+  if (Date.now() < until) return false;
+  // Past its fade, an overlay back has closed counts as open again only while its mask is still
+  // fully there (one that refused to close); a busy machine may leave a closing one in the page longer.
+  const mask = el.querySelector<HTMLElement>('.adm-mask');
+  return mask !== null && Number.parseFloat(getComputedStyle(mask).opacity || '1') > 0.9;
 }
 
 /** Closes the upper foreign overlay; true when one was open (back then does nothing more). */
