@@ -121,14 +121,16 @@ describe('login pages', () => {
     await waitForTop(page, '/onekeylogin');
     await passwordLogin(page);
     await expect.poll(() => routes(page)).toEqual(['/']);
+    // Logged in, tab 4 opens no login page.
+    await tapTab(page, '我的');
+    await page.waitForTimeout(600);
+    expect(await routes(page)).toEqual(['/']);
 
-    // The app again, logged in, with a link that opens the retrieval page.
+    // The app again, logged in, with a link that opens the retrieval page. It comes on its own, 6 s
+    // after the start: on a busy machine that may be before the main frame is seen, so no tap here.
     const action = encodeURIComponent(JSON.stringify({ type: 'route', data: { route: '/retrievepassword', data: '' } }));
     await page.goto(`${APP_URL}?link=${action}`);
     await enterMainFrame(page);
-    await tapTab(page, '我的');
-    // Logged in, tab 4 opens no login page; the link's page comes on its own.
-    expect(await routes(page)).not.toContain('/onekeylogin');
     await waitForTop(page, '/retrievepassword');
     expect(await routes(page)).toEqual(['/', '/retrievepassword']);
 
