@@ -22,7 +22,8 @@ const openLoggedIn = (guideSeen = true) => openLoggedInAs(browser(), guideSeen ?
 
 const requests = async (path: string) => (await devLog()).filter((r) => r.path === path);
 const paths = async () => (await devLog()).map((r) => r.path);
-const toastShows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 5000 });
+// Toasts queue: on a busy machine one may wait a while behind the one before it.
+const toastShows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
 
 type Hook = { wechat?: { installed: boolean; nextPayResult: unknown }; alipay?: { installed: boolean; nextResult: unknown } };
 

@@ -1,7 +1,7 @@
 // An outside page in the in-app web page: it runs its own scripts, but moves neither the app's
 // window nor opens pop-ups, on load or on a tap.
 import { describe, expect, it } from 'vitest';
-import { CONTENT, deliverAction, devLog, openLoggedIn, routes, screenshot, sharedBrowser, takePolicyViolations } from './harness';
+import { CONTENT, deliverAction, devLog, openLoggedIn, routes, screenshot, sharedBrowser, takePolicyViolations, tapsReach } from './harness';
 
 const browser = sharedBrowser();
 const OUTSIDE_PAGE = `${CONTENT}/pages/outside-page.html`;
@@ -25,6 +25,8 @@ describe('an outside page in the in-app web page', () => {
     const frame = page.frameLocator('iframe[title="网页"]');
     // Its script ran on load, and the browser refused both.
     await frame.getByText('load: window move refused, pop-up refused').waitFor();
+    // A tap into the frame is not checked against the app's tap shield: wait for the slide's end.
+    await tapsReach(page);
     await frame.getByRole('button', { name: '离开 App' }).tap();
     await frame.getByText('tap: window move refused, pop-up refused').waitFor();
     await screenshot(page, 'web-page-outside');
