@@ -2,8 +2,8 @@
 // made on a page above it.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, deliverAction, devScript, loginThroughUi, openApp, screenshot, sharedBrowser, tapTab, top, waitForTop } from './harness';
-import { back, logOf, mine, openMine, quietPopup, toast } from './mine';
+import { CONSENTED, deliverAction, devScript, loginThroughUi, openApp, quietDailyPopup, screenshot, sharedBrowser, tapTab, top, waitForTop } from './harness';
+import { back, logOf, mine, openMine, toast } from './mine';
 
 const browser = sharedBrowser();
 
@@ -88,7 +88,7 @@ describe('personal centre off the happy path', () => {
   });
 
   it('a new drug user card shows the age worked out from the ID number', async () => {
-    await quietPopup();
+    await quietDailyPopup();
     const { page } = await openApp(browser(), { localStorage: { ...CONSENTED, 'hyl.prefs.guideprescript': 's:yes' } });
     await loginThroughUi(page);
     await tapTab(page, '我的');

@@ -6,12 +6,10 @@ export const mine = (page: Page) => page.locator('[data-tab="mine"]');
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 6000 });
 export const logOf = async (path: string) => (await devLog()).filter((r) => r.path === path);
 
-/** The daily pop-up answers "not", so it closes unseen and never covers the page. */
-export const quietPopup = quietDailyPopup;
 
 /** Logs in through the UI and shows the personal centre with the member's name. */
 export async function openMine(browser: Browser): Promise<Page> {
-  await quietPopup();
+  await quietDailyPopup();
   const { page } = await openApp(browser, { localStorage: CONSENTED });
   // The login from tab "我的" shows that tab again, and it loads its numbers as it comes into view;
   // counts of requests start after that load is back. On a busy machine the load can be back before
