@@ -17,6 +17,8 @@ const PAGES = new Map<string, string>([
   ['/pages/action-demo.html', page('action-demo.html')],
   // An outside page that tries to move the app's window and to open pop-ups.
   ['/pages/outside-page.html', page('outside-page.html')],
+  // An outside page that frames the app's own address, or moves its own frame there.
+  ['/pages/frames-app.html', page('frames-app.html')],
   // The trail of a parcel, as a carrier's map page would draw it.
   ['/pages/trail.html', page('trail.html')],
   // Agreement pages the one-key login screen links to.
