@@ -1,7 +1,7 @@
 // An outside page in the in-app web page: it runs its own scripts, but moves neither the app's
 // window nor opens pop-ups, on load or on a tap.
 import { describe, expect, it } from 'vitest';
-import { CONTENT, deliverAction, devLog, openLoggedIn, routes, screenshot, sharedBrowser, takePolicyViolations, tapsReach } from './harness';
+import { CONTENT, deliverAction, devLog, openLoggedIn, routes, screenshot, sharedBrowser, takePolicyViolations, settled, tapsReach, top } from './harness';
 
 const browser = sharedBrowser();
 const OUTSIDE_PAGE = `${CONTENT}/pages/outside-page.html`;
@@ -25,6 +25,8 @@ describe('an outside page in the in-app web page', () => {
     const frame = page.frameLocator('iframe[title="网页"]');
     // Its script ran on load, and the browser refused both.
     await frame.getByText('load: window move refused, pop-up refused').waitFor();
+    // The title bar names the page's host.
+    expect(await top(page).getByRole('heading').innerText()).toBe(new URL(CONTENT).host);
     // A tap into the frame is not checked against the app's tap shield: wait for the slide's end.
     await tapsReach(page);
     await frame.getByRole('button', { name: '离开 App' }).tap();
@@ -41,6 +43,38 @@ describe('an outside page in the in-app web page', () => {
     // The app still answers: back closes the web page.
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/']);
+  });
+
+  // A page that asks to log in again, as the app's own would.
+  const HOST = 'account-security-check.m.example-pharmacy-service.com';
+  it.each([
+    ['normal', {}],
+    ['largest', { 'hyl.prefs.fontsize': 's:1.3' }],
+  ])('names the host of an outside https page in one line (%s text)', async (size, prefs) => {
+    const page = await openLoggedIn(browser(), prefs);
+    const url = `https://${HOST}/login?again=1`;
+    await page.context().route(`https://${HOST}/**`, (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<meta charset="utf-8"><h2 style="text-align:center">登录已过期，请重新登录</h2>' }),
+    );
+    await deliverAction(page, { type: 'web', data: { url } });
+    await expect.poll(() => routes(page)).toEqual(['/', '/webview']);
+    await page.frameLocator('iframe[title="网页"]').getByText('登录已过期，请重新登录').waitFor();
+    const title = top(page).getByRole('heading');
+    expect(await title.innerText()).toBe(HOST);
+    await settled(page);
+    // One line, cut with an ellipsis, clear of the back arrow.
+    const fit = await title.evaluate((el) => {
+      const back = el.parentElement!.querySelector('button')!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      const css = getComputedStyle(el);
+      return {
+        oneLine: box.height < parseFloat(css.lineHeight) * 1.5,
+        cut: el.scrollWidth > el.clientWidth && css.textOverflow === 'ellipsis',
+        clear: box.left >= back.right && box.right <= window.innerWidth,
+      };
+    });
+    expect(fit).toEqual({ oneLine: true, cut: true, clear: true });
+    await screenshot(page, `web-page-host-${size}`);
   });
 
   it("refuses the app's own page and says so (largest text)", async () => {

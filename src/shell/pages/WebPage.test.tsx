@@ -128,6 +128,29 @@ describe('which addresses the web page frames', () => {
   });
 });
 
+describe("the web page's title bar", () => {
+  it.each([
+    ['https://m.example.com/login?again=1', 'm.example.com'],
+    ['https://M.Example.COM/', 'm.example.com'],
+    ['https://m.example.com:8443/a', 'm.example.com:8443'],
+    // The name before "@" is not the host.
+    ['https://app.heyueling.com@evil.example/login', 'evil.example'],
+    // A look-alike name shows as the browser reaches it.
+    ['https://例子.example/', 'xn--fsqu00a.example'],
+    [DEMO, '127.0.0.1:7002'],
+  ])('for %s shows the host %s', async (url, host) => {
+    open({ url });
+    await frame();
+    expect(screen.getByRole('heading').textContent).toBe(host);
+  });
+
+  it('shows no host for an address it does not frame', async () => {
+    open({ url: 'javascript:alert(1)' });
+    await screen.findByText('加载失败，点击重试');
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+});
+
 describe('channelAction', () => {
   it.each([
     [{ channel: 'toViewPage', message: ACTION }, { type: 'homepage', data: 3 }],

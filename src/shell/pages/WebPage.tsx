@@ -31,6 +31,15 @@ export function urlOfArgs(args: unknown): string {
   return '';
 }
 
+/**
+ * The host shown in the title bar: that of the address the page was opened with (where a framed
+ * page moves on to cannot be read), "" for an address that is not framed.
+ */
+export function frameHost(url: string): string {
+  const target = frameableUrl(url);
+  return target === null ? '' : new URL(target).host;
+}
+
 /** Origins whose pages may post actions: the build setting and the app's own. */
 export function actionOrigins(): string[] {
   const own = typeof window !== 'undefined' ? window.location.origin : '';
@@ -53,6 +62,7 @@ export default function WebPage() {
   const [failure, setFailure] = useState<LoadFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [first] = useState(() => urlOfArgs(args));
+  const host = frameHost(first);
 
   useEffect(() => {
     if (first !== '') return;
@@ -108,6 +118,7 @@ export default function WebPage() {
     <div className={styles.page}>
       <div className={styles.bar}>
         <BackButton />
+        {host ? <h1 className={styles.host}>{host}</h1> : null}
       </div>
       <div className={styles.body}>
         {failure ? (
