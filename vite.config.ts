@@ -32,11 +32,22 @@ const LOOPBACK_HTTP = ['http://127.0.0.1:*', 'http://localhost:*'];
 const LOOPBACK_WS = ['ws://127.0.0.1:*', 'ws://localhost:*'];
 
 /** Settings that must be given to a production build. */
-export const REQUIRED_IN_PRODUCTION = ['VITE_WEB_ACTION_ORIGINS'];
+export const REQUIRED_IN_PRODUCTION = ['VITE_WEB_ACTION_ORIGINS', 'VITE_PATCH_PUBLIC_KEY'];
 
-/** The required settings a production build lacks. */
+/** Whether the text is an Ed25519 public key as the app reads it: the base64 of its 32 bytes. */
+function isPatchKey(text: string): boolean {
+  return /^[A-Za-z0-9+/]{43}=$/.test(text) && Buffer.from(text, 'base64').length === 32;
+}
+
+/**
+ * What a production build lacks: each required setting that is empty, named, and a patch key
+ * that is not one, with why.
+ */
 export function missingSettings(env: Env): string[] {
-  return REQUIRED_IN_PRODUCTION.filter((name) => (env[name] ?? '').trim() === '');
+  const missing = REQUIRED_IN_PRODUCTION.filter((name) => (env[name] ?? '').trim() === '');
+  const key = (env.VITE_PATCH_PUBLIC_KEY ?? '').trim();
+  if (key !== '' && !isPatchKey(key)) missing.push('VITE_PATCH_PUBLIC_KEY as the base64 of a 32-byte Ed25519 public key');
+  return missing;
 }
 
 function originOf(text: string): string | null {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, missingSettings } from '../vite.config';
 
@@ -55,10 +56,18 @@ describe('the content security policy', () => {
     expect(d.get('img-src')).toEqual(expect.arrayContaining(['http://127.0.0.1:*']));
   });
 
-  it.each([
-    [{}, ['VITE_WEB_ACTION_ORIGINS']],
-    [{ VITE_WEB_ACTION_ORIGINS: ' ' }, ['VITE_WEB_ACTION_ORIGINS']],
-    [{ VITE_WEB_ACTION_ORIGINS: 'https://act.example' }, []],
+  const KEY = readFileSync(new URL('../devserver/fixtures/patch-test-key.pub', import.meta.url), 'utf8').trim();
+  const BAD_KEY = 'VITE_PATCH_PUBLIC_KEY as the base64 of a 32-byte Ed25519 public key';
+  it.each<[Record<string, string>, string[]]>([
+    [{}, ['VITE_WEB_ACTION_ORIGINS', 'VITE_PATCH_PUBLIC_KEY']],
+    [{ VITE_WEB_ACTION_ORIGINS: ' ', VITE_PATCH_PUBLIC_KEY: ' ' }, ['VITE_WEB_ACTION_ORIGINS', 'VITE_PATCH_PUBLIC_KEY']],
+    [{ VITE_WEB_ACTION_ORIGINS: 'https://act.example' }, ['VITE_PATCH_PUBLIC_KEY']],
+    [{ VITE_PATCH_PUBLIC_KEY: KEY }, ['VITE_WEB_ACTION_ORIGINS']],
+    [{ VITE_WEB_ACTION_ORIGINS: 'https://act.example', VITE_PATCH_PUBLIC_KEY: ` ${KEY}\n` }, []],
+    // A key of the wrong length, in another alphabet, or not base64 at all.
+    [{ VITE_WEB_ACTION_ORIGINS: 'https://act.example', VITE_PATCH_PUBLIC_KEY: KEY.slice(4) }, [BAD_KEY]],
+    [{ VITE_WEB_ACTION_ORIGINS: 'https://act.example', VITE_PATCH_PUBLIC_KEY: KEY.replace(/\+|\//g, '-').replace(/=$/, '') }, [BAD_KEY]],
+    [{ VITE_WEB_ACTION_ORIGINS: 'https://act.example', VITE_PATCH_PUBLIC_KEY: 'patch-key' }, [BAD_KEY]],
   ])('a production build with %j lacks %j', (env, missing) => {
     expect(missingSettings(env)).toEqual(missing);
   });

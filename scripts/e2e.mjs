@@ -163,8 +163,12 @@ try {
   const builds = [
     step('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], { NODE_ENV: 'development' }),
   ];
-  // A production build needs the origins of the web pages that may send actions: here the stand-in content server's.
-  const release = { VITE_WEB_ACTION_ORIGINS: process.env.VITE_WEB_ACTION_ORIGINS || 'http://127.0.0.1:7002' };
+  // A production build needs the origins of the web pages that may send actions and the key of the
+  // patches: here the stand-in content server's and the devserver's test key.
+  const release = {
+    VITE_WEB_ACTION_ORIGINS: process.env.VITE_WEB_ACTION_ORIGINS || 'http://127.0.0.1:7002',
+    VITE_PATCH_PUBLIC_KEY: process.env.VITE_PATCH_PUBLIC_KEY || readFileSync('devserver/fixtures/patch-test-key.pub', 'utf8').trim(),
+  };
   if (!existsSync('dist/index.html')) builds.push(step('npx', ['vite', 'build', '--logLevel', 'warn'], release));
   const starting = Array.from({ length: count }, (_, i) => startShard(i));
   for (const p of starting) p.catch(() => undefined); // reported when awaited below
