@@ -1,12 +1,16 @@
 // Files of the app: the temporary directory ("temp", the platform's cache
-// directory) and the application directory ("app"). On the device through
-// @capacitor/filesystem; in the browser the files live in IndexedDB, and the
-// temporary size also counts the app's Cache Storage.
+// directory), the application directory ("app") and its folder "installer", the
+// only one of its folders that the app hands to another app (the system's package
+// installer). On the device through @capacitor/filesystem; in the browser the files
+// live in IndexedDB, and the temporary size also counts the app's Cache Storage.
 import { log } from '../lib/log';
 import { browserStore } from './browserStore';
 import { announceStandIn, isNativePlatform, listenerRemover } from './runtime';
 
-export type FileDir = 'temp' | 'app';
+export type FileDir = 'temp' | 'app' | 'installer';
+
+/** The folder of the application directory that holds "installer" files. */
+export const INSTALLER_FOLDER = 'installer';
 
 export interface DownloadResult {
   path: string;
@@ -95,9 +99,11 @@ async function fs() {
   return import('@capacitor/filesystem');
 }
 
-async function nativeDir(dir: FileDir) {
+/** The native directory and path of a file. */
+async function nativeFile(dir: FileDir, name: string) {
   const { Directory } = await fs();
-  return dir === 'temp' ? Directory.Cache : Directory.Data;
+  if (dir === 'temp') return { directory: Directory.Cache, path: name };
+  return { directory: Directory.Data, path: dir === 'installer' ? `${INSTALLER_FOLDER}/${name}` : name };
 }
 
 function isMissing(e: unknown): boolean {
@@ -133,7 +139,7 @@ const deviceFiles = {
   // the transfer leaves is deleted when it ends.
   async download(url: string, name: string, dir: FileDir, onProgress?: ProgressCallback, limits?: DownloadLimits): Promise<DownloadResult> {
     const { Filesystem } = await fs();
-    const directory = await nativeDir(dir);
+    const { directory, path } = await nativeFile(dir, name);
     let overLimit: ((e: Error) => void) | null = null;
     const tooLarge = new Promise<never>((_resolve, reject) => {
       overLimit = reject;
@@ -155,10 +161,10 @@ const deviceFiles = {
           }),
         )
       : () => {};
-    const transfer = Filesystem.downloadFile({ url, path: name, directory, progress: watch, recursive: true });
+    const transfer = Filesystem.downloadFile({ url, path, directory, progress: watch, recursive: true });
     try {
       const result = await Promise.race([transfer, tooLarge]);
-      const { uri } = await Filesystem.getUri({ path: name, directory });
+      const { uri } = await Filesystem.getUri({ path, directory });
       const bytes = result.blob ? await bytesOf(result.blob) : await deviceFiles.readFile(dir, name);
       const kept = bytes ?? new Uint8Array();
       if (kept.length > byteLimit(limits, -1)) throw new DownloadTooLargeError(byteLimit(limits, -1));
@@ -177,7 +183,7 @@ const deviceFiles = {
   async readFile(dir: FileDir, name: string): Promise<Uint8Array | null> {
     const { Filesystem } = await fs();
     try {
-      const { data } = await Filesystem.readFile({ path: name, directory: await nativeDir(dir) });
+      const { data } = await Filesystem.readFile(await nativeFile(dir, name));
       return await bytesOf(data);
     } catch (e) {
       if (isMissing(e)) return null;
@@ -186,25 +192,26 @@ const deviceFiles = {
   },
   async writeFile(dir: FileDir, name: string, bytes: Uint8Array): Promise<void> {
     const { Filesystem } = await fs();
-    await Filesystem.writeFile({ path: name, directory: await nativeDir(dir), data: toBase64(bytes), recursive: true });
+    await Filesystem.writeFile({ ...(await nativeFile(dir, name)), data: toBase64(bytes), recursive: true });
   },
   async deleteFile(dir: FileDir, name: string): Promise<void> {
     const { Filesystem } = await fs();
     try {
-      await Filesystem.deleteFile({ path: name, directory: await nativeDir(dir) });
+      await Filesystem.deleteFile(await nativeFile(dir, name));
     } catch (e) {
       if (!isMissing(e)) throw e;
     }
   },
   async rename(dir: FileDir, from: string, to: string): Promise<void> {
     const { Filesystem } = await fs();
-    const directory = await nativeDir(dir);
-    await Filesystem.rename({ from, to, directory, toDirectory: directory });
+    const source = await nativeFile(dir, from);
+    const target = await nativeFile(dir, to);
+    await Filesystem.rename({ from: source.path, to: target.path, directory: source.directory, toDirectory: target.directory });
   },
   async exists(dir: FileDir, name: string): Promise<boolean> {
     const { Filesystem } = await fs();
     try {
-      await Filesystem.stat({ path: name, directory: await nativeDir(dir) });
+      await Filesystem.stat(await nativeFile(dir, name));
       return true;
     } catch {
       return false;

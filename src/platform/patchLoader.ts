@@ -57,7 +57,7 @@ export interface PackageInstallerModule {
   storagePermission(): Promise<PermissionState>;
   /** Opens the app's page of the system settings; false when that cannot be done here. */
   openAppSettings(): Promise<boolean>;
-  /** Opens a downloaded installer of the application directory; false when it cannot be installed here. */
+  /** Opens a downloaded installer of the "installer" files; false when it cannot be installed here. */
   openInstaller(fileName: string): Promise<boolean>;
 }
 

@@ -35,11 +35,11 @@ function percentOf(received: number, total: number): number {
 
 async function installerReadyFor(versionCode: string): Promise<boolean> {
   try {
-    if (!(await Files.exists('app', INSTALLER_FILE))) return false;
-    const mark = await Files.readFile('app', INSTALLER_VERSION_FILE);
+    if (!(await Files.exists('installer', INSTALLER_FILE))) return false;
+    const mark = await Files.readFile('installer', INSTALLER_VERSION_FILE);
     if (mark && new TextDecoder().decode(mark) === versionCode) return true;
     // An installer of another version must not be offered for this one.
-    await Files.deleteFile('app', INSTALLER_FILE);
+    await Files.deleteFile('installer', INSTALLER_FILE);
     return false;
   } catch (e) {
     log('installer check failed', String(e));
@@ -89,13 +89,13 @@ export function UpdateDialogView({ data, close }: UpdateDialogProps) {
       await Files.download(
         url,
         INSTALLER_FILE,
-        'app',
+        'installer',
         (received, total) => {
           if (live.current) setPercent(percentOf(received, total));
         },
         { maxBytes: INSTALLER_MAX_BYTES },
       );
-      await Files.writeFile('app', INSTALLER_VERSION_FILE, new TextEncoder().encode(versionCode));
+      await Files.writeFile('installer', INSTALLER_VERSION_FILE, new TextEncoder().encode(versionCode));
       if (!live.current) return;
       setPercent(100);
       setDownloading(false);

@@ -254,7 +254,9 @@ describe('update dialog', () => {
     await settle();
     expect(screen.getByRole('button', { name: '立即安装' })).toBeInTheDocument();
     expect(screen.getByText(BROWSER_INSTALL_TEXT)).toBeInTheDocument();
-    expect(new TextDecoder().decode(env.files.get(`app/${INSTALLER_VERSION_FILE}`))).toBe('200');
+    // In the one folder the system's installer is handed.
+    expect(env.files.has(`installer/${INSTALLER_FILE}`)).toBe(true);
+    expect(new TextDecoder().decode(env.files.get(`installer/${INSTALLER_VERSION_FILE}`))).toBe('200');
   });
 
   it('deletes a downloaded patch before upgrading', async () => {
@@ -266,16 +268,16 @@ describe('update dialog', () => {
   });
 
   it('starts at "立即安装" only for an installer of the same version', async () => {
-    env.files.set(`app/${INSTALLER_FILE}`, new Uint8Array([1]));
-    env.files.set(`app/${INSTALLER_VERSION_FILE}`, new TextEncoder().encode('150'));
+    env.files.set(`installer/${INSTALLER_FILE}`, new Uint8Array([1]));
+    env.files.set(`installer/${INSTALLER_VERSION_FILE}`, new TextEncoder().encode('150'));
     await act(() => UpdateService.checkVersion());
     await settle();
     expect(screen.getByRole('button', { name: '立即升级' })).toBeInTheDocument();
-    expect(env.files.has(`app/${INSTALLER_FILE}`)).toBe(false);
+    expect(env.files.has(`installer/${INSTALLER_FILE}`)).toBe(false);
     act(() => closeAllOverlaysForTests());
     UpdateService.resetForTests();
-    env.files.set(`app/${INSTALLER_FILE}`, new Uint8Array([1]));
-    env.files.set(`app/${INSTALLER_VERSION_FILE}`, new TextEncoder().encode('200'));
+    env.files.set(`installer/${INSTALLER_FILE}`, new Uint8Array([1]));
+    env.files.set(`installer/${INSTALLER_VERSION_FILE}`, new TextEncoder().encode('200'));
     await act(() => UpdateService.checkVersion());
     await settle();
     expect(screen.getByRole('button', { name: '立即安装' })).toBeInTheDocument();
