@@ -2,7 +2,7 @@
 // opens on its own.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { APP_LINK_PREFIX, APP_URL, CONTENT, deliverAction, devLog, devReset, devState, openLoggedIn, routes, screenshot, sharedBrowser, staysFor } from './harness';
+import { APP_LINK_PREFIX, APP_URL, CONTENT, deliverAction, devLog, devReset, devState, openLoggedIn, routes, screenshot, sharedBrowser, staysFor, top } from './harness';
 
 const browser = sharedBrowser();
 const LINE = '请单独打开禾悦岭网上药店';
@@ -64,7 +64,7 @@ describe('the app in another page’s frame', () => {
     await staysFor(async () => [await framedState(frame), await routes(page)], 2000);
     expect(await routes(page)).toEqual(['/', '/webview']);
     // The title bar still names the host the page was opened with.
-    await expect.poll(() => page.getByRole('heading').last().innerText()).toBe(new URL(CONTENT).host);
+    expect(await top(page).getByRole('heading').innerText()).toBe(new URL(CONTENT).host);
     await screenshot(page, 'web-page-framed-app');
   });
 });
