@@ -57,3 +57,24 @@ export async function loadAddresses(fillFlags: boolean, pickDefault = true): Pro
   takeAddressList(Stores.address, list as AddressRecord[], fillFlags, pickDefault, member);
   return true;
 }
+
+/** What an add request sent that the stored record repeats. */
+export interface SentAddress {
+  consignee: string;
+  consigneePhone2: string;
+  deliveryAddress: string;
+}
+
+/**
+ * Where the address just added is in a list fetched after the add (the add's reply names no id):
+ * a record whose "Id" was not listed before, the last of those that repeats what was sent, else
+ * the only new one; -1 when none can be told.
+ */
+export function addedAddressIndex(list: readonly AddressRecord[], before: ReadonlySet<string>, sent: SentAddress): number {
+  const fresh = list.map((r, i) => ({ r, i })).filter(({ r }) => r.Id !== undefined && r.Id !== null && !before.has(asText(r.Id)));
+  const same = fresh.filter(
+    ({ r }) => asText(r.Consignee) === sent.consignee && asText(r.ConsigneePhone2) === sent.consigneePhone2 && asText(r.DeliveryAddress) === sent.deliveryAddress,
+  );
+  if (same.length > 0) return same[same.length - 1].i;
+  return fresh.length === 1 ? fresh[0].i : -1;
+}
