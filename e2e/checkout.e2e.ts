@@ -190,6 +190,8 @@ describe('confirm order', () => {
     await expect.poll(() => page.getByText('金额有误', { exact: true }).count()).toBe(2);
     expect(await page.locator('body').innerText()).not.toMatch(/-￥4\.75|e\+|NaN/);
     await screenshot(page, shot);
+    await body.getByText('合计', { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, `${shot}-total`);
     await submitButton(page).click();
     await toastShows(page, '金额有误，请刷新后重试');
     await screenshot(page, `${shot}-toast`);
