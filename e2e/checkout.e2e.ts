@@ -10,6 +10,8 @@ import {
   routes,
   screenshot,
   sharedBrowser,
+  SHOP,
+  staysFor,
   top,
   waitForRequest,
   waitForTop,
@@ -169,6 +171,77 @@ describe('confirm order', () => {
     await notice.getByRole('button', { name: '关闭' }).click();
     await toastShows(page, '您取消支付,已将订单保存');
     await waitForTop(page, '/myorder');
+  });
+
+  it.each([
+    ['normal text', {}, 'confirm-bad-payable'],
+    ['the largest text', { 'hyl.prefs.fontsize': 's:1.3' }, 'confirm-bad-payable-1.3'],
+  ])('a coupon worth more than the goods: 金额有误 and nothing sent, at %s', async (_name, prefs, shot) => {
+    const page = await openLoggedInAs(browser(), { ...GUIDE_SEEN, ...prefs });
+    // The first coupon (chosen at the start) worth ￥95.95 against ￥85.70 of goods: a payable of -475 cents.
+    await page.route('**/BuyCartController/ShopCartOrderInfo', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.text()).replace(/(\\?"CouponValue\\?":)500\b/, '$19595');
+      await route.fulfill({ response: reply, body });
+    });
+    await toConfirm(page);
+    const body = top(page);
+    await body.getByText('-￥95.95').waitFor();
+    await expect.poll(() => page.getByText('金额有误', { exact: true }).count()).toBe(2);
+    expect(await page.locator('body').innerText()).not.toMatch(/-￥4\.75|e\+|NaN/);
+    await screenshot(page, shot);
+    await body.getByText('合计', { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, `${shot}-total`);
+    await submitButton(page).click();
+    await toastShows(page, '金额有误，请刷新后重试');
+    await screenshot(page, `${shot}-toast`);
+    await staysFor(async () => (await requests('/BuyCartController/AddOrder')).length, 1500);
+    expect(await requests('/BuyCartController/AddOrder')).toHaveLength(0);
+
+    // The coupon off: the payable is whole again and the order goes.
+    await body.getByRole('button', { name: '满30减5补贴券', exact: true }).click();
+    await expect.poll(() => page.getByText('金额有误', { exact: true }).count()).toBe(0);
+    await submitButton(page).click();
+    const order = await waitForRequest('/BuyCartController/AddOrder');
+    expect((order.body as Record<string, unknown>).total).toBe(91.2);
+  });
+
+  it('"保存并使用" on the way from the confirm-order page: the new address is the order\'s', async () => {
+    const page = await openLoggedIn();
+    await toConfirm(page);
+    const body = top(page);
+    await body.getByText('广东省 深圳市 福田区 福华路8号').waitFor();
+    await body.getByRole('button', { name: '收货地址' }).click();
+    await waitForTop(page, '/myaddress');
+    await top(page).getByTestId('address-row').first().waitFor();
+    await top(page).getByRole('button', { name: '新增地址' }).click();
+    await waitForTop(page, '/receivingaddress');
+    await top(page).getByRole('button', { name: '所在地址' }).click();
+    const picker = page.locator('.adm-picker');
+    await expect.poll(() => picker.locator('.adm-picker-view-column').nth(1).innerText()).toContain('广州市');
+    await picker.locator('.adm-picker-header-button').last().click();
+    await top(page).getByText('广东省 广州市 越秀区', { exact: true }).waitFor();
+    await top(page).getByRole('textbox', { name: '收货人' }).fill('孙七');
+    await top(page).getByRole('textbox', { name: '联系电话' }).fill('13600136000');
+    await top(page).locator('textarea:not([aria-hidden])').fill('科技园1号');
+    await page.locator('.adm-picker').waitFor({ state: 'detached' });
+    await top(page).getByRole('button', { name: '保存并使用' }).click();
+
+    await expect.poll(() => routes(page)).toEqual(['/', '/confirmorder']);
+    await body.getByText('广东省 广州市 越秀区 科技园1号').waitFor();
+    await body.getByText('孙七    13600136000').waitFor();
+    expect(await body.getByText('默认', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'confirm-new-address-used');
+    const append = (await requests('/Address/AppendAddress'))[0];
+    expect(Object.keys(append.body as object)).toEqual(['deliveryId', 'consignee', 'isDefault', 'regionCode', 'consigneePhone2', 'deliveryZipCode', 'customArea', 'deliveryAddress']);
+
+    const state = (await (await fetch(`${SHOP}/__dev/state`)).json()) as { accounts: Record<string, { addresses: { Id: string; Consignee: string }[] }> };
+    const added = state.accounts['13800138000'].addresses.find((a) => a.Consignee === '孙七');
+    expect(added?.Id).toMatch(/^a\d+$/);
+    await setHook(page, { wechat: { installed: true, nextPayResult: -2 } });
+    await submitButton(page).click();
+    const order = await waitForRequest('/BuyCartController/AddOrder');
+    expect((order.body as Record<string, unknown>).deliveryId).toBe(added?.Id);
   });
 
   it('without a default address asks for one and sends nothing', async () => {

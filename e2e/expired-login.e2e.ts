@@ -179,6 +179,52 @@ describe('an expired login on the confirm-order page', () => {
   });
 });
 
+describe('an expired login on the confirm-order page with a chosen address', () => {
+  it.each([
+    ['normal text', {}, 'expired-login-confirm-chosen'],
+    ['the largest text', { 'hyl.prefs.fontsize': 's:1.3' }, 'expired-login-confirm-chosen-1.3'],
+  ])('the same member gets the chosen address back, and the order ships there (%s)', async (_name, prefs, shot) => {
+    const page = await openLoggedIn(browser(), { ...GUIDE_SEEN, ...prefs });
+    const open = inFlight(page);
+    await cartTab(page).click();
+    await top(page).getByTestId('cart-row').first().waitFor();
+    await top(page).getByRole('button', { name: /^去购买\([1-9]/ }).click();
+    await waitForTop(page, '/confirmorder');
+    await top(page).getByText('广东省 深圳市 福田区 福华路8号').waitFor();
+
+    // Not the default: 张三's address, chosen in the list.
+    await top(page).getByRole('button', { name: '收货地址' }).click();
+    await waitForTop(page, '/myaddress');
+    await top(page).getByTestId('address-row').filter({ hasText: '张三' }).click();
+    await top(page).getByRole('button', { name: '保存', exact: true }).click();
+    await waitForTop(page, '/confirmorder');
+    const chosen = top(page).getByText('广东省 广州市 天河区 天河路100号');
+    await chosen.waitFor();
+
+    await expect.poll(open).toBe(0);
+    await expireSession();
+    await top(page).getByRole('button', { name: '提交订单' }).click();
+    await loginShownAndSettled(page, open);
+    await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
+    await waitForTop(page, '/login');
+    await submitPasswordLogin(page);
+    await page.getByText('登录成功').waitFor({ timeout: 5000 });
+    await expect.poll(() => routes(page)).toEqual(['/', '/confirmorder']);
+
+    const token = await sessionToken();
+    const withToken = async (path: string) => (await devLog(path)).filter((r) => header(r, 'authorization1') === token);
+    await expect.poll(async () => (await withToken('/Address/GetAddressList')).length).toBeGreaterThan(0);
+    await chosen.waitFor();
+    expect(await top(page).getByText('广东省 深圳市 福田区 福华路8号').count()).toBe(0);
+    await screenshot(page, shot);
+
+    await page.evaluate(() => Object.assign((window.__platform as unknown as { wechat: object }).wechat, { installed: true, nextPayResult: -2 }));
+    await top(page).getByRole('button', { name: '提交订单' }).click();
+    await expect.poll(async () => (await withToken('/BuyCartController/AddOrder')).length).toBe(1);
+    expect(((await withToken('/BuyCartController/AddOrder'))[0].body as Record<string, unknown>).deliveryId).toBe('a1001');
+  });
+});
+
 describe('a login asked for by a page', () => {
   it('returns to the product page with its favourite and cart count read again', async () => {
     await quietDailyPopup();

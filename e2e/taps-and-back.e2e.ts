@@ -81,7 +81,8 @@ async function fillAddressForm(page: Page): Promise<void> {
 describe('a second quick tap does not reach the page beneath', () => {
   it.each([
     ['the address list', ['/', '/myaddress']],
-    ['the confirm-order page', ['/', '/confirmorder', '/myaddress']],
+    // From the confirm-order page the new address is the order's: the list closes with the form.
+    ['the confirm-order page', ['/', '/confirmorder']],
   ])('"保存并使用" of the address form opened from %s saves once and opens no new form', async (from, after) => {
     // The one from the confirm-order page runs at the largest text.
     const large = from === 'the confirm-order page';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../core/ApiClient', () => ({ ApiClient: { post: vi.fn() } }));
 
 import { AddressStore } from '../core/stores/AddressStore';
-import { composeDeliveryAddress, loadedDetail, stripArea, takeAddressList } from './addressForm';
+import { addedAddressIndex, composeDeliveryAddress, loadedDetail, stripArea, takeAddressList } from './addressForm';
 
 const AREA = '广东省 广州市 天河区';
 
@@ -82,5 +82,21 @@ describe('AddressStore', () => {
     expect(store.selected).toEqual({});
     expect(store.addresses).toHaveLength(3);
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('the address just added, in the list fetched after the add', () => {
+  const sent = { consignee: '赵六', consigneePhone2: '13600136000', deliveryAddress: `${AREA} 体育西路1号` };
+  const added = (Id: string, patch: Record<string, string> = {}) => ({ Id, Consignee: '赵六', ConsigneePhone2: '13600136000', DeliveryAddress: `${AREA} 体育西路1号`, ...patch });
+  const old = [{ Id: 'a1001' }, { Id: 'a1002' }];
+  it.each([
+    ['the one id not listed before', [...old, added('a5001')], ['a1001', 'a1002'], 2],
+    ['the new one repeating what was sent, beside another new one', [...old, added('a5001'), added('a5002', { Consignee: '别人' })], ['a1001', 'a1002'], 2],
+    ['an earlier list not loaded: the record repeating what was sent', [...old, added('a5001')], [], 2],
+    ['one new record that differs from what was sent (the server tidied it)', [...old, added('a5001', { DeliveryAddress: '体育西路1号' })], ['a1001', 'a1002'], 2],
+    ['nothing new', old, ['a1001', 'a1002'], -1],
+    ['two new, neither repeating what was sent', [...old, added('a5001', { Consignee: 'x' }), added('a5002', { Consignee: 'y' })], ['a1001', 'a1002'], -1],
+  ])('%s', (_name, list, before, at) => {
+    expect(addedAddressIndex(list, new Set(before), sent)).toBe(at);
   });
 });

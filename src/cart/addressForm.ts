@@ -29,15 +29,19 @@ export function stripArea(full: string, area: string): string {
 
 /**
  * Takes a fetched list into the store: missing check marks from "IsDefault" (when `fillFlags`),
- * the first default as the silent choice while none is chosen, then the list (one notification).
+ * then, while none is chosen, the address an ended session of `member` had chosen when the list
+ * still holds it, else the first default as the silent choice; then the list (one notification).
+ * `member` is "" while nobody is logged in: a kept choice then waits for a login.
  */
-export function takeAddressList(store: AddressStore, list: AddressRecord[], fillFlags: boolean, pickDefault = true): void {
+export function takeAddressList(store: AddressStore, list: AddressRecord[], fillFlags: boolean, pickDefault = true, member = ''): void {
   if (fillFlags) {
     store.flags = list.map((r, i) => store.flags[i] ?? r.IsDefault === true);
   }
   if (pickDefault && (store.selected.Id === undefined || store.selected.Id === null)) {
+    const kept = member === '' ? null : store.takeKeptSelection(list, member);
     const i = list.findIndex((r) => r.IsDefault === true);
-    if (i >= 0) store.selected = list[i];
+    if (kept !== null) store.selected = kept;
+    else if (i >= 0) store.selected = list[i];
   }
   store.setAddresses(list);
 }
@@ -49,6 +53,28 @@ export async function loadAddresses(fillFlags: boolean, pickDefault = true): Pro
   const raw = reply.map.data;
   const list = Array.isArray(raw) ? raw : typeof raw === 'string' && raw !== '' ? JsonUtil.decodeList(raw) : null;
   if (list === null || !list.every((r) => r !== null && typeof r === 'object' && !Array.isArray(r))) return false;
-  takeAddressList(Stores.address, list as AddressRecord[], fillFlags, pickDefault);
+  const member = Stores.token.token === '' ? '' : Stores.member.accountId();
+  takeAddressList(Stores.address, list as AddressRecord[], fillFlags, pickDefault, member);
   return true;
+}
+
+/** What an add request sent that the stored record repeats. */
+export interface SentAddress {
+  consignee: string;
+  consigneePhone2: string;
+  deliveryAddress: string;
+}
+
+/**
+ * Where the address just added is in a list fetched after the add (the add's reply names no id):
+ * a record whose "Id" was not listed before, the last of those that repeats what was sent, else
+ * the only new one; -1 when none can be told.
+ */
+export function addedAddressIndex(list: readonly AddressRecord[], before: ReadonlySet<string>, sent: SentAddress): number {
+  const fresh = list.map((r, i) => ({ r, i })).filter(({ r }) => r.Id !== undefined && r.Id !== null && !before.has(asText(r.Id)));
+  const same = fresh.filter(
+    ({ r }) => asText(r.Consignee) === sent.consignee && asText(r.ConsigneePhone2) === sent.consigneePhone2 && asText(r.DeliveryAddress) === sent.deliveryAddress,
+  );
+  if (same.length > 0) return same[same.length - 1].i;
+  return fresh.length === 1 ? fresh[0].i : -1;
 }

@@ -221,9 +221,13 @@ class SessionService {
   private async expire(token: string, message: string): Promise<void> {
     // A refusal of an older session's token leaves a newer login alone.
     if ((await readToken()) !== token) return;
+    // The address chosen for the order comes back if the same member logs in again.
+    const member = Stores.member.accountId();
+    const chosen = Stores.address.selected;
     await Prefs.removeToken();
     this.loggedIn = false;
     await this.clear();
+    Stores.address.keepForNextLogin(member, chosen);
     Toast.show(message);
     if (!Navigation.loginShown) void Navigation.openLogin().catch((e: unknown) => log('登录失效', String(e)));
   }

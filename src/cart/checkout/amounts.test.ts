@@ -34,6 +34,16 @@ describe('amounts', () => {
   });
 
   it.each([
+    ['a fraction of a cent in the goods', { goods: 8570.5 }],
+    ['a fractional coupon', { couponValue: 0.5 }],
+    ['points not worth whole cents', { points: 2505 }],
+    ['goods no cents can hold', { goods: 1e308 }],
+    ['freight that is no number', { postCost: NaN }],
+  ])('payable of %s is no amount', (_name, patch) => {
+    expect(payableCents({ goods: 8570, couponValue: 500, points: 2500, postCost: 800, ...patch })).toBeNaN();
+  });
+
+  it.each([
     [500, 0, '5.0'],
     [500, 1500, '6.5'],
     [60, 1200, '1.8'],

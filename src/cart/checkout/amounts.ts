@@ -54,9 +54,28 @@ export function tapCoupon(state: AmountsState, i: number): AmountsState {
   return { ...state, flags, coupon, couponValue: flags[i] ? num(state.coupons[i].CouponValue) : 0 };
 }
 
-/** What the order costs, in cents: the goods less coupon and points, plus the freight charged. */
+/**
+ * What the order costs, in cents: the goods less coupon and points, plus the freight charged.
+ * NaN when a part is not whole cents (points not worth whole cents included).
+ */
 export function payableCents(s: Pick<AmountsState, 'goods' | 'couponValue' | 'points' | 'postCost'>): number {
-  return s.goods - s.couponValue - s.points / 10 + s.postCost;
+  const parts = [s.goods, s.couponValue, pointsCents(s.points), s.postCost];
+  if (!parts.every((p) => Number.isSafeInteger(p))) return NaN;
+  return s.goods - s.couponValue - pointsCents(s.points) + s.postCost;
+}
+
+/** What a payable that cannot be sent shows, and what a tap on the submit button then says. */
+export const BAD_PAYABLE = '金额有误';
+export const BAD_PAYABLE_TOAST = '金额有误，请刷新后重试';
+
+/** An order may be sent with this payable: whole cents, not negative, in the safe integer range. */
+export function isSendablePayable(cents: number): boolean {
+  return Number.isSafeInteger(cents) && cents >= 0;
+}
+
+/** The order map's "total": the payable in yuan, from whole cents. */
+export function totalYuan(cents: number): number {
+  return cents / 100;
 }
 
 /** Cents as yuan in the shortest form with at least one decimal: 500 → "5.0", 180 → "1.8", 1234 → "12.34". */

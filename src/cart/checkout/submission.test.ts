@@ -29,6 +29,21 @@ describe('prepareSubmission', () => {
     expect(c.orderMap.total).toBe(86.2);
   });
 
+  it.each([
+    ['a normal payable', 8620, true, 86.2],
+    ['a coupon worth more than the goods', -475, false, 0],
+    ['a fraction of a cent', 8620.5, false, 0],
+    ['more cents than can be held exactly', 1e308, false, 0],
+    ['no number', NaN, false, 0],
+    ['no payable at all', Infinity, false, 0],
+  ])('%s: sent %s', (_name, cents, sends, total) => {
+    const c = new CheckoutController();
+    expect(prepareSubmission(c, cents, base)).toBe(sends);
+    expect(vi.mocked(Toast.show).mock.calls.map(([t]) => t)).toEqual(sends ? [] : ['金额有误，请刷新后重试']);
+    expect(c.orderMap.total).toBe(total);
+    expect(c.orderMap.deliveryId).toBe(sends ? 'a1' : '');
+  });
+
   it('a filled prescription selection names the drug user, the diseases and the pictures', () => {
     const c = new CheckoutController();
     prepareSubmission(c, 100, { ...base, cartType: 2, consent: true, selection });

@@ -2,6 +2,7 @@
 import { asText, type JsonMap } from '../../core/JsonUtil';
 import { Toast } from '../../core/Toast';
 import { log } from '../../lib/log';
+import { BAD_PAYABLE_TOAST, isSendablePayable, totalYuan } from './amounts';
 import type { CheckoutController } from './CheckoutController';
 
 export interface SubmissionState {
@@ -16,7 +17,12 @@ export interface SubmissionState {
 
 /** Fills the order map for a tap; false (after the toasts) when nothing is to be sent. */
 export function prepareSubmission(controller: CheckoutController, payableCents: number, s: SubmissionState): boolean {
-  controller.orderMap.total = payableCents / 100;
+  // A payable out of range (a coupon above the goods, an amount no cents can hold) is never sent.
+  if (!isSendablePayable(payableCents)) {
+    Toast.show(BAD_PAYABLE_TOAST);
+    return false;
+  }
+  controller.orderMap.total = totalYuan(payableCents);
   if (s.address.Id === undefined || s.address.Id === null) {
     Toast.show('请填写收货地址');
     return false;

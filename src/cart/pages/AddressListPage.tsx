@@ -1,7 +1,7 @@
 // "/myaddress": the delivery addresses; a tap chooses one for the next order.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { asText } from '../../core/JsonUtil';
-import { Navigation, useOnPageShown } from '../../core/Navigation';
+import { Navigation, useOnPageShown, usePageInfo } from '../../core/Navigation';
 import { useAddressStore } from '../../core/stores';
 import { toastReplyFailure } from '../../core/replyToast';
 import { HOLD, useSingleFlight } from '../../core/singleFlight';
@@ -15,6 +15,9 @@ import styles from './AddressListPage.module.css';
 
 export default function AddressListPage() {
   const store = useAddressStore();
+  const { key: pageKey, extras } = usePageInfo();
+  // Opened from the confirm-order page: an address added here is the order's, and this page closes with it.
+  const forOrder = extras?.forOrder === true;
   const [chosen, setChosen] = useState(false);
   const loaded = useRef(false);
 
@@ -37,6 +40,11 @@ export default function AddressListPage() {
     Navigation.pop();
     return HOLD;
   });
+
+  const add = async () => {
+    const used = await Navigation.push('/receivingaddress', '', { forOrder });
+    if (used === true && forOrder) Navigation.remove(pageKey);
+  };
 
   const remove = async (i: number) => {
     const record = store.addressAt(i);
@@ -63,7 +71,7 @@ export default function AddressListPage() {
               保存
             </WideButton>
           ) : null}
-          <WideButton onClick={() => void Navigation.push('/receivingaddress', '')}>新增地址</WideButton>
+          <WideButton onClick={() => void add()}>新增地址</WideButton>
         </>
       }
     >

@@ -5,7 +5,7 @@ import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { asText, type JsonMap } from '../../core/JsonUtil';
 import { DialogFactory } from '../../core/views/DialogFactory';
 import { formatCents, formatWholeYuan, QuantityStepper, RoundCheckBox, ThinDivider } from '../../core/views';
-import { datePart, initialAmounts, payableCents, pointsCents, shortYuan, tapCoupon, type AmountsState } from '../checkout/amounts';
+import { BAD_PAYABLE, datePart, initialAmounts, isSendablePayable, payableCents, pointsCents, shortYuan, tapCoupon, type AmountsState } from '../checkout/amounts';
 import { FreightTipDialog } from './FreightTipDialog';
 import styles from './CheckoutAmountsSection.module.css';
 
@@ -42,7 +42,12 @@ function FreeShippingBadge() {
 
 /** Cents as "￥" with two decimals, or the invalid-amount text for a fraction of a cent. */
 export function yuanText(cents: number): string {
-  return Number.isInteger(cents) ? formatCents(cents) : '金额有误';
+  return Number.isInteger(cents) ? formatCents(cents) : BAD_PAYABLE;
+}
+
+/** The payable as "￥" with two decimals, or the invalid-amount text when it cannot be sent. */
+export function payableText(cents: number): string {
+  return isSendablePayable(cents) ? formatCents(cents) : BAD_PAYABLE;
 }
 
 function CouponCard({ coupon, selected, onTap }: { coupon: JsonMap; selected: boolean; onTap: () => void }) {
@@ -156,7 +161,7 @@ export function CheckoutAmountsSection({ data, qrcodeId, onReport, onNote }: Che
       ) : null}
       {qrcodeId === '' ? (
         <Row label="合计">
-          <span className={styles.red}>{yuanText(payableCents(state))}</span>
+          <span className={styles.red}>{payableText(payableCents(state))}</span>
         </Row>
       ) : null}
       {state.plain ? <ThinDivider /> : null}

@@ -37,7 +37,7 @@ export function ConfirmAddressSection() {
   return (
     <section className={styles.card}>
       <div className={styles.content}>
-        <button type="button" className={styles.left} onClick={() => void Navigation.push('/myaddress', '')} aria-label="收货地址">
+        <button type="button" className={styles.left} onClick={() => void Navigation.push('/myaddress', '', { forOrder: true })} aria-label="收货地址">
           {chosen ? (
             <>
               <div className={styles.nameLine}>

@@ -38,6 +38,11 @@ export class MemberStore extends Store {
     this.notify();
   }
 
+  /** Who the profile is: its "AccountId" as text ("" when it names none). */
+  accountId(): string {
+    return asText(this.profile.AccountId);
+  }
+
   setPoints(n: number): void {
     this.points = n;
     this.notify();
