@@ -46,6 +46,15 @@ describe.each(SCALES)('login screens at %s text', (scale, prefs) => {
     await waitForTop(page, '/onekeylogin');
     expect(await oneKeyColumn(page)).toEqual(first);
 
+    // The shared account sheet last, as when another page brought it in later: nothing moves.
+    const moved = await page.evaluate(() => {
+      const sheets = [...document.querySelectorAll('link[rel="stylesheet"][href*="accountPage"], style[data-vite-dev-id*="accountPage"]')];
+      for (const sheet of sheets) document.head.appendChild(sheet);
+      return sheets.length;
+    });
+    expect(moved).toBeGreaterThan(0);
+    expect(await oneKeyColumn(page)).toEqual(first);
+
     // Closed and opened again: still the same.
     await top(page).getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => routes(page)).toEqual(['/']);
