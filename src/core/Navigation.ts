@@ -348,4 +348,4 @@ class Navigator {
 
 export const Navigation = new Navigator();
 
-export { useRouteArgs, usePageActive, useOnPageShown, usePageInfo } from './PageContext';
+export { useRouteArgs, usePageActive, usePageArrived, useOnPageShown, usePageInfo } from './PageContext';

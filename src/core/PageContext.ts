@@ -8,6 +8,8 @@ export interface PageInfo {
   extras?: Readonly<Record<string, unknown>>;
   /** True while the page is the top page of the stack. */
   active: boolean;
+  /** False while the page slides in; a page shown without a slide has arrived at once. */
+  arrived?: boolean;
 }
 
 export const PageContext = createContext<PageInfo>({ key: 0, name: '', args: null, active: true });
@@ -23,6 +25,11 @@ export function useRouteArgs<T = unknown>(): T {
 
 export function usePageActive(): boolean {
   return useContext(PageContext).active;
+}
+
+/** True once the page's slide-in has ended (focus then moves nothing: the page stands still). */
+export function usePageArrived(): boolean {
+  return useContext(PageContext).arrived !== false;
 }
 
 /** Runs the callback each time the page becomes the top page again (not on the first show). */

@@ -34,6 +34,7 @@ export async function navigationMock() {
     },
     useRouteArgs: context.useRouteArgs,
     usePageActive: context.usePageActive,
+    usePageArrived: context.usePageArrived,
     useOnPageShown: context.useOnPageShown,
     usePageInfo: context.usePageInfo,
   };

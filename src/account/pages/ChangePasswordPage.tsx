@@ -41,7 +41,7 @@ export default function ChangePasswordPage() {
   return (
     <div className={page.page}>
       <AccountTitleBar title={<span className={styles.title}>修改密码</span>} />
-      <div className={`${page.column} ${styles.body}`}>
+      <div className={styles.body}>
         <LoginPicture />
         <Gap h={90} />
         <Gap h={46} />

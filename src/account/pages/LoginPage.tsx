@@ -69,7 +69,7 @@ export default function LoginPage() {
   return (
     <div className={page.page}>
       <AccountTitleBar />
-      <div className={`${page.column} ${styles.body}`}>
+      <div className={styles.body}>
         <LoginPicture />
         <Gap h={90} />
         <LoginField label="手机号码" placeholder="请输入您的手机号码" width={650} phone value={phone} onChange={onPhone} />

@@ -18,7 +18,7 @@ export default function RegisterPage() {
   return (
     <div className={page.page}>
       <AccountTitleBar title="注册账号" />
-      <div className={`${page.column} ${styles.body}`}>
+      <div className={styles.body}>
         <h2 className={styles.heading}>注册账号</h2>
         <Gap h={60} />
         <AccountInputRow placeholder="请输入手机号" keyboard="digits" value={phone} onChange={setPhone} />

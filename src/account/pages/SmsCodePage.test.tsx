@@ -12,6 +12,7 @@ import { Navigation } from '../../core/Navigation';
 import { PushService } from '../../core/PushService';
 import { Session } from '../../core/Session';
 import { Toast } from '../../core/Toast';
+import { PageContext } from '../../core/PageContext';
 import { renderPage } from '../../test/helpers';
 import SmsCodePage from './SmsCodePage';
 
@@ -164,6 +165,24 @@ describe('SMS code page', () => {
       expect(vi.mocked(Toast.showError)).toHaveBeenCalledWith('未知异常');
     },
   );
+
+  it('takes the focus once its slide-in has ended, not before, and without scrolling', async () => {
+    const focus = vi.spyOn(HTMLInputElement.prototype, 'focus');
+    const info = { key: 1, name: '/sms_page', args: '13800138000', active: true };
+    const view = renderPage(<SmsCodePage />, '13800138000', { arrived: false });
+    await settle();
+    expect(focus).not.toHaveBeenCalled();
+    expect(document.activeElement).not.toBe(codeField());
+    view.rerender(
+      <PageContext.Provider value={{ ...info, arrived: true }}>
+        <SmsCodePage />
+      </PageContext.Provider>,
+    );
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledWith({ preventScroll: true });
+    expect(document.activeElement).toBe(codeField());
+    focus.mockRestore();
+  });
 
   it('closing the page stops the countdown', async () => {
     const view = renderPage(<SmsCodePage />, '13800138000');

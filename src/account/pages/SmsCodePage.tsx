@@ -94,13 +94,13 @@ export default function SmsCodePage() {
           </TitleBarAction>
         }
       />
-      <div className={`${page.column} ${styles.body}`}>
+      <div className={styles.body}>
         <Gap h={50} />
         <h2 className={styles.heading}>输入5位验证码</h2>
         <Gap h={20} />
         <p className={styles.sentTo}>{`短信验证码已发送到: ${phone}`}</p>
         <Gap h={70} />
-        <LoginField label="短信验证码" width={600} digits={5} centred value={code} onChange={onCode} />
+        <LoginField label="短信验证码" width={600} digits={5} centred focusOnArrival value={code} onChange={onCode} />
         <Gap h={50} />
         {waiting ? (
           <div className={styles.waiting} data-testid="resend-bar" aria-disabled="true">

@@ -31,7 +31,7 @@ export default function SmsLoginPage() {
   return (
     <div className={page.page}>
       <AccountTitleBar right={<TitleBarAction onClick={() => Navigation.pop()}>账号密码登录</TitleBarAction>} />
-      <div className={`${page.column} ${styles.body}`}>
+      <div className={styles.body}>
         <LoginPicture />
         <Gap h={30} />
         <LoginField label="手机号码" placeholder="请输入您的手机号码" width={600} phone centred value={phone} onChange={setPhone} />

@@ -1,5 +1,6 @@
-import { useId, useState } from 'react';
-import { Input } from 'antd-mobile';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Input, type InputRef } from 'antd-mobile';
+import { usePageArrived } from '../../core/PageContext';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { digitsOnly, phoneDigits } from './mobileRule';
 import styles from './loginField.module.css';
@@ -19,12 +20,24 @@ export interface LoginFieldProps {
   /** A password field with an eye button that shows the characters. */
   password?: boolean;
   centred?: boolean;
+  /** Takes the focus once the page has slid in, so typing goes into it without a tap first. */
+  focusOnArrival?: boolean;
 }
 
 /** The grey rounded field of the login pages. */
-export function LoginField({ value, onChange, label, placeholder, width, digits, phone = false, password = false, centred = false }: LoginFieldProps) {
+export function LoginField({ value, onChange, label, placeholder, width, digits, phone = false, password = false, centred = false, focusOnArrival = false }: LoginFieldProps) {
   const [hidden, setHidden] = useState(true);
   const id = useId();
+  const input = useRef<InputRef>(null);
+  const arrived = usePageArrived();
+  const focused = useRef(false);
+  useEffect(() => {
+    if (!focusOnArrival || !arrived || focused.current) return;
+    focused.current = true;
+    // Not before the slide has ended, and without scrolling: a focus must not move the page
+    // (the device's keyboard comes up for it, as the user has just tapped to get here).
+    input.current?.nativeElement?.focus({ preventScroll: true });
+  }, [focusOnArrival, arrived]);
   const numeric = phone || digits !== undefined;
   // The text is filtered before it is cut: a length limit on the input itself would cut a pasted
   // "138 0013 8000" first and lose digits.
@@ -35,6 +48,7 @@ export function LoginField({ value, onChange, label, placeholder, width, digits,
         {label}
       </label>
       <Input
+        ref={input}
         id={id}
         className={`${styles.input} ${centred ? styles.centred : ''}`}
         value={value}

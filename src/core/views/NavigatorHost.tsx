@@ -13,9 +13,10 @@ function PageLayer({ entry, index, active, covered }: { entry: PageEntry; index:
   const drag = useRef<{ x0: number; dx: number; t0: number } | null>(null);
   const Page = entry.component;
   const { key, name, args, extras } = entry;
+  const arrived = entry.phase !== 'entering';
   // A change of the stack re-renders only the layers; a page renders again when its own state,
-  // or whether it is the top page, changes.
-  const info = useMemo(() => ({ key, name, args, extras, active }), [key, name, args, extras, active]);
+  // whether it is the top page, or whether it has slid in, changes.
+  const info = useMemo(() => ({ key, name, args, extras, active, arrived }), [key, name, args, extras, active, arrived]);
   const page = useMemo(() => <Page />, [Page]);
 
   useEffect(() => {

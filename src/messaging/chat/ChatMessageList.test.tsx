@@ -84,6 +84,25 @@ describe('history', () => {
     expect(requested).toEqual(['1', '1', '2']);
   });
 
+  it('the welcome notice stays the one top row across pulls, reloads and later sessions', async () => {
+    const { ref, texts } = renderList();
+    act(() => ref.current!.showWelcome('欢迎您'));
+    await settle();
+    expect(texts()).toEqual(['欢迎您', 'A', 'B', 'C', '[auto-reply]']);
+    act(() => ref.current!.addOwnMessage(new ChatMessage({ message: '在吗' })));
+    act(() => ref.current!.addOwnMessage(new ChatMessage({ message: '买药' })));
+    fireEvent.click(screen.getByRole('button', { name: 'pull' }));
+    await flush();
+    expect(texts()).toEqual(['欢迎您', 'Y', 'Z', 'A', 'B', 'C', '[auto-reply]', '在吗', '买药']);
+    // The server now has the own messages; a reload and the new session's welcome keep it on top.
+    pages['1'] = { result: [item('买药'), item('在吗'), item('C')] };
+    act(() => ref.current!.reload());
+    await flush();
+    act(() => ref.current!.showWelcome('欢迎您'));
+    act(() => ref.current!.addOwnMessage(new ChatMessage({ message: '还在吗' })));
+    expect(texts()).toEqual(['欢迎您', 'C', '在吗', '买药', '还在吗']);
+  });
+
   it.each<[string, unknown]>([
     ['fails', undefined],
     ['cannot be read', { result: 'none' }],

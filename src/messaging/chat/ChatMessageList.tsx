@@ -21,6 +21,11 @@ export interface ChatMessageListHandle {
   addServiceMessage(message: ChatMessage): void;
   addNotice(notice: JsonMap): void;
   /**
+   * The welcome notice: one row at the top of the conversation, above every history page. A new
+   * session's welcome takes its place there; reloads and pulls leave it where it is.
+   */
+  showWelcome(text: string): void;
+  /**
    * Replaces the rows by page 1 of the history (nothing while the first page is pending); own
    * messages not sent stay below it.
    */
@@ -42,6 +47,7 @@ export interface ChatMessageListProps {
 
 export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageListProps>(function ChatMessageList({ service, onResend }, ref) {
   const [rows, setRows] = useState<Row[]>([]);
+  const [welcome, setWelcome] = useState<JsonMap | null>(null);
   const [loading, setLoading] = useState(true);
   const [history] = useState(() => new ChatHistoryStore());
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -146,6 +152,9 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
       setRows((r) => [...r, { key: key(), kind: 'notice', notice }]);
       scrollToEnd();
     },
+    showWelcome(text) {
+      setWelcome((w) => (w !== null && w.content === text ? w : { content: text }));
+    },
     reload() {
       if (firstLoadPending.current) return;
       history.page = 1;
@@ -210,6 +219,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     <div className={styles.messageArea}>
       <RefreshList onRefresh={onPull} loadMore={false} bottomSpacer={124} scrollRef={scroller} className={styles.messageList}>
         <div className={styles.rows} data-testid="chat-rows">
+          {welcome !== null ? <ChatNoticeView notice={welcome} /> : null}
           {rows.map((row) => {
             if (row.kind === 'message') return <ChatMessageRow key={row.key} message={row.message} state={row.state} onResend={onResend} />;
             if (row.kind === 'notice') return <ChatNoticeView key={row.key} notice={row.notice} />;

@@ -75,6 +75,7 @@ beforeEach(() => {
     addOwnMessage: (m) => calls.push(['own', m.message]),
     addServiceMessage: (m) => calls.push(['service', `${m.message} ${m.headimgsrc}`]),
     addNotice: (n) => calls.push(['notice', String(n.content)]),
+    showWelcome: (text) => calls.push(['welcome', text]),
     reload: () => calls.push(['reload', '']),
     updateMessage: (m) => calls.push(['update', `${m.message} ${m.state}`]),
   };
@@ -126,7 +127,7 @@ describe('session start', () => {
     expect(logins()[0].fields).toEqual([['visitor_id', '10001'], ['refer', 'APP'], ['extre', '']]);
     expect(sockets).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(list.calls).toEqual([['notice', welcomeText()]]);
+    expect(list.calls).toEqual([['welcome', welcomeText()]]);
     expect(welcomeText()).toContain('可拨打热线400-000-0000 咨询。');
     await vi.advanceTimersByTimeAsync(2000);
     expect(sockets[0].sent).toEqual(['{"type":"ping","visitor":"10001"}']);

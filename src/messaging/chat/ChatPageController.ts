@@ -45,6 +45,8 @@ export interface ChatListPort {
   addOwnMessage(message: ChatMessage): void;
   addServiceMessage(message: ChatMessage): void;
   addNotice(notice: JsonMap): void;
+  /** The welcome notice, kept at the top of the conversation. */
+  showWelcome(text: string): void;
   reload(): void;
   /** An own message's send state changed. */
   updateMessage(message: ChatMessage): void;
@@ -135,7 +137,7 @@ export class ChatPageController {
     this.endedByServer = false;
     this.service.startPing();
     this.service.visitorId = visitorId;
-    this.service.login(visitorId, () => this.later(WELCOME_DELAY_MS, () => this.list?.addNotice({ content: welcomeText() })));
+    this.service.login(visitorId, () => this.later(WELCOME_DELAY_MS, () => this.list?.showWelcome(welcomeText())));
     this.service.connect(this.onFrame, () => this.onSocketEnd());
   }
 

@@ -4,6 +4,7 @@ import { Stores, useBadgeStore } from '../../core/stores';
 import { AppConfig } from '../../lib/config';
 import { MessageCategoryRow } from '../parts/MessageCategoryRow';
 import { ChatService, WELCOME_TEXT } from './ChatService';
+import { previewText } from './markup';
 
 export const CONSULT_ICON_PATH = '/static/upload/images/20220217/dbfef4c2387257e6504728c6d0b2f8f3.png';
 const TICK_MS = 1000;
@@ -29,7 +30,7 @@ export function ConsultEntryRow() {
     <MessageCategoryRow
       icon={`${AppConfig.chatBase}${CONSULT_ICON_PATH}`}
       tip="在线咨询"
-      title={shown ? shown.message : WELCOME_TEXT}
+      title={shown ? previewText(shown) : WELCOME_TEXT}
       time={shown ? shown.time : ''}
       count={badge.unread}
       onTap={() => Stores.hub.openConsult(true)}

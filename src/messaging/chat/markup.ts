@@ -1,5 +1,5 @@
 // How a message text chooses its view: the chat's markup rules, tried in order.
-import { JsonUtil, type JsonMap } from '../../core/JsonUtil';
+import { asText, JsonUtil, type JsonMap } from '../../core/JsonUtil';
 import { EmojiTable } from '../parts/EmojiTable';
 import type { ChatMessage } from './ChatMessage';
 
@@ -40,4 +40,37 @@ export function buildContent(m: Pick<ChatMessage, 'message' | 'product'>): Messa
   }
   if (LINK.test(text)) return { kind: 'link', text };
   return { kind: 'text', text };
+}
+
+export const PRODUCT_PREVIEW = '[商品]';
+export const PICTURE_PREVIEW = '[图片]';
+export const CARD_PREVIEW = '[问诊卡]';
+
+/** An emoji key ("face[微笑]") as words: "[微笑]". */
+const emojiWords = (key: string) => key.slice('face'.length);
+
+/**
+ * A message in one line of words, as the chat shows it, for the places outside the chat (the
+ * message centre): a product by its name, a picture or a card by its kind, never the markup.
+ */
+export function previewText(m: Pick<ChatMessage, 'message' | 'product'>): string {
+  const c = buildContent(m);
+  switch (c.kind) {
+    case 'product': {
+      const name = asText(c.product.ProductName).trim();
+      return name !== '' ? name : PRODUCT_PREVIEW;
+    }
+    case 'picture':
+      return PICTURE_PREVIEW;
+    case 'card':
+      return CARD_PREVIEW;
+    case 'emoji':
+      return emojiWords(m.message);
+    case 'link':
+      return c.text;
+    default:
+      return EmojiTable.split(c.text)
+        .map((p) => (p.kind === 'emoji' ? emojiWords(p.key) : p.text))
+        .join('');
+  }
 }

@@ -11,7 +11,7 @@ export const PUSH_CHANNELS: readonly [string, string][] = [
 /** One sample notification card. */
 export function buildNotificationPreview(title: string, body: string, className?: string) {
   return (
-    <div className={[styles.card, className ?? ''].join(' ')}>
+    <div className={[styles.card, className ?? ''].join(' ')} data-testid="push-sample-card">
       <div className={styles.appLine}>
         <img src={appIcon} alt="" width={13} height={13} className={styles.appIcon} />
         <span> 禾悦岭网上药店</span>

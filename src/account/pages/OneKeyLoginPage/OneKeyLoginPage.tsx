@@ -63,7 +63,7 @@ export default function OneKeyLoginPage() {
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => Navigation.popToFirst()}>
         <CloseOutline />
       </button>
-      <div className={`${page.column} ${styles.body}`}>
+      <div className={styles.body}>
         <Gap h={69} unit="hu" />
         <Gap h={58} unit="hu" />
         <div className={styles.picture}>

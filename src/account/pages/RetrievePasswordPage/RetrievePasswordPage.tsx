@@ -82,7 +82,7 @@ export default function RetrievePasswordPage() {
   return (
     <div className={page.page}>
       <AccountTitleBar title="找回密码" titleStyle={{ color: '#000000', fontWeight: 'bold' }} />
-      <div className={`${page.column} ${styles.body}`}>
+      <div className={styles.body}>
         <LoginPicture />
         <Gap h={90} />
         <AccountTrailingInputRow placeholder="请输入手机号" keyboard="digits" value={phone} onChange={setPhone} />
