@@ -1,16 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { NodeXhr } from './nodeXhr';
 
 // findBy… and waitFor pass as soon as their condition holds; on a busy machine a render can take
 // longer than Testing Library's default second.
 configure({ asyncUtilTimeout: 5000 });
-
-// Tests in the node environment reach real servers through the app's XMLHttpRequest client.
-if (typeof globalThis.XMLHttpRequest === 'undefined') {
-  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = NodeXhr;
-}
 
 // Browsers read a Blob with arrayBuffer(); jsdom's Blob has no such method but keeps its bytes on
 // its inner object, which this reads at once (as a browser would, within a promise).
