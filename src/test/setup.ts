@@ -17,6 +17,12 @@ if (typeof Blob !== 'undefined' && typeof Blob.prototype.arrayBuffer !== 'functi
   };
 }
 
+// jsdom decodes no pictures: a file that reaches the upload rule's decode check stands as decoded
+// (the rule's own tests give it decoders of their own).
+if (typeof window !== 'undefined' && typeof globalThis.createImageBitmap !== 'function') {
+  globalThis.createImageBitmap = (() => Promise.resolve({ width: 1, height: 1, close() {} })) as unknown as typeof createImageBitmap;
+}
+
 afterEach(async () => {
   cleanup();
   // Toasts wait in one app-wide queue: a toast left by one test must not hold up the next test's.
