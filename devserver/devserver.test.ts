@@ -185,6 +185,13 @@ describe('scripted replies', () => {
     expect(((await shopSide.json()) as Json).code).toBe(404);
   });
 
+  it('redirect to another server with a location of their own', async () => {
+    await control('POST', '/__dev/script', { path: '/MemberCenter/GetMemberData', status: 302, location: '{{content}}/elsewhere', body: '' });
+    const res = await fetch(server.urls.shop + '/MemberCenter/GetMemberData', { method: 'POST', redirect: 'manual' });
+    expect(res.status).toBe(302);
+    expect(res.headers.get('location')).toBe(`${server.urls.content}/elsewhere`);
+  });
+
   it('are refused when malformed', async () => {
     const res = await fetch(server.urls.shop + '/__dev/script', {
       method: 'POST',

@@ -12,6 +12,8 @@ export interface Script {
   delayMs: number;
   /** Replies left; null = unlimited. */
   times: number | null;
+  /** The reply's "Location" header ("{{shop}}" and the like filled in), for a scripted redirect. */
+  location?: string;
 }
 
 const SERVERS: ServerName[] = ['shop', 'content', 'chat'];
@@ -32,6 +34,7 @@ export function parseScript(input: unknown, id: number): Script | string {
   const times = o.times ?? null;
   if (times !== null && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) return 'times must be a positive integer';
   if (o.contentType !== undefined && typeof o.contentType !== 'string') return 'contentType must be a text';
+  if (o.location !== undefined && typeof o.location !== 'string') return 'location must be a text';
   return {
     id,
     server: server as ServerName,
@@ -42,6 +45,7 @@ export function parseScript(input: unknown, id: number): Script | string {
     contentType: typeof o.contentType === 'string' ? o.contentType : 'application/json; charset=utf-8',
     delayMs,
     times,
+    ...(typeof o.location === 'string' ? { location: o.location } : {}),
   };
 }
 

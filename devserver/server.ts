@@ -187,7 +187,8 @@ async function buildServer(def: ServerDef, ctx: DevContext, ready: Promise<void>
       const script = ctx.scripts.take(def.name, method, url);
       if (script) {
         if (script.delayMs > 0) await sleep(script.delayMs);
-        return send(reply, { status: script.status, body: fillText(script.body, ctx.urls), contentType: script.contentType });
+        const headers = script.location !== undefined ? { Location: fillText(script.location, ctx.urls) } : undefined;
+        return send(reply, { status: script.status, body: fillText(script.body, ctx.urls), contentType: script.contentType, headers });
       }
 
       if (body.error !== undefined) return send(reply, fail('请求格式错误', 400));

@@ -94,7 +94,7 @@ describe('the charity sign-up form', () => {
     await page.getByText('第1张图片上传成功').waitFor();
     const up = (await devLog('/Other/NewUploadPoorInfo'))[0];
     expect(up.contentType).toMatch(/multipart/);
-    expect(up.body).toMatchObject({ twCode: '8m6k2', file: expect.objectContaining({ filename: 'proof.png' }) });
+    expect(up.body).toMatchObject({ twCode: '8m6k2', file: expect.objectContaining({ filename: 'image.png', mimetype: 'image/png' }) });
     expect(header(up, 'cookie')).toMatch(/hyltw=/);
     expect(header(up, 'authorization1')).toBeUndefined();
     await field(page, '请详述您的具体情况，更有利于您的评选').fill('家中困难');

@@ -381,7 +381,7 @@ describe('pictures and history', () => {
     await page.getByTestId('picture-preview').waitFor();
     const upload = (await chatHits('/uploadimg'))[0];
     expect(upload.path).toBe('/uploadimg');
-    expect(upload.body).toMatchObject({ imgfile: { filename: 'shot.png' } });
+    expect(upload.body).toMatchObject({ imgfile: { filename: 'image.png', mimetype: 'image/png' } });
     expect(header(upload, 'authorization1')).toBeUndefined();
     await screenshot(page, 'chat-picture-preview');
     await page.getByTestId('picture-preview').getByRole('button', { name: '发送', exact: true }).click();

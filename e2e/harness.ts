@@ -152,6 +152,8 @@ export async function devScript(script: {
   body: unknown;
   times?: number;
   delayMs?: number;
+  /** The reply's "Location" header, for a redirect. */
+  location?: string;
 }): Promise<void> {
   await fetch(`${DEV}/script`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(script) });
 }

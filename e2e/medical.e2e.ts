@@ -195,7 +195,7 @@ describe('member management and medical records', () => {
     await toast(page, '图片大于15M,请重新选择');
     const uploads = await logOf('/MedicalInquiry/BuyuserMedicalRecordUpload');
     expect(uploads).toHaveLength(3);
-    expect((uploads[0].body as Record<string, { filename: string; mimetype: string }>).file).toMatchObject({ filename: 'a.png', mimetype: 'application/octet-stream' });
+    expect((uploads[0].body as Record<string, { filename: string; mimetype: string }>).file).toMatchObject({ filename: 'image.png', mimetype: 'image/png' });
 
     await add.click();
     const saved = await waitForRequest('/MedicalInquiry/AddMyBuyuserMedicalRecord');

@@ -89,7 +89,7 @@ describe('prescription inquiry', () => {
     await toast(page, '上传成功');
     const upload = (await logOf('/Baseillness/Upload'))[0];
     expect(upload.contentType).toMatch(/multipart/);
-    expect((upload.body as Record<string, { filename: string }>).file.filename).toBe('rx.png');
+    expect((upload.body as Record<string, { filename: string; mimetype: string }>).file).toMatchObject({ filename: 'image.png', mimetype: 'image/png' });
     expect(header(upload, 'authorization1')).toBe(await sessionToken());
     await screenshot(page, 'prescript-tab2');
 

@@ -67,6 +67,12 @@ beforeAll(async () => {
         res.end('<html>401</html>');
         return;
       }
+      const redirect = /^\/redirect\/(\d+)\?to=(.*)$/.exec(req.url ?? '');
+      if (redirect) {
+        res.writeHead(Number(redirect[1]), { Location: decodeURIComponent(redirect[2]) });
+        res.end();
+        return;
+      }
       if (req.url?.startsWith('/html500')) {
         res.writeHead(500, { 'Content-Type': 'text/html' });
         res.end('<html><body>Internal Server Error</body></html>');
@@ -187,6 +193,46 @@ describe('which addresses take the token', () => {
     ['a look-alike of that server', () => `${other()}.evil.example/x`, () => other(), false],
   ])('%s', (_name, url, tokenBase, expected) => {
     expect(mayCarryToken(url(), tokenBase?.())).toBe(expected);
+  });
+});
+
+describe('redirects', () => {
+  const to = (status: number, target: string) => `/redirect/${status}?to=${encodeURIComponent(target)}`;
+  const landed = () => seen.filter((s) => s.url.startsWith('/landed'));
+
+  it.each([
+    ['a POST with the token, to another host', 307, () => ApiClient.post(to(307, `${other()}/landed`), {}, { form: false })],
+    ['a form POST with the token, to another host', 302, () => ApiClient.post(to(302, `${other()}/landed`), { a: 1 })],
+    ['a POST with the token, within the shop server', 301, () => ApiClient.post(to(301, `${base}/landed`), {})],
+    ['a GET given the token', 303, () => ApiClient.get(to(303, `${other()}/landed`), null, { token: 'tk-5' })],
+    ['a GET given the token, permanent', 308, () => ApiClient.get(to(308, `${other()}/landed`), null, { token: 'tk-5' })],
+    ['the version check that sends the token to its server', 302, () => ApiClient.post(to(302, `${base}/landed`), {}, { base: other(), withToken: true })],
+  ])('%s (%i) fails with "未知异常" and goes nowhere else', async (_name, _status, call) => {
+    session.token = 'tk-5';
+    expect(await call()).toBe(9999);
+    expect(landed()).toEqual([]);
+    expect(vi.mocked(Toast.showError).mock.calls).toEqual([['未知异常']]);
+  });
+
+  it('a raw request with the token gives no reply after the redirect', async () => {
+    session.token = 'tk-5';
+    const callback = vi.fn();
+    expect(await ApiClient.post(to(302, `${other()}/landed`), {}, { raw: true, callback })).toBeNull();
+    expect(callback).toHaveBeenCalledWith(9999);
+    expect(landed()).toEqual([]);
+  });
+
+  it.each([
+    ['a POST without a stored token', '', () => ApiClient.post(to(307, `${other()}/landed`), {}, { form: false })],
+    ['a GET without a token', 'tk-5', () => ApiClient.get(to(302, `${other()}/landed`))],
+    ['a POST to another server that is not given the token', 'tk-5', () => ApiClient.post(to(302, `${base}/landed`), {}, { base: other() })],
+  ])('%s follows the redirect as before', async (_name, stored, call) => {
+    session.token = stored;
+    const result = await call();
+    expect(result).toContain('"code":200');
+    expect(landed()).toHaveLength(1);
+    expect(ownHeaders(landed()[0])).toContainEqual(['Authorization1', '']);
+    expect(Toast.showError).not.toHaveBeenCalled();
   });
 });
 

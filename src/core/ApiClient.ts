@@ -226,6 +226,8 @@ class Client {
         headers: Object.entries(headers),
         body,
         timeout: client.timeout,
+        // A redirect would send the token on to its address: a request that carries one fails instead.
+        followRedirects: token === '',
       });
     } catch (e) {
       if (e instanceof HttpFailure) {

@@ -10,6 +10,16 @@ let base = '';
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     if (req.url === '/silent') return; // never answers
+    if (req.url === '/moved') {
+      res.writeHead(302, { Location: '/landed' });
+      res.end();
+      return;
+    }
+    if (req.url === '/latin1') {
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=ISO-8859-1' });
+      res.end(Buffer.from([0x63, 0x61, 0x66, 0xe9]));
+      return;
+    }
     res.writeHead(req.url === '/missing' ? 404 : 200, { 'Set-Cookie': ['a=1', 'b=2'], 'Content-Type': 'text/plain' });
     res.end(`seen ${req.url}`);
   });
@@ -61,6 +71,29 @@ describe('requests', () => {
     const url = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/`;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     await expect(httpRequest({ method: 'GET', url })).rejects.toBeInstanceOf(HttpFailure);
+  });
+
+  it.each([
+    ['followed when not told otherwise', undefined, 'seen /landed'],
+    ['followed when allowed', true, 'seen /landed'],
+    ['a failure when refused', false, 'redirect'],
+  ])('a redirect is %s', async (_name, followRedirects, outcome) => {
+    const got = await httpRequest({ method: 'POST', url: `${base}/moved`, body: '{}', followRedirects }).then(
+      (r) => r.body,
+      (e: HttpFailure) => e.reason,
+    );
+    expect(got).toBe(outcome);
+  });
+
+  it('decodes the body in the charset of its content type', async () => {
+    expect((await httpRequest({ method: 'GET', url: `${base}/latin1` })).body).toBe('café');
+  });
+
+  it('a cancelled request fails as aborted', async () => {
+    const cancel = new AbortController();
+    const pending = httpRequest({ method: 'GET', url: `${base}/silent`, signal: cancel.signal });
+    cancel.abort();
+    await expect(pending).rejects.toMatchObject({ reason: 'abort' });
   });
 
   it('a plain get resolves a 2xx body and rejects any other status', async () => {

@@ -1,5 +1,5 @@
-// A small HTTP client over XMLHttpRequest. Headers go out in the order they are given; the reply
-// comes back as text with its status and headers, whatever the status.
+// A small HTTP client over fetch. Headers go out in the order they are given; the reply comes back
+// as text with its status and headers, whatever the status.
 import { Reply } from './Reply';
 import { log } from '../lib/log';
 
@@ -11,6 +11,13 @@ export interface HttpRequest {
   body?: Blob | FormData | string | null;
   /** Milliseconds; 0 or none waits for ever. */
   timeout?: number;
+  /**
+   * False: a redirect ends the request as a failure, so that its headers (the session token) never
+   * go to the redirect's address. Followed otherwise.
+   */
+  followRedirects?: boolean;
+  /** Cancels the request. */
+  signal?: AbortSignal;
 }
 
 export interface HttpReply {
@@ -20,10 +27,10 @@ export interface HttpReply {
   body: string;
 }
 
-/** The request did not complete: no connection, no reply in time, or aborted. */
+/** The request did not complete: no connection, no reply in time, aborted, or a refused redirect. */
 export class HttpFailure extends Error {
   constructor(
-    readonly reason: 'network' | 'timeout' | 'abort',
+    readonly reason: 'network' | 'timeout' | 'abort' | 'redirect',
     url: string,
   ) {
     super(`${reason}: ${url}`);
@@ -31,32 +38,56 @@ export class HttpFailure extends Error {
   }
 }
 
-function parseHeaders(text: string): Record<string, string> {
+function headerMap(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const line of text.split(/\r?\n/)) {
-    const colon = line.indexOf(':');
-    if (colon <= 0) continue;
-    const name = line.slice(0, colon).trim().toLowerCase();
-    const value = line.slice(colon + 1).trim();
+  headers.forEach((value, name) => {
     out[name] = name in out ? `${out[name]}, ${value}` : value;
-  }
+  });
   return out;
 }
 
-export function httpRequest(req: HttpRequest): Promise<HttpReply> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open(req.method.toUpperCase(), req.url, true);
-    xhr.timeout = req.timeout ?? 0;
-    xhr.responseType = 'text';
-    xhr.withCredentials = false;
-    for (const [name, value] of req.headers ?? []) xhr.setRequestHeader(name, value);
-    xhr.onload = () => resolve({ status: xhr.status, headers: parseHeaders(xhr.getAllResponseHeaders()), body: xhr.responseText });
-    xhr.onerror = () => reject(new HttpFailure('network', req.url));
-    xhr.ontimeout = () => reject(new HttpFailure('timeout', req.url));
-    xhr.onabort = () => reject(new HttpFailure('abort', req.url));
-    xhr.send(req.body ?? null);
-  });
+/** The body as text in the charset its content type names (UTF-8 when none or unknown). */
+async function bodyText(res: Response): Promise<string> {
+  const bytes = await res.arrayBuffer();
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(res.headers.get('content-type') ?? '')?.[1];
+  try {
+    return new TextDecoder(charset ?? 'utf-8').decode(bytes);
+  } catch {
+    return new TextDecoder().decode(bytes);
+  }
+}
+
+const isRedirect = (res: Response) => res.type === 'opaqueredirect' || (res.status >= 300 && res.status < 400 && res.headers.has('location'));
+
+export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
+  const method = req.method.toUpperCase();
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = req.timeout ? setTimeout(() => ((timedOut = true), abort.abort()), req.timeout) : null;
+  const cancel = () => abort.abort();
+  req.signal?.addEventListener('abort', cancel);
+  try {
+    if (req.signal?.aborted) throw new HttpFailure('abort', req.url);
+    const res = await fetch(req.url, {
+      method,
+      headers: (req.headers ?? []).map(([n, v]): [string, string] => [n, v]),
+      body: method === 'GET' || method === 'HEAD' ? null : (req.body ?? null),
+      credentials: 'same-origin',
+      redirect: req.followRedirects === false ? 'manual' : 'follow',
+      signal: abort.signal,
+    });
+    if (req.followRedirects === false && isRedirect(res)) {
+      void res.body?.cancel().catch(() => undefined);
+      throw new HttpFailure('redirect', req.url);
+    }
+    return { status: res.status, headers: headerMap(res.headers), body: await bodyText(res) };
+  } catch (e) {
+    if (e instanceof HttpFailure) throw e;
+    throw new HttpFailure(timedOut ? 'timeout' : abort.signal.aborted ? 'abort' : 'network', req.url);
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+    req.signal?.removeEventListener('abort', cancel);
+  }
 }
 
 /**

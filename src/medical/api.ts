@@ -1,6 +1,7 @@
 // Requests of the medical-record pages and the diagnosis search.
 import { ApiClient } from '../core/ApiClient';
-import { asText, type JsonMap } from '../core/JsonUtil';
+import type { JsonMap } from '../core/JsonUtil';
+import type { UploadPicture } from '../core/pictureUpload';
 import { Reply } from '../core/Reply';
 import { readToken } from '../core/token';
 import { AppConfig } from '../lib/config';
@@ -65,13 +66,11 @@ export const MedicalRecordApi = {
     return Reply.from(await ApiClient.post('/MedicalInquiry/UpdateMyBuyuserMedicalRecord', body, { form: false }));
   },
 
-  /** One record picture: part "file" as "application/octet-stream", named by the last path segment. */
-  async uploadRecordPicture(file: File): Promise<Reply> {
+  /** One record picture: part "file", under the name and type of its kind. */
+  async uploadRecordPicture(file: UploadPicture): Promise<Reply> {
     await readToken();
-    const name = asText(file.name).split('/').pop() || 'picture.jpg';
-    const part = new File([file], name, { type: 'application/octet-stream' });
     return Reply.from(
-      await ApiClient.post('MedicalInquiry/BuyuserMedicalRecordUpload', { file: part }, { base: `${AppConfig.shopBase}/` }),
+      await ApiClient.post('MedicalInquiry/BuyuserMedicalRecordUpload', { file }, { base: `${AppConfig.shopBase}/` }),
     );
   },
 };

@@ -9,7 +9,9 @@ vi.mock('../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }
 vi.mock('../platform/network', () => ({ NetworkInfo: { connectionType: async () => 2, isOffline: async () => false } }));
 
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { preparePicture } from '../core/pictureUpload';
 import { AppConfig } from '../lib/config';
+import { pngFile } from '../test/pictureFiles';
 
 let server: DevServer;
 
@@ -28,10 +30,15 @@ afterAll(async () => {
 });
 
 describe('record picture upload', () => {
-  it('answers code 200 with a picture address', async () => {
+  it('answers code 200 with a picture address; the part goes as the picture kind', async () => {
     const { MedicalRecordApi } = await import('./api');
-    const reply = await MedicalRecordApi.uploadRecordPicture(new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' }));
+    // Node decodes no pictures: the decoder is the test's.
+    const prepared = await preparePicture(pngFile(64, 'dir/scan.HTML', 'text/html'), {}, async () => true);
+    if (!('picture' in prepared)) throw new Error(prepared.refusal);
+    const reply = await MedicalRecordApi.uploadRecordPicture(prepared.picture);
     expect(reply.failed).toBe(false);
+    const logged = (await (await fetch(`${server.urls.shop}/__dev/log?path=/MedicalInquiry/BuyuserMedicalRecordUpload`)).json()) as { body: { file: unknown } }[];
+    expect(logged.at(-1)?.body.file).toEqual({ filename: 'image.png', size: 64, mimetype: 'image/png' });
     expect(reply.replyCode()).toBe(200);
     expect(String(reply.dataList()[0]?.url)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/record-\d+-400x400\.png$/);
   });

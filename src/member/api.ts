@@ -1,6 +1,7 @@
 // Requests of the member pages.
 import { ApiClient, type Params } from '../core/ApiClient';
 import { MemberApi as CoreMemberApi } from '../core/api/MemberApi';
+import type { UploadPicture } from '../core/pictureUpload';
 import { Reply } from '../core/Reply';
 import { log } from '../lib/log';
 
@@ -75,7 +76,7 @@ export const MemberApi = {
   },
 
   /** One multipart part "file"; "data" lists the stored picture with its "url". */
-  uploadAvatar(file: File): Promise<Reply> {
+  uploadAvatar(file: UploadPicture): Promise<Reply> {
     return whole('/MemberCenter/UploadMemberAvatar', { file }, true);
   },
 

@@ -1,5 +1,6 @@
 // Requests of the consultation pages. The drug-user requests are shared: core/api/DrugUserApi.
 import { ApiClient } from '../core/ApiClient';
+import type { UploadPicture } from '../core/pictureUpload';
 import { Reply } from '../core/Reply';
 import { readToken } from '../core/token';
 
@@ -19,7 +20,7 @@ export const PrescriptionApi = {
   },
 
   /** Uploads one prescription picture (multipart part "file"); "data" is JSON text of [{"url"}]. */
-  async uploadPrescriptionPicture(file: File): Promise<Reply> {
+  async uploadPrescriptionPicture(file: UploadPicture): Promise<Reply> {
     return Reply.from(await ApiClient.post('/Baseillness/Upload', { file }));
   },
 };

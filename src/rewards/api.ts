@@ -1,6 +1,7 @@
 // Requests of the points and coupons pages.
 import { Analytics, StatisticTypes } from '../core/Analytics';
 import { ApiClient } from '../core/ApiClient';
+import type { UploadPicture } from '../core/pictureUpload';
 import { Reply } from '../core/Reply';
 import { Session } from '../core/Session';
 import { AppConfig } from '../lib/config';
@@ -96,7 +97,7 @@ export const CharitySignUpApi = {
   },
 
   /** One proof picture; null when no reply came. */
-  async uploadProof(file: File, twCode: string): Promise<CharityReply | null> {
+  async uploadProof(file: UploadPicture, twCode: string): Promise<CharityReply | null> {
     const form = new FormData();
     form.append('file', file, file.name);
     form.append('twCode', twCode);

@@ -1,16 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { NodeXhr } from './nodeXhr';
 
 // findBy… and waitFor pass as soon as their condition holds; on a busy machine a render can take
 // longer than Testing Library's default second.
 configure({ asyncUtilTimeout: 5000 });
-
-// Tests in the node environment reach real servers through the app's XMLHttpRequest client.
-if (typeof globalThis.XMLHttpRequest === 'undefined') {
-  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = NodeXhr;
-}
 
 // Browsers read a Blob with arrayBuffer(); jsdom's Blob has no such method but keeps its bytes on
 // its inner object, which this reads at once (as a browser would, within a promise).
@@ -21,6 +15,12 @@ if (typeof Blob !== 'undefined' && typeof Blob.prototype.arrayBuffer !== 'functi
     if (!bytes) return Promise.reject(new Error('unreadable Blob'));
     return Promise.resolve(new Uint8Array(bytes).buffer);
   };
+}
+
+// jsdom decodes no pictures: a file that reaches the upload rule's decode check stands as decoded
+// (the rule's own tests give it decoders of their own).
+if (typeof window !== 'undefined' && typeof globalThis.createImageBitmap !== 'function') {
+  globalThis.createImageBitmap = (() => Promise.resolve({ width: 1, height: 1, close() {} })) as unknown as typeof createImageBitmap;
 }
 
 afterEach(async () => {

@@ -7,7 +7,7 @@ import { asText } from '../../core/JsonUtil';
 import { useLoadingOverlay } from '../../core/LoadingOverlay';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { pickUploadPicture } from '../../core/pictureUpload';
+import { pickUploadPicture, type UploadPicture } from '../../core/pictureUpload';
 import { MedicalRecordApi } from '../api';
 import { isWebPicture, RECORD_PICTURE_LIMIT, RECORD_PICTURE_TOO_LARGE } from '../records';
 import styles from './RecordPictureUploader.module.css';
@@ -60,7 +60,7 @@ export function RecordPictureUploader({ onChanged, maxCount, label }: RecordPict
     report.current(updated);
   };
 
-  const upload = async (file: File) => {
+  const upload = async (file: UploadPicture) => {
     overlay.show();
     try {
       const reply = await MedicalRecordApi.uploadRecordPicture(file);

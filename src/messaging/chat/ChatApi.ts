@@ -1,5 +1,6 @@
 // Requests to the chat server: a plain client per request, none of the shop's headers, no token.
 import { fetchReply } from '../../core/http';
+import type { UploadPicture } from '../../core/pictureUpload';
 import { Reply } from '../../core/Reply';
 import { AppConfig } from '../../lib/config';
 import { log } from '../../lib/log';
@@ -62,7 +63,7 @@ export const ChatApi = {
   },
 
   /** Stores a picture on the chat server; "result"."path" is its path there. No login token goes with it. */
-  uploadPicture(file: File): Promise<Reply> {
+  uploadPicture(file: UploadPicture): Promise<Reply> {
     return plainPostForm(`${AppConfig.chatBase}/uploadimg`, [['imgfile', file]]);
   },
 

@@ -66,11 +66,11 @@ describe('picking and uploading', () => {
     if (!uploaded) expect(Toast.show).toHaveBeenCalledWith(PICTURE_TOO_LARGE);
   });
 
-  it('sends the picture as "imgfile" under its own name, without a token', async () => {
+  it('sends the picture as "imgfile" under the name and type of its kind, without a token', async () => {
     expect(await pickAndUpload(2)).toMatchObject({ path: 'static/upload/a.png' });
     expect(picked).toEqual(['camera']);
     const part = uploads[0].get('imgfile') as File;
-    expect(part.name).toBe('shot.png');
+    expect([part.name, part.type]).toEqual(['image.png', 'image/png']);
     expect([...uploads[0].keys()]).toEqual(['imgfile']);
     const init = vi.mocked(fetch).mock.calls[0][1] as RequestInit;
     expect(init.headers).toBeUndefined();

@@ -7,7 +7,7 @@ import { useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
 import { RoundCheckBox } from '../../../core/views/RoundCheckBox';
 import { TagChoiceForm } from '../../../core/views/TagChoiceForm';
-import { pickUploadPicture } from '../../../core/pictureUpload';
+import { pickUploadPicture, type UploadPicture } from '../../../core/pictureUpload';
 import { PrescriptionApi } from '../../api';
 import {
   CHIP_LIMIT_MESSAGE,
@@ -151,7 +151,7 @@ export function PrescriptionInquiryPanel({ goods, targets, drugUserChosen, onCon
     });
   };
 
-  const upload = async (file: File, key: number) => {
+  const upload = async (file: UploadPicture, key: number) => {
     const reply = await PrescriptionApi.uploadPrescriptionPicture(file);
     if (!alive.current) return;
     // A refused or failed upload takes its preview away; the client has shown a transport failure.
