@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   CONSENTED,
   devLog,
+  devScript,
   devState,
   enterMainFrame,
   openApp,
@@ -83,10 +84,16 @@ describe('the coupon centre', () => {
     await page.getByText('您已经领取过该优惠券~').waitFor();
     expect(await devLog('/Coupon/GetCoupon')).toHaveLength(1);
 
-    // A refused claim keeps its button.
+    // A refused claim says the server's reason and keeps its button; one without a reason says it failed.
     const third = top(page).getByTestId('centre-coupon').nth(2);
     await third.getByRole('button', { name: '立即领取' }).click();
-    await page.getByText('补贴券领取失败').waitFor();
+    await page.getByText('该补贴券已领完', { exact: true }).waitFor();
+    await screenshot(page, 'rewards-coupon-centre-refused');
+    await third.getByRole('button', { name: '立即领取' }).waitFor();
+    expect(await page.getByText('补贴券领取失败').count()).toBe(0);
+    await devScript({ path: '/Coupon/GetCoupon', body: { code: 500, isSuccess: false }, times: 1 });
+    await third.getByRole('button', { name: '立即领取' }).click();
+    await page.getByText('补贴券领取失败', { exact: true }).waitFor();
     await third.getByRole('button', { name: '立即领取' }).waitFor();
   });
 });

@@ -8,6 +8,7 @@ import { Toast } from '../../core/Toast';
 import { EmptyView, LoadingPlaceholder } from '../../core/views';
 import { log } from '../../lib/log';
 import { CouponApi } from '../api';
+import { toastClaimRefusal } from '../couponClaim';
 import { CouponStub } from '../parts/CouponCard';
 import { roundYuan, spendText } from '../parts/couponMoney';
 import { RewardsTitleBar } from '../parts/RewardsTitleBar';
@@ -76,7 +77,7 @@ export default function CouponCentrePage() {
       Toast.show('补贴券领取成功~');
       setHeld((h) => ({ ...h, [i]: true }));
     } else {
-      Toast.show('补贴券领取失败');
+      toastClaimRefusal(reply);
     }
   });
 
