@@ -104,7 +104,9 @@ export default function CouponCentrePage() {
                     <CouponStub value={roundYuan(c.CouponValue)} spend={spendText(c.MinConsum, c.CouponValue, roundYuan)} />
                     <div className={styles.text}>
                       <div className={styles.name}>{asText(c.CouponName)}</div>
-                      <div className={styles.end}>有效期至  {DateText.datePart(c.EndTime)}</div>
+                      <div className={styles.end}>
+                        有效期至  <span className={styles.date}>{DateText.datePart(c.EndTime)}</span>
+                      </div>
                     </div>
                     <div className={styles.ribbon}>补贴</div>
                     <button type="button" className={[styles.claim, held[i] ? styles.claimed : ''].join(' ')} disabled={claim.busy} onClick={() => void claim.run(i, c)}>

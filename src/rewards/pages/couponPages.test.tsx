@@ -124,7 +124,7 @@ describe('the coupon centre', () => {
     Stores.hub.refreshMine = reload;
     await show(<CouponCentrePage />);
     expect(screen.getByText('满68补贴6')).toBeInTheDocument();
-    expect(screen.getByText('有效期至  2029-05-31', { normalizer: (s) => s })).toBeInTheDocument();
+    expect(screen.getByTestId('centre-coupon')).toHaveTextContent('有效期至  2029-05-31', { normalizeWhitespace: false });
     fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
     await flush();
     expect(receive).toHaveBeenCalledWith(12);
