@@ -53,10 +53,10 @@ describe('the invite friends page', () => {
 });
 
 describe('the charity sign-up form', () => {
-  async function openForm(): Promise<Page> {
+  async function openForm(prefs: Record<string, string> = {}): Promise<Page> {
     await quietDailyPopup();
     await devScript({ path: '/Other/GetMallFreeMessage', body: { code: 200, data: JSON.stringify({ ...FIGURES, ValidDay: 32 }) } });
-    const { page } = await openApp(browser(), { localStorage: CONSENTED });
+    const { page } = await openApp(browser(), { localStorage: { ...CONSENTED, ...prefs } });
     await enterMainFrame(page);
     await page.evaluate(() => (window.__platform?.navigation as { push(n: string): void }).push('/publicspirited'));
     await waitForTop(page, '/publicspirited');
@@ -104,6 +104,46 @@ describe('the charity sign-up form', () => {
     const sent = (await devLog('/Other/AddMallFreeAccountBillsDto'))[0];
     expect(Object.keys(sent.body as object)).toEqual(['applyName', 'applyPhone', 'twCode', 'smsCode', 'picUploadResultMessage', 'explain', 'RegisterSource']);
     await expect.poll(() => form(page).count()).toBe(0);
+  });
+
+  it.each([
+    ['normal', {}],
+    ['largest', { 'hyl.prefs.fontsize': 's:1.3' }],
+  ])('no row moves while a registered phone is typed and the SMS row comes (%s text)', async (size, prefs) => {
+    const page = await openForm(prefs);
+    await form(page).getByAltText('图文验证码').waitFor();
+    const smsRow = form(page).getByTestId('sms-row');
+    const rows = () => [
+      field(page, ' 输入您的姓名'),
+      field(page, ' 输入您的手机'),
+      field(page, ' 请输入图文验证码'),
+      form(page).getByRole('button', { name: '资料' }),
+      field(page, '请详述您的具体情况，更有利于您的评选'),
+      form(page).getByRole('button', { name: '报名' }),
+    ];
+    const places = async () => Promise.all(rows().map(async (r) => JSON.stringify(await r.boundingBox())));
+    // The dialog's opening animation ends first.
+    let before = await places();
+    await expect
+      .poll(async () => {
+        const now = await places();
+        const still = JSON.stringify(now) === JSON.stringify(before);
+        before = now;
+        return still;
+      })
+      .toBe(true);
+    expect(await smsRow.isVisible()).toBe(false);
+    const phone = field(page, ' 输入您的手机');
+    await phone.click();
+    for (const digit of '1380013800') {
+      await phone.press(digit);
+      expect(await places()).toEqual(before);
+    }
+    await phone.press('0');
+    await expect.poll(async () => (await devLog('/Login/CheckLoginIdIsExist')).length).toBe(1);
+    await expect.poll(() => smsRow.isVisible()).toBe(true);
+    expect(await places()).toEqual(before);
+    await screenshot(page, `rewards-charity-form-sms-${size}`);
   });
 
   it('a refused upload says so, and 报名 then asks for proofs', async () => {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   CONSENTED,
   devLog,
+  devScript,
   devState,
   enterMainFrame,
   openApp,
@@ -21,13 +22,13 @@ const browser = sharedBrowser();
 const TOKEN = 'e2e-coupons-token';
 
 
-async function open(loggedIn: boolean): Promise<Page> {
+async function open(loggedIn: boolean, prefs: Record<string, string> = {}): Promise<Page> {
   await quietDailyPopup();
   if (loggedIn) await devState({ sessions: { [TOKEN]: TEST_ACCOUNT.id } });
   const storage = loggedIn
     ? { ...CONSENTED, 'hyl.prefs.TOKEN': `s:${TOKEN}`, 'hyl.prefs.USERINFO': `s:${JSON.stringify({ AccountId: 10001, LoginName: TEST_ACCOUNT.id })}` }
     : CONSENTED;
-  const { page } = await openApp(browser(), { localStorage: storage });
+  const { page } = await openApp(browser(), { localStorage: { ...storage, ...prefs } });
   await enterMainFrame(page);
   return page;
 }
@@ -83,11 +84,34 @@ describe('the coupon centre', () => {
     await page.getByText('您已经领取过该优惠券~').waitFor();
     expect(await devLog('/Coupon/GetCoupon')).toHaveLength(1);
 
-    // A refused claim keeps its button.
+    // A refused claim says the server's reason and keeps its button; one without a reason says it failed.
     const third = top(page).getByTestId('centre-coupon').nth(2);
     await third.getByRole('button', { name: '立即领取' }).click();
-    await page.getByText('补贴券领取失败').waitFor();
+    await page.getByText('该补贴券已领完', { exact: true }).waitFor();
     await third.getByRole('button', { name: '立即领取' }).waitFor();
+    expect(await page.getByText('补贴券领取失败').count()).toBe(0);
+    await devScript({ path: '/Coupon/GetCoupon', body: { code: 500, isSuccess: false }, times: 1 });
+    await third.getByRole('button', { name: '立即领取' }).click();
+    await page.getByText('补贴券领取失败', { exact: true }).waitFor();
+    await third.getByRole('button', { name: '立即领取' }).waitFor();
+  });
+});
+
+describe('a refused claim at each text size', () => {
+  it.each([
+    ['normal', {}],
+    ['largest', { 'hyl.prefs.fontsize': 's:1.3' }],
+  ])('says the server\'s reason (%s text)', async (size, prefs) => {
+    const page = await open(true, prefs);
+    await go(page, '/promotions_getcoupons');
+    const third = top(page).getByTestId('centre-coupon').nth(2);
+    await third.scrollIntoViewIfNeeded();
+    await third.getByRole('button', { name: '立即领取' }).click();
+    const toast = page.locator('.adm-toast-main').filter({ hasText: '该补贴券已领完' });
+    await toast.waitFor();
+    // The toast has faded in.
+    await expect.poll(() => toast.evaluate((el) => getComputedStyle(el.closest('.adm-mask') ?? el).opacity)).toBe('1');
+    await screenshot(page, `rewards-coupon-centre-refused-${size}`);
   });
 });
 

@@ -60,6 +60,12 @@ describe('my orders', () => {
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await toastShows(page, '确认收货成功');
     expect(await bodies('/MyOrder/ConfirmOrder')).toEqual([{ orderCode: 'HYL2026121804' }]);
+    // The list asks again: the card shows the order completed, without "确认收货".
+    const received = card(page, 'HYL2026121804');
+    await received.getByText('已完成').first().waitFor();
+    expect(await received.getByRole('button', { name: '确认收货' }).count()).toBe(0);
+    expect(await received.getByText('已发货').count()).toBe(0);
+    await screenshot(page, 'orders-received-card');
 
     await devScript({ path: '/MyOrder/CancelOrder', body: { code: 500, isSuccess: false, message: '暂不能取消' }, times: 1 });
     await card(page, 'HYL2026122001').getByRole('button', { name: '取消订单' }).click();
@@ -86,6 +92,31 @@ describe('my orders', () => {
 });
 
 describe('order detail', () => {
+  it.each([
+    ['normal', {}],
+    ['largest', { 'hyl.prefs.fontsize': 's:1.3' }],
+  ])('a receipt confirmed in the detail shows the completed order there and in the list (%s text)', async (size, prefs) => {
+    const page = await openLoggedInAs(browser(), { ...GUIDE_SEEN, ...prefs });
+    await openOrders(page, 4);
+    await card(page, 'HYL2026121804').getByText('禾悦岭自营').click();
+    await waitForTop(page, '/orderdetail');
+    await top(page).getByText('订单信息').waitFor();
+    await top(page).getByRole('button', { name: '确认收货' }).last().click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await toastShows(page, '确认收货成功');
+    // The detail asks again and offers the completed order's buttons.
+    await top(page).getByRole('button', { name: '返回首页' }).first().waitFor();
+    await top(page).getByText('订单信息').waitFor();
+    expect(await top(page).getByRole('button', { name: '确认收货' }).count()).toBe(0);
+    await screenshot(page, `order-detail-received-${size}`);
+    // Back in the 待收货 tab the order has left it.
+    await top(page).getByRole('button', { name: '返回', exact: true }).click();
+    await waitForTop(page, '/myorder');
+    await expect.poll(() => card(page, 'HYL2026121804').count()).toBe(0);
+    await card(page, 'HYL2026121705').waitFor();
+    await screenshot(page, `orders-received-list-${size}`);
+  });
+
   it.each([
     ['HYL2026122001', 1, '去支付'],
     ['HYL2026121903', 2, '申请退款'],

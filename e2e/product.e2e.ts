@@ -228,7 +228,7 @@ describe('coupons and favourite', () => {
     expect((await waitForRequest('/Coupon/GetCoupon')).body).toEqual({ Couponid: '5101' });
     await expect.poll(() => sheet(page).getByText('已领取').count()).toBe(2);
     await claimButtons.first().click();
-    await page.getByText('补贴券领取失败').waitFor();
+    await page.getByText('该补贴券已领完', { exact: true }).waitFor();
     expect(await claimButtons.count()).toBe(1);
   });
 

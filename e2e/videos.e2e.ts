@@ -1,7 +1,7 @@
 // Health videos: the 视频 sub-tab list, the video detail page, recommendations, sharing and search.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { deliverAction, devLog, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, touchDrag, openWatched, type WatchedPage } from './harness';
+import { deliverAction, devLog, openLoggedIn, routes, screenshot, sharedBrowser, top, waitForRequest, waitForTop, touchDrag, openWatched, type WatchedPage } from './harness';
 
 const browser = sharedBrowser();
 
@@ -183,6 +183,35 @@ describe('video detail', () => {
     expect(shares[0].videoUrl.endsWith('?video=9001')).toBe(true);
     expect(errors).toEqual([]);
     await close();
+  });
+
+  it.each([
+    ['normal', {}],
+    ['largest', { 'hyl.prefs.fontsize': 's:1.3' }],
+  ])('the points badge lies beneath the switch-on prompt (%s text)', async (size, prefs) => {
+    const page = await openLoggedIn(browser(), prefs);
+    await page.getByRole('tab', { name: '视频' }).click();
+    await page.getByText('高血压日常管理').click();
+    await waitForTop(page, '/videodetails');
+    const badge = page.getByRole('button', { name: '小禾币任务' });
+    await badge.getByText('看视频得小禾币').waitFor();
+    await top(page).getByRole('button', { name: '开启相关视频推荐' }).click({ timeout: 10000 });
+    const ok = page.getByRole('dialog').getByRole('button', { name: '开启', exact: true });
+    await ok.waitFor();
+    const tick = ok.getByLabel('开启');
+    // At the largest text the badge's pill reaches under the ✓; the ✓ is what lies at its own centre,
+    // and the badge lies beneath the prompt's mask.
+    const [b, t] = [(await badge.boundingBox())!, (await tick.boundingBox())!];
+    if (size === 'largest') expect(b.x < t.x + t.width && t.x < b.x + b.width && b.y < t.y + t.height && t.y < b.y + b.height).toBe(true);
+    const atOwnCentre = (target: typeof tick) =>
+      target.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && (el.contains(hit) || hit.contains(el));
+      });
+    await expect.poll(() => atOwnCentre(tick)).toBe(true);
+    expect(await atOwnCentre(badge)).toBe(false);
+    await screenshot(page, `videos-prompt-over-badge-${size}`);
   });
 
   it('the stand-in stream plays: time advances, no error toast past the watchdog', async () => {

@@ -1,7 +1,7 @@
 // Wallet, withdrawal accounts, history, referral income and footprints against the stand-in servers.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { TEST_ACCOUNT, devLog, devScript, devState, screenshot, sharedBrowser, top, waitForTop, touchDrag } from './harness';
+import { TEST_ACCOUNT, devLog, devScript, devState, openLoggedIn as openLoggedInWith, openRoute, screenshot, sharedBrowser, top, waitForTop, touchDrag } from './harness';
 import { back, logOf, mine, openMine as openLoggedIn, toast } from './mine';
 
 const browser = sharedBrowser();
@@ -73,6 +73,33 @@ describe('wallet', () => {
     await top(page).getByRole('button', { name: '提现 100 元' }).click();
     await expect.poll(() => withdraw.isDisabled()).toBe(false);
     expect(await top(page).getByText('提现金额超过可提现余额').count()).toBe(0);
+  });
+
+  it.each([
+    ['normal', {}],
+    ['largest', { 'hyl.prefs.fontsize': 's:1.3' }],
+  ])('the notes stay readable above the bar with its reason line (%s text)', async (size, prefs) => {
+    await account({ member: { referral: { WaitGetMomey: 150 } } });
+    const page = await openLoggedInWith(browser(), prefs);
+    await openRoute(page, '/mywallet');
+    await top(page).getByTestId('wallet-balance').getByText('150').waitFor();
+    await top(page).getByRole('button', { name: '提现 200 元' }).click();
+    await top(page).getByText('提现金额超过可提现余额').waitFor();
+    const note = top(page).getByText('3.如有疑问请联系客服', { exact: true });
+    await note.waitFor();
+    // At the end of the page the last note is the element under its own centre, not the bar.
+    const list = top(page).getByTestId('refresh-list').first();
+    const atEnd = async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return note.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && el.contains(hit);
+      });
+    };
+    await screenshot(page, `wallet-notes-over-balance-top-${size}`);
+    await expect.poll(atEnd).toBe(true);
+    await screenshot(page, `wallet-notes-over-balance-${size}`);
   });
 
   it('manages the accounts, and the wallet takes the new first account', async () => {

@@ -46,11 +46,26 @@ export async function buyAgain(orderCode: string): Promise<boolean> {
   return true;
 }
 
-/** Confirms receipt; true when the server accepted (its "data" is toasted). */
+type OrderChangeListener = (orderCode: string) => void;
+const orderChangeListeners = new Set<OrderChangeListener>();
+
+/** Hears each order whose state the server changed from here (a confirmed receipt); returns the release. */
+export function onOrderChanged(listener: OrderChangeListener): () => void {
+  orderChangeListeners.add(listener);
+  return () => {
+    orderChangeListeners.delete(listener);
+  };
+}
+
+/**
+ * Confirms receipt; true when the server accepted (its "data" is toasted). The screens showing
+ * orders hear of it and ask for the order again.
+ */
 export async function confirmReceipt(orderCode: string): Promise<boolean> {
   const reply = await OrderApi.confirmReceipt(orderCode);
   if (reply.map.isSuccess === true) {
     Toast.show(asText(reply.map.data));
+    for (const listener of [...orderChangeListeners]) listener(orderCode);
     return true;
   }
   toastReplyFailure(reply, '确认收货失败，请重试');

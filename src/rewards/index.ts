@@ -1,5 +1,6 @@
 // What other parts of the app may use of this one.
 export { CouponApi, PointsApi } from './api';
+export { toastClaimRefusal } from './couponClaim';
 export {
   loadPosterPictures,
   paintProductPoster,

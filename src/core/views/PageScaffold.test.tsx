@@ -103,6 +103,34 @@ describe('PageScaffold', () => {
     expect(button()).toBeNull();
   });
 
+  it('leaves room at the end of the body for the bottom bar as high as it is drawn', () => {
+    // A stand-in for the browser's resize observer: the bar reports the height it is drawn at.
+    let height = 0;
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: () => void) {
+          observers.push(() => this.cb());
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ height }) as DOMRect);
+    try {
+      render(<PageScaffold bottomBar={<button type="button">立即提现</button>} />);
+      expect(list().style.paddingBottom).toBe('max(calc(var(--hu) * 98), 0px)');
+      // A reason line over the button makes the bar taller.
+      height = 130.4;
+      act(() => observers.forEach((o) => o()));
+      expect(list().style.paddingBottom).toBe('max(calc(var(--hu) * 98), 131px)');
+    } finally {
+      box.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('never shows back-to-top when the page turns it off, and still runs its scroll callback', () => {
     const onScroll = vi.fn();
     render(<PageScaffold backToTop={false} onScroll={onScroll} />);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScreenFit } from '../ScreenFit';
 import { RefreshList, type RefreshDirection, type RefreshFinish } from './RefreshList';
 import { ScaffoldAppBar } from './ScaffoldAppBar';
@@ -35,8 +35,25 @@ export interface PageScaffoldProps extends ScaffoldLookProps {
   backToTop?: boolean;
 }
 
-/** Bottom padding of the list when a bottom bar is given, in height units. */
+/** Bottom padding of the list when a bottom bar is given, in height units, at least. */
 export const BOTTOM_BAR_PADDING = 98;
+
+/**
+ * The height of the bottom bar in pixels as it is drawn (it grows with the text size and with a
+ * line it shows over its button), 0 until measured.
+ */
+function useBarHeight(bar: HTMLDivElement | null): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!bar || typeof ResizeObserver === 'undefined') return;
+    const measure = () => setHeight(Math.ceil(bar.getBoundingClientRect().height));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [bar]);
+  return bar ? height : 0;
+}
 
 interface LookTargets {
   bar: ScrollTitleBarHandle | null;
@@ -82,6 +99,9 @@ export function PageScaffold(props: PageScaffoldProps) {
   const header = useRef<ScrollFadeHeaderHandle>(null);
   const topButton = useRef<ScaffoldTopButtonHandle>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const [barBox, setBarBox] = useState<HTMLDivElement | null>(null);
+  // The end of the body scrolls clear of the bar, whatever its height.
+  const barRoom = `max(calc(var(--hu) * ${BOTTOM_BAR_PADDING}), ${useBarHeight(barBox)}px)`;
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -123,17 +143,21 @@ export function PageScaffold(props: PageScaffoldProps) {
           loadMore
           topSpacer={0}
           headerPicture={false}
-          bottomPadding={bottomBar ? BOTTOM_BAR_PADDING : 0}
+          bottomPadding={bottomBar ? barRoom : 0}
         >
           {children}
         </RefreshList>
       </div>
       <ScrollTitleBar ref={bar} titles={titles} titleColor={titleColor} background={titleBackground} opaque={opaqueTitleBar} />
-      {bottomBar ? <div className={styles.bottomBar}>{bottomBar}</div> : null}
+      {bottomBar ? (
+        <div ref={setBarBox} className={styles.bottomBar}>
+          {bottomBar}
+        </div>
+      ) : null}
       <div className={styles.overlay}>{overlay}</div>
       <ScaffoldAppBar leading={leading} actions={actions} onBack={onBack} />
       {backToTop === false ? null : (
-        <div className={styles.fab} style={bottomBar ? { bottom: `calc(16px + var(--hu) * ${BOTTOM_BAR_PADDING})` } : undefined}>
+        <div className={styles.fab} style={bottomBar ? { bottom: `calc(16px + ${barRoom})` } : undefined}>
           <ScaffoldTopButton ref={topButton} onTap={toTop} />
         </div>
       )}

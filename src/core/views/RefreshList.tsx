@@ -48,8 +48,8 @@ export interface RefreshListProps {
   headerPicture?: boolean;
   /** A scroll element ref shared with the page. */
   scrollRef?: RefObject<HTMLDivElement | null>;
-  /** Extra bottom padding of the list, in height units. */
-  bottomPadding?: number;
+  /** Extra bottom padding of the list: height units, or a CSS length. */
+  bottomPadding?: number | string;
   className?: string;
   ref?: Ref<RefreshListHandle>;
 }
@@ -199,7 +199,7 @@ export function RefreshList({
     <div
       ref={attach}
       className={[styles.list, className ?? ''].join(' ')}
-      style={bottomPadding ? { paddingBottom: `calc(var(--hu) * ${bottomPadding})` } : undefined}
+      style={bottomPadding ? { paddingBottom: typeof bottomPadding === 'string' ? bottomPadding : `calc(var(--hu) * ${bottomPadding})` } : undefined}
       data-testid="refresh-list"
       onScroll={(e) => {
         onScroll?.(e.currentTarget);

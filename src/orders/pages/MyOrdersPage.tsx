@@ -10,6 +10,7 @@ import { EmptyView, LoadingPlaceholder, RefreshList, type RefreshDirection } fro
 import { log } from '../../lib/log';
 import { TitledPage } from '../../cart';
 import { OrderApi } from '../api';
+import { onOrderChanged } from '../orderActions';
 import { tabOfArgument } from '../orderRules';
 import { OrderCard } from '../parts/OrderCard';
 import type { OrderListRow, OrderRow } from '../types';
@@ -56,6 +57,38 @@ export default function MyOrdersPage() {
     const made = list.map((row) => ({ father: data, data: row, type: row.OrderStatus }));
     setRows((old) => (refresh ? made : [...old, ...made]));
   }, []);
+
+  // The pages shown so far, asked for again in place (no loading view, the scroll stays): an order
+  // whose state changed shows its new state, or leaves a tab it no longer belongs to. A failed page
+  // keeps the list as it was.
+  const reloadShown = useCallback(async () => {
+    const mine = ++seq.current;
+    busy.current = true;
+    const pages = Math.max(page.current - 1, 1);
+    const made: OrderListRow[] = [];
+    let filled = 0;
+    for (let p = 1; p <= pages; p += 1) {
+      const reply = await OrderApi.fetchOrders(statusRef.current, p);
+      if (mine !== seq.current) return;
+      if (reply.replyCode() !== 200) {
+        busy.current = false;
+        setLoading(false);
+        return;
+      }
+      const data = reply.data();
+      const list = mapList(data.OrderList) as OrderRow[];
+      if (list.length === 0) break;
+      filled += 1;
+      made.push(...list.map((row) => ({ father: data, data: row, type: row.OrderStatus })));
+    }
+    busy.current = false;
+    page.current = filled + 1;
+    setLoading(false);
+    setFailed(false);
+    setRows(made);
+  }, []);
+
+  useEffect(() => onOrderChanged(() => void reloadShown()), [reloadShown]);
 
   useEffect(() => {
     statusRef.current = status;

@@ -10,7 +10,7 @@ import { LoadingPlaceholder } from '../../core/views';
 import { CheckoutContext, CheckoutController, PayMethodChooser, RxConsultPrompt, TitledPage } from '../../cart';
 import { openProductPage } from '../../product';
 import { OrderApi } from '../api';
-import { buyAgain, payStep } from '../orderActions';
+import { buyAgain, onOrderChanged, payStep } from '../orderActions';
 import { OrderCategory, type HeaderButton } from '../orderRules';
 import { CancelOrderSheet } from '../parts/CancelOrderSheet';
 import { RefundSheet } from '../parts/RefundSheet';
@@ -54,6 +54,17 @@ export default function OrderDetailPage() {
   }, [code, reloads, controller, pageKey]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
+  // A confirmed receipt changes the order's status: its buttons follow the status the server now
+  // gives, not the ones tapped before.
+  useEffect(
+    () =>
+      onOrderChanged((changed) => {
+        if (changed !== code) return;
+        setLayouts(null);
+        reload();
+      }),
+    [code, reload],
+  );
   const firstProduct = (): number | null => {
     const list = (record?.ListProduct as JsonMap | undefined)?.ProductEntity;
     const first = Array.isArray(list) ? (list[0] as JsonMap | undefined) : undefined;

@@ -10,7 +10,7 @@ import { Toast } from '../../core/Toast';
 import { ThinDivider } from '../../core/views/ThinDivider';
 import { formatRoundYuan } from '../../core/views/PriceText';
 import { log } from '../../lib/log';
-import { CouponApi } from '../../rewards';
+import { CouponApi, toastClaimRefusal } from '../../rewards';
 import type { CouponMap } from '../types';
 import couponEdge from '../../assets/images/promotions/coupons_left.svg';
 import teamLogo from '../../assets/images/logo_team.svg';
@@ -50,7 +50,8 @@ export function SubsidyCouponButton({ held, coupon }: { held: boolean; coupon: P
     }
     const reply = await CouponApi.receiveCoupon(coupon.Couponid ?? '');
     const given = !reply.failed && reply.replyCode() === 200;
-    Toast.show(given ? '补贴券领取成功~' : '补贴券领取失败');
+    if (given) Toast.show('补贴券领取成功~');
+    else toastClaimRefusal(reply);
     try {
       Stores.hub.refreshMine();
     } catch (e) {

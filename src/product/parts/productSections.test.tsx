@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const token = vi.hoisted(() => ({ value: 'tok' }));
 vi.mock('../../core/token', () => ({ readToken: async () => token.value }));
-vi.mock('../../rewards', () => ({ CouponApi: { receiveCoupon: vi.fn(), fetchAllCoupons: vi.fn() } }));
+vi.mock('../../rewards', async () => ({
+  CouponApi: { receiveCoupon: vi.fn(), fetchAllCoupons: vi.fn() },
+  toastClaimRefusal: (await import('../../rewards/couponClaim')).toastClaimRefusal,
+}));
 vi.mock('../../member', () => ({ FavouriteApi: { isFavourite: vi.fn(), addFavourite: vi.fn() } }));
 vi.mock('../../core/Navigation', () => ({ Navigation: { push: vi.fn(async () => null) } }));
 vi.mock('../../core/Toast', () => ({ Toast: { show: vi.fn(), showError: vi.fn() } }));
@@ -84,8 +87,10 @@ describe('subsidy coupons', () => {
 
   it.each([
     ['given', 'tok', reply(200, '成功'), '补贴券领取成功~', '已领取'],
-    ['refused', 'tok', reply(500, '已领完'), '补贴券领取失败', '立即领取'],
-    ['failed', 'tok', Reply.failure(1000), '补贴券领取失败', '立即领取'],
+    ['refused with a message', 'tok', reply(500, '该补贴券已领完'), '该补贴券已领完', '立即领取'],
+    ['refused without a message', 'tok', reply(500), '补贴券领取失败', '立即领取'],
+    // The client has told of a request that got no reply.
+    ['unanswered', 'tok', Reply.failure(1000), null, '立即领取'],
     ['without a login', '', null, '请登录后再领取~', '立即领取'],
   ])('a claim %s', async (_, tok, answer, toast, label) => {
     token.value = tok;
@@ -96,7 +101,7 @@ describe('subsidy coupons', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
     });
-    expect(Toast.show).toHaveBeenCalledWith(toast);
+    expect(vi.mocked(Toast.show).mock.calls.map((c) => c[0])).toEqual(toast === null ? [] : [toast]);
     expect(screen.getByText(label)).toBeInTheDocument();
     if (tok === '') {
       expect(Navigation.push).toHaveBeenCalledWith('/onekeylogin', '');

@@ -8,6 +8,7 @@ import { Toast } from '../../core/Toast';
 import { EmptyView, LoadingPlaceholder } from '../../core/views';
 import { log } from '../../lib/log';
 import { CouponApi } from '../api';
+import { toastClaimRefusal } from '../couponClaim';
 import { CouponStub } from '../parts/CouponCard';
 import { roundYuan, spendText } from '../parts/couponMoney';
 import { RewardsTitleBar } from '../parts/RewardsTitleBar';
@@ -76,7 +77,7 @@ export default function CouponCentrePage() {
       Toast.show('补贴券领取成功~');
       setHeld((h) => ({ ...h, [i]: true }));
     } else {
-      Toast.show('补贴券领取失败');
+      toastClaimRefusal(reply);
     }
   });
 
@@ -103,7 +104,9 @@ export default function CouponCentrePage() {
                     <CouponStub value={roundYuan(c.CouponValue)} spend={spendText(c.MinConsum, c.CouponValue, roundYuan)} />
                     <div className={styles.text}>
                       <div className={styles.name}>{asText(c.CouponName)}</div>
-                      <div className={styles.end}>有效期至  {DateText.datePart(c.EndTime)}</div>
+                      <div className={styles.end}>
+                        有效期至  <span className={styles.date}>{DateText.datePart(c.EndTime)}</span>
+                      </div>
                     </div>
                     <div className={styles.ribbon}>补贴</div>
                     <button type="button" className={[styles.claim, held[i] ? styles.claimed : ''].join(' ')} disabled={claim.busy} onClick={() => void claim.run(i, c)}>

@@ -7,6 +7,7 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { log } from '../../lib/log';
 import { CouponApi } from '../api';
+import { toastClaimRefusal } from '../couponClaim';
 import { roundYuan, spendText } from '../parts/couponMoney';
 import { RewardsTitleBar } from '../parts/RewardsTitleBar';
 import { reloadMine } from '../parts/shoppingJump';
@@ -74,7 +75,7 @@ export default function CouponRedemptionPage() {
     reloadMine();
     if (!live.current) return;
     if (reply.confirmed()) setCampaign((list) => list.map((c, j) => (j === i ? { ...c, hasCoupon: true } : c)));
-    else if (!reply.failed) Toast.show(reply.message() || '补贴券领取失败');
+    else toastClaimRefusal(reply);
   });
 
   return (

@@ -112,8 +112,11 @@ describe('the coupon centre', () => {
 
   it.each([
     ['confirmed', reply({ code: 200, message: 'ok' }), '补贴券领取成功~', '已领取'],
-    ['refused', reply({ code: 500, message: '您已领取过该补贴券' }), '补贴券领取失败', '立即领取'],
-    ['failed', Reply.failure(9999), '补贴券领取失败', '立即领取'],
+    ['refused with a message', reply({ code: 500, isSuccess: false, message: '该补贴券已领完' }), '该补贴券已领完', '立即领取'],
+    ['refused without a message', reply({ code: 500, isSuccess: false }), '补贴券领取失败', '立即领取'],
+    ['unreadable', Reply.from('<html>502 Bad Gateway</html>'), '补贴券领取失败', '立即领取'],
+    // The client has told of a request that got no reply.
+    ['unanswered', Reply.failure(9999), null, '立即领取'],
   ])('a %s claim toasts and sets the button', async (_, answer, toast, label) => {
     all.mockResolvedValue(offer(false));
     receive.mockResolvedValue(answer);
@@ -121,11 +124,11 @@ describe('the coupon centre', () => {
     Stores.hub.refreshMine = reload;
     await show(<CouponCentrePage />);
     expect(screen.getByText('满68补贴6')).toBeInTheDocument();
-    expect(screen.getByText('有效期至  2029-05-31', { normalizer: (s) => s })).toBeInTheDocument();
+    expect(screen.getByTestId('centre-coupon')).toHaveTextContent('有效期至  2029-05-31', { normalizeWhitespace: false });
     fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
     await flush();
     expect(receive).toHaveBeenCalledWith(12);
-    expect(Toast.show).toHaveBeenCalledWith(toast);
+    expect(vi.mocked(Toast.show).mock.calls.map((c) => c[0])).toEqual(toast === null ? [] : [toast]);
     expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
     expect(reload).toHaveBeenCalled();
   });

@@ -83,7 +83,7 @@ export default function WalletPage() {
         <WithdrawalAccountChooser account={first ?? PLACEHOLDER_ACCOUNT} onOpen={() => void Navigation.push('/walletaccountlist', '')} />
         <WithdrawalAmountChooser chosen={amount} onChoose={chooseAmount} />
         <WithdrawalNotes wallet={wallet} />
-        <div className={blocked === '' ? styles.endSpace : styles.endSpaceTall} />
+        <div className={styles.endSpace} />
       </div>
     </PageScaffold>
   );

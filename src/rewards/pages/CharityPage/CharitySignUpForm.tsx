@@ -158,27 +158,6 @@ export function CharitySignUpForm() {
         <span>手机</span>
         <input className={styles.field} placeholder=" 输入您的手机" inputMode="numeric" value={phone} onChange={(e) => onPhone(e.target.value)} />
       </label>
-      {smsRow ? (
-        <label className={styles.row}>
-          <span>短信</span>
-          <span className={styles.fieldBox}>
-            <input
-              className={styles.inner}
-              placeholder=" 请输入短信验证码"
-              inputMode="numeric"
-              value={smsCode}
-              onChange={(e) => setSmsCode(e.target.value.replace(/[^0-9]/g, '').slice(0, 5))}
-            />
-            {counting ? (
-              <CountdownTextButton color="#666666" onEnd={() => setCounting(false)} />
-            ) : (
-              <button type="button" className={styles.get} disabled={sendSms.busy} onClick={() => void sendSms.run()}>
-                获取
-              </button>
-            )}
-          </span>
-        </label>
-      ) : null}
       <label className={styles.row}>
         <span>验证</span>
         <span className={styles.fieldBox}>
@@ -195,6 +174,27 @@ export function CharitySignUpForm() {
       <label className={styles.row}>
         <span>说明</span>
         <textarea className={styles.area} rows={5} placeholder="请详述您的具体情况，更有利于您的评选" value={explain} onChange={(e) => setExplain(e.target.value)} />
+      </label>
+      {/* The SMS row keeps its place below the rows being filled from the start, so none of them
+          moves when the phone check shows it. */}
+      <label className={[styles.row, smsRow ? '' : styles.unshown].join(' ')} inert={!smsRow} aria-hidden={!smsRow} data-testid="sms-row">
+        <span>短信</span>
+        <span className={styles.fieldBox}>
+          <input
+            className={styles.inner}
+            placeholder=" 请输入短信验证码"
+            inputMode="numeric"
+            value={smsCode}
+            onChange={(e) => setSmsCode(e.target.value.replace(/[^0-9]/g, '').slice(0, 5))}
+          />
+          {counting ? (
+            <CountdownTextButton color="#666666" onEnd={() => setCounting(false)} />
+          ) : (
+            <button type="button" className={styles.get} disabled={sendSms.busy} onClick={() => void sendSms.run()}>
+              获取
+            </button>
+          )}
+        </span>
       </label>
       <button type="button" className={styles.submit} disabled={submit.busy} onClick={() => void submit.run()}>
         报名
