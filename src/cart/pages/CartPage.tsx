@@ -40,23 +40,26 @@ interface CartRowsProps {
   onRecount: () => void;
 }
 
+/** Keys of the rows by product and mark, so that a row keeps its view when rows above it go. */
+function rowKeys(rows: CartGroup[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((group) => {
+    const info = rowInfo(group);
+    const key = `${String(info.ProductCode)}-${String(info.Mark)}`;
+    const n = (seen.get(key) ?? 0) + 1;
+    seen.set(key, n);
+    return n === 1 ? key : `${key}#${n}`;
+  });
+}
+
 /** The rows; drawn again only when the rows or their marks change, not for the total alone. */
 const CartRows = memo(function CartRows({ rows, flags, onReload, onRecount }: CartRowsProps) {
+  const keys = rowKeys(rows);
   return (
     <div className={styles.rows}>
-      {rows.map((group, i) => {
-        const info = rowInfo(group);
-        return (
-          <CartRowView
-            key={`${String(info.ProductCode)}-${String(info.Mark)}-${i}`}
-            group={group}
-            index={i}
-            selected={flags[i] === true}
-            onReload={onReload}
-            onRecount={onRecount}
-          />
-        );
-      })}
+      {rows.map((group, i) => (
+        <CartRowView key={keys[i]} group={group} index={i} selected={flags[i] === true} onReload={onReload} onRecount={onRecount} />
+      ))}
     </div>
   );
 });
