@@ -6,7 +6,11 @@
 //
 //   npm run bench:lists [-- --reuse]     --reuse: keep dist-e2e when it is there
 //   BENCH_LEVELS=20,200,2000 sets the list lengths; E2E_PORT_OFFSET=n moves every port by n.
+//
+// Then the cart tab with 5, 50 and 200 rows (BENCH_CART_LEVELS; empty skips it): "增加" on a row,
+// from the tap to the last change on screen (the quantity request, the reload, the total).
 /* global window, document, requestAnimationFrame, WheelEvent -- functions run in the page */
+/* global MutationObserver -- functions run in the page */
 import { existsSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { busyPorts, findChromium, requireNode, run, stopAll, waitFor } from './lib.mjs';
@@ -192,6 +196,127 @@ async function settle(page) {
 
 const fmt = (ms) => (Number.isFinite(ms) ? `${Math.round(ms)} ms` : '-');
 
+// ---- The cart: "增加" on a row, from the tap to the last change on screen ----
+
+const CART_LEVELS = (process.env.BENCH_CART_LEVELS ?? '5,50,200')
+  .split(',')
+  .map((s) => Number.parseInt(s, 10))
+  .filter((n) => Number.isFinite(n) && n > 0);
+/** Measured taps at each cart length. */
+const CART_TAPS = 3;
+/** The screen counts as done once nothing has changed for this long. */
+const CART_QUIET_MS = 1500;
+const CART_TOKEN = 'bench-session';
+const CART_ACCOUNT = '13800138000';
+const cartRow = JSON.parse(readFileSync('devserver/fixtures/cart.json', 'utf8'))[CART_ACCOUNT]['1'][0];
+
+/** `n` cart rows like the fixture's first, each its own product, every other one ticked. */
+function cartRows(n) {
+  return Array.from({ length: n }, (_, i) => ({
+    ...cartRow,
+    modelShopCartInfo: {
+      ...cartRow.modelShopCartInfo,
+      ProductCode: 600000 + i,
+      ProductName: `${cartRow.modelShopCartInfo.ProductName} ${i + 1}`,
+      Quantity: 1,
+      IsSelect: i % 2 === 0,
+    },
+  }));
+}
+
+/** Taps "增加" on the first row; the time until the page has kept still for the quiet spell. */
+async function timeCartIncrease(page) {
+  return page.locator('[data-route="/"]').evaluate(
+    async (root, { quiet, limit }) => {
+      const row = root.querySelector('[data-testid="cart-row"]');
+      const plus = row.querySelector('[aria-label="增加"]');
+      const field = row.querySelector('[aria-label="数量"]');
+      const before = Number(field.value);
+      let last = 0;
+      let changes = 0;
+      const observer = new MutationObserver((records) => {
+        last = performance.now();
+        changes += records.length;
+      });
+      // The cart page (not the hidden tabs' carousels), and the loading layer it adds to the body.
+      let cart = row;
+      while (cart.parentElement && !cart.querySelector('[aria-label="购物车类型"]')) cart = cart.parentElement;
+      observer.observe(cart, { subtree: true, childList: true, attributes: true, characterData: true });
+      observer.observe(document.body, { childList: true });
+      const start = performance.now();
+      last = start;
+      plus.click();
+      await new Promise((resolve, reject) => {
+        const check = () => {
+          const now = performance.now();
+          const counted = Number(row.isConnected ? field.value : NaN) === before + 1 || !row.isConnected;
+          if (counted && now - last >= quiet) resolve();
+          else if (now - start > limit) reject(new Error('the cart did not settle'));
+          else setTimeout(check, 50);
+        };
+        check();
+      });
+      observer.disconnect();
+      const shown = root.querySelector('[data-testid="cart-row"] [aria-label="数量"]');
+      return { ms: last - start, changes, quantity: Number(shown?.value) };
+    },
+    { quiet: CART_QUIET_MS, limit: STEP_LIMIT_MS },
+  );
+}
+
+/** The cart tab at each length: a fresh logged-in page, then taps on "增加" at 4x slowdown. */
+async function benchCart(browser, servers, appUrl) {
+  const results = [];
+  for (const level of CART_LEVELS) {
+    await dev('/state', { sessions: { [CART_TOKEN]: CART_ACCOUNT }, cart: { 1: cartRows(level), 2: [] } });
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+    await context.addInitScript(
+      ({ s, token, account }) => {
+        window.__devServers = s;
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        localStorage.setItem('hyl.prefs.Launched', 's:yes');
+        localStorage.setItem('hyl.prefs.shoppingcart', 's:yes');
+        localStorage.setItem('hyl.prefs.TOKEN', `s:${token}`);
+        localStorage.setItem('hyl.prefs.USERINFO', `s:${JSON.stringify({ AccountId: 10001, LoginName: account })}`);
+      },
+      { s: servers, token: CART_TOKEN, account: CART_ACCOUNT },
+    );
+    const page = await context.newPage();
+    page.setDefaultTimeout(STEP_LIMIT_MS);
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(appUrl);
+    await page.getByText('跳过').click();
+    await page.locator('[data-route="/"]').waitFor();
+    await page.getByRole('tablist', { name: '主导航' }).getByText('购物车', { exact: true }).click();
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="cart-row"]').length === n, level);
+    // Past the tab pick 3 s after the first frame, and its reload.
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 4000)));
+    await settle(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const taps = [];
+    for (let i = 0; i < CART_TAPS; i += 1) {
+      taps.push(await timeCartIncrease(page));
+      await settle(page);
+    }
+    const quantity = taps[taps.length - 1].quantity;
+    results.push({ level, taps, median: median(taps.map((t) => t.ms)), quantity, errors });
+    console.log(`${level} cart rows: 增加 ${taps.map((t) => `${fmt(t.ms)} (${t.changes} changes)`).join(' / ')}, quantity shown ${quantity}`);
+    await context.close();
+  }
+  return results;
+}
+
+function printCart(results) {
+  if (results.length === 0) return;
+  console.log(`\nCart tab at ${THROTTLE}x CPU slowdown, 375 x 667 ("增加" on the first row, tap to the last change, median of ${CART_TAPS}):\n`);
+  console.log('| rows | 增加 (median) | each tap | changes (last tap) |');
+  console.log('|---:|---:|---:|---:|');
+  for (const r of results) console.log(`| ${r.level} | ${fmt(r.median)} | ${r.taps.map((t) => fmt(t.ms)).join(' / ')} | ${r.taps[r.taps.length - 1].changes} |`);
+}
+
 let failed = false;
 try {
   const busy = await busyPorts([APP_PORT, SHOP_PORT, CONTENT_PORT, CHAT_PORT]);
@@ -272,6 +397,10 @@ try {
   console.log('| goods | page append | cards → tiles | elements (cards / tiles) | cards in the page | frame while scrolling (median / p90) |');
   console.log('|---:|---:|---:|---:|---:|---:|');
   for (const r of results) console.log(`| ${r.level} | ${fmt(r.append)} | ${fmt(r.toTiles)} | ${r.elements} / ${r.tileElements} | ${r.cards} | ${fmt(r.frame.median)} / ${fmt(r.frame.p90)} |`);
+
+  const cart = await benchCart(browser, servers, `http://${HOST}:${APP_PORT}/`);
+  printCart(cart);
+  for (const r of cart) errors.push(...r.errors);
   if (errors.length > 0) {
     console.error(`Page errors:\n${errors.join('\n')}`);
     failed = true;

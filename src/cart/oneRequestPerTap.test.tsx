@@ -105,19 +105,19 @@ const CASES: TapCase[] = [
   },
   {
     name: 'the "+" of a cart row',
-    open: () => render(<CartRowView group={GROUP} index={0} onReload={() => undefined} onRecount={() => undefined} />),
+    open: () => render(<CartRowView group={GROUP} index={0} selected={false} onReload={() => undefined} onRecount={() => undefined} />),
     button: () => screen.getByRole('button', { name: '增加' }),
     path: '/BuyCartController/UpdateItemCart',
   },
   {
     name: 'the tick of a cart row',
-    open: () => render(<CartRowView group={GROUP} index={0} onReload={() => undefined} onRecount={() => undefined} />),
+    open: () => render(<CartRowView group={GROUP} index={0} selected={false} onReload={() => undefined} onRecount={() => undefined} />),
     button: () => screen.getByRole('checkbox', { name: '布洛芬缓释胶囊' }),
     path: '/BuyCartController/IsSelectCheckCart',
   },
   {
     name: 'the swipe actions "删除" of a cart row',
-    open: () => render(<CartRowView group={GROUP} index={0} onReload={() => undefined} onRecount={() => undefined} />),
+    open: () => render(<CartRowView group={GROUP} index={0} selected={false} onReload={() => undefined} onRecount={() => undefined} />),
     // Either of the two actions: the second tap lands on the other one.
     button: () => screen.getAllByRole('button', { name: '删除' })[0],
     path: '/BuyCartController/DeleteItemCart',

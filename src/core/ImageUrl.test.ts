@@ -43,4 +43,16 @@ describe('ImageUrl', () => {
   ])('normalize(%j)', (address, out) => {
     expect(ImageUrl.normalize(address)).toBe(out);
   });
+
+  // A field of another type from the server (an object, a list, a number) never throws.
+  it.each<[string, unknown]>([
+    ['an object', { url: '/images/a.png' }],
+    ['a list', ['/images/a.png']],
+    ['a number', 12345],
+    ['a truth value', true],
+    ['undefined', undefined],
+  ])('%s gives the placeholder', (_name, value) => {
+    const placeholder = `${host}/images/null.jpg`;
+    expect([ImageUrl.resolve(value), ImageUrl.external(value), ImageUrl.normalize(value)]).toEqual([placeholder, placeholder, placeholder]);
+  });
 });

@@ -20,6 +20,11 @@ function pictureOrigins(): Set<string> {
   return out;
 }
 
+/** A server field read as a picture path: anything but a text is no path at all. */
+function pathText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
 function parsed(address: string): URL | null {
   try {
     return new URL(address);
@@ -36,10 +41,11 @@ export const ImageUrl = {
 
   /**
    * A server picture path on the image host. A whole address is kept as `external` keeps it
-   * (https, or http on a configured picture host); an empty path gives the placeholder.
+   * (https, or http on a configured picture host); an empty path, or a value that is not a text,
+   * gives the placeholder.
    */
-  resolve(path: string | null | undefined): string {
-    const p = (path ?? '').trim();
+  resolve(path: unknown): string {
+    const p = pathText(path);
     if (p === '') return ImageUrl.placeholder();
     if (/^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith('//')) return ImageUrl.external(p);
     const joined = `${host()}${p.startsWith('/') ? '' : '/'}${p}`;
@@ -51,8 +57,8 @@ export const ImageUrl = {
    * A picture address the server gives whole, used as it is: https on any host, plain http only on
    * the configured picture hosts (the development servers); anything else gives the placeholder.
    */
-  external(address: string | null | undefined): string {
-    const a = (address ?? '').trim();
+  external(address: unknown): string {
+    const a = pathText(address);
     if (a.startsWith('//')) return ImageUrl.placeholder();
     const url = parsed(a);
     if (!url) return a.startsWith('/') ? ImageUrl.resolve(a) : ImageUrl.placeholder();
@@ -64,10 +70,10 @@ export const ImageUrl = {
   /**
    * The address cut right after its picture extension ("a.jpg?x=1" → "a.jpg"). Of png, jpg and jpeg
    * the last one that occurs in that list wins. No extension, or an empty address: the placeholder.
-   * The address is not joined with the host.
+   * The address is not joined with the host. A value that is not a text is no address.
    */
-  normalize(address: string | null | undefined): string {
-    const a = address ?? '';
+  normalize(address: unknown): string {
+    const a = typeof address === 'string' ? address : '';
     if (a === '') return ImageUrl.placeholder();
     const dot = a.lastIndexOf('.');
     const text = dot >= 0 ? a.slice(0, dot) + a.slice(dot + 1) : a;

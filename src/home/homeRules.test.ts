@@ -43,7 +43,8 @@ describe('home quick entries', () => {
   it.each([
     [0, '签到抵现', false],
     [250, '签到抵现 您有250小禾币  下单立省5% ', true],
-  ])('the sign-in label with %i points', (points, text, scrolls) => {
+    [1e308, '签到抵现 您有--小禾币  下单立省5% ', true],
+  ])('the sign-in label with %d points', (points, text, scrolls) => {
     expect(pointsLabel('签到抵现', points)).toBe(text);
     expect(isMarquee(pointsLabel('签到抵现', points))).toBe(scrolls);
   });

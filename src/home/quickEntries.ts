@@ -6,6 +6,7 @@ import { readToken } from '../core/token';
 import { Toast } from '../core/Toast';
 import { log } from '../lib/log';
 import { asText } from '../core/JsonUtil';
+import { formatCount } from '../core/views/countText';
 import { showConsultModeSheet } from '../prescriptions';
 import type { CategoryRecord } from '../search';
 import hongbao from '../assets/images/home/hongbao.svg?no-inline';
@@ -166,9 +167,9 @@ export function indicatorPercent(offset: number, perRow: number, unit: number): 
   return p >= 0 && p <= 100 ? p : null;
 }
 
-/** The label under "签到抵现": the points hint for 1 point or more. */
+/** The label under "签到抵现": the points hint for 1 point or more ("--" for points out of range). */
 export function pointsLabel(title: string, points: number): string {
-  return points >= 1 ? `${title} 您有${points}小禾币  下单立省5% ` : title;
+  return points >= 1 ? `${title} 您有${formatCount(points)}小禾币  下单立省5% ` : title;
 }
 
 /** Labels of five characters or more scroll. */

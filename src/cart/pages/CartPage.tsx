@@ -1,13 +1,13 @@
 // The cart tab and "/shoppingcar": the 购物车 and 需求单 tabs with their counts, edit mode, the
 // rows, the recommendations under them and the bottom bar.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import noCartData from '../../assets/images/notData/noCartData.svg';
 import { EventBus } from '../../core/EventBus';
 import { useOnPageShown, usePageActive, usePageInfo } from '../../core/Navigation';
 import { useLoginChange } from '../../core/useLoginChange';
 import { Stores, useCartStore } from '../../core/stores';
-import type { CartType } from '../../core/stores/CartStore';
+import { rowInfo, type CartType } from '../../core/stores/CartStore';
 import { BackButton, RefreshList, ScaffoldTopButton, type RefreshDirection } from '../../core/views';
 import { NewcomerGuide } from '../../core/views/NewcomerGuide';
 import type { ScaffoldTopButtonHandle } from '../../core/views/ScaffoldTopButton';
@@ -32,6 +32,37 @@ let currentPage: ((type: CartType) => void) | null = null;
 function tabTitle(title: string, count: number): string {
   return count !== 0 ? `${title}(${count})` : title;
 }
+
+interface CartRowsProps {
+  rows: CartGroup[];
+  flags: boolean[];
+  onReload: () => void;
+  onRecount: () => void;
+}
+
+/** Keys of the rows by product and mark, so that a row keeps its view when rows above it go. */
+function rowKeys(rows: CartGroup[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((group) => {
+    const info = rowInfo(group);
+    const key = `${String(info.ProductCode)}-${String(info.Mark)}`;
+    const n = (seen.get(key) ?? 0) + 1;
+    seen.set(key, n);
+    return n === 1 ? key : `${key}#${n}`;
+  });
+}
+
+/** The rows; drawn again only when the rows or their marks change, not for the total alone. */
+const CartRows = memo(function CartRows({ rows, flags, onReload, onRecount }: CartRowsProps) {
+  const keys = rowKeys(rows);
+  return (
+    <div className={styles.rows}>
+      {rows.map((group, i) => (
+        <CartRowView key={keys[i]} group={group} index={i} selected={flags[i] === true} onReload={onReload} onRecount={onRecount} />
+      ))}
+    </div>
+  );
+});
 
 export default function CartPage() {
   const store = useCartStore();
@@ -73,6 +104,7 @@ export default function CartPage() {
     await CartApi.fetchCart(Stores.cart, Stores.cart.cartType);
     recountTabs();
   }, [recountTabs]);
+  const reloadFromRow = useCallback(() => void reload(), [reload]);
 
   useEffect(() => {
     mounted.current = true;
@@ -222,17 +254,7 @@ export default function CartPage() {
           bottomPadding={98}
         >
           {rows.length > 0 ? (
-            <div className={styles.rows}>
-              {rows.map((group, i) => (
-                <CartRowView
-                  key={`${String(group.modelShopCartInfo?.ProductCode)}-${String(group.modelShopCartInfo?.Mark)}-${i}`}
-                  group={group}
-                  index={i}
-                  onReload={() => void reload()}
-                  onRecount={recountTabs}
-                />
-              ))}
-            </div>
+            <CartRows rows={rows} flags={store.flags} onReload={reloadFromRow} onRecount={recountTabs} />
           ) : (
             <div className={styles.empty}>
               <img src={noCartData} width={69} height={88} alt="" className={styles.emptyPicture} />

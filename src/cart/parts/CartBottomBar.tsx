@@ -4,7 +4,7 @@ import { Navigation, useOnPageShown } from '../../core/Navigation';
 import { toastReplyFailure } from '../../core/replyToast';
 import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Stores, useCartStore } from '../../core/stores';
-import { rowKey } from '../../core/stores/CartStore';
+import { rowInfo, rowKey } from '../../core/stores/CartStore';
 import { Toast } from '../../core/Toast';
 import { formatCents, RoundCheckBox } from '../../core/views';
 import { NewcomerGuide } from '../../core/views/NewcomerGuide';
@@ -39,7 +39,7 @@ export async function toggleSelectAll(): Promise<void> {
   const rows = store.data.iteminfo;
   if (rows.length === 0) return;
   for (const row of rows) {
-    const info = (row.modelShopCartInfo ?? {}) as Record<string, unknown>;
+    const info = rowInfo(row);
     if (info.IsSelect !== true) store.toggleKey(rowKey(info), true);
   }
   const everyRow = store.selectedCount() !== 0 && store.selectedCount() >= store.flags.length;

@@ -1,6 +1,6 @@
 // One cart group: tick, picture, name, price, packing and quantity, the discount line, the
 // products that come with it; invalid rows are covered and stamped "失效".
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { memo, Suspense, useEffect, useRef, useState } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { asInt, asText, mapList } from '../../core/JsonUtil';
@@ -9,7 +9,7 @@ import { log } from '../../lib/log';
 import { toastReplyFailure } from '../../core/replyToast';
 import { HOLD, useSingleFlight } from '../../core/singleFlight';
 import { Stores } from '../../core/stores';
-import { rowKey } from '../../core/stores/CartStore';
+import { rowInfo, rowKey } from '../../core/stores/CartStore';
 import { Toast } from '../../core/Toast';
 import { PriceText, QuantityStepper, RoundCheckBox, ThinDivider, type QuantityStepperHandle } from '../../core/views';
 import { CartApi, selectionJson } from '../api';
@@ -25,6 +25,8 @@ const LONG_PRESS_MS = 600;
 export interface CartRowViewProps {
   group: CartGroup;
   index: number;
+  /** The row's local "selected" mark (the store's flag at its index). */
+  selected: boolean;
   /** Reloads the whole cart of the current type. */
   onReload: () => void;
   /** Recounts the tab titles. */
@@ -60,13 +62,17 @@ export async function toggleRowSelection(index: number, info: CartRowInfo): Prom
   }
 }
 
-export function CartRowView({ group, index, onReload, onRecount }: CartRowViewProps) {
+/**
+ * A row redraws only when its own props change: every cart reply puts its rows into the store,
+ * where a row whose content did not change keeps its object.
+ */
+export const CartRowView = memo(function CartRowView({ group, index, selected, onReload, onRecount }: CartRowViewProps) {
   const store = Stores.cart;
   const valid = group.IsValid !== false;
-  // The row map as loaded with the list, replaced by a row reload after a quantity change.
-  const [reloaded, setReloaded] = useState<{ from: CartGroup; info: CartRowInfo } | null>(null);
-  const info: CartRowInfo = reloaded && reloaded.from === group ? reloaded.info : ((group.modelShopCartInfo ?? {}) as CartRowInfo);
-  const selected = store.flags[index] === true;
+  // The row map of the last cart reply.
+  const info = rowInfo(group) as CartRowInfo;
+  // What the row shows: the server's quantity of the last reply; the stepper follows it.
+  const quantityShown = asInt(info.Quantity, 1);
   const stepper = useRef<QuantityStepperHandle>(null);
   const overlay = useRef<LoadingOverlay | null>(null);
   const mounted = useRef(true);
@@ -83,21 +89,21 @@ export function CartRowView({ group, index, onReload, onRecount }: CartRowViewPr
     };
   }, []);
 
+  useEffect(() => {
+    stepper.current?.setValue(quantityShown);
+  }, [quantityShown]);
+
+  /** Loads the cart again: its reply gives this row its new content and the total. */
   const reloadRow = async () => {
-    const data = (await CartApi.loadCart(store.cartType)).data();
+    await store.refreshTotalPrice();
     overlay.current?.hide();
-    const first = mapList(data.listCustomShopCartGroupInfo)[0];
-    const match = (mapList(first?.listCustomGroupInfo) as CartGroup[]).find((g) => g.modelShopCartInfo?.ProductCode === info.ProductCode);
-    if (match?.modelShopCartInfo && mounted.current) {
-      setReloaded({ from: group, info: match.modelShopCartInfo });
-      stepper.current?.setValue(asInt(match.modelShopCartInfo.Quantity, 1));
-      void store.refreshTotalPrice();
-    }
+    const now = store.findRow(info);
+    if (now && mounted.current) stepper.current?.setValue(asInt(rowInfo(now).Quantity, 1));
   };
 
   // Each of these sends one request at a time; the stepper is off until its reply is in.
   const quantity = useSingleFlight(async (value: number) => {
-    const before = asInt(info.Quantity, 1);
+    const before = quantityShown;
     overlay.current ??= new LoadingOverlay();
     overlay.current.show();
     const reply = await CartApi.updateQuantity({
@@ -146,7 +152,7 @@ export function CartRowView({ group, index, onReload, onRecount }: CartRowViewPr
     press.current = null;
   };
 
-  const subItems = Array.isArray(group.listShopCartInfo) ? group.listShopCartInfo : [];
+  const subItems = mapList(group.listShopCartInfo) as CartSubItem[];
   const discount = asText(info.DiscountMessage);
   const deleteAction = (key: string) => ({
     key,
@@ -206,7 +212,7 @@ export function CartRowView({ group, index, onReload, onRecount }: CartRowViewPr
                 <QuantityStepper
                   key={`${String(info.ProductCode)}-${String(info.Mark)}`}
                   ref={stepper}
-                  startValue={asInt(info.Quantity, 1)}
+                  startValue={quantityShown}
                   minimum={1}
                   maximum={9999}
                   readOnly={!valid}
@@ -252,4 +258,4 @@ export function CartRowView({ group, index, onReload, onRecount }: CartRowViewPr
       </div>
     </SwipeAction>
   );
-}
+});

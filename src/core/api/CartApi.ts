@@ -9,6 +9,12 @@ import { readToken } from '../token';
 import type { CartRowsTarget, CartType } from '../stores/cartTypes';
 import { Toast } from '../Toast';
 
+/** The rows of a cart reply's "data": the groups of its first entry; null when it holds none. */
+function cartRowsOf(data: JsonMap): JsonMap[] | null {
+  const groups = mapList(data.listCustomShopCartGroupInfo);
+  return groups.length > 0 ? mapList(groups[0].listCustomGroupInfo) : null;
+}
+
 export const CartApi = {
   /**
    * Reloads the rows of one cart type into the store, then its selected total, then calls the
@@ -31,9 +37,8 @@ export const CartApi = {
       callback?.();
       return;
     }
-    const groups = mapList(reply.data().listCustomShopCartGroupInfo);
-    if (groups.length > 0) {
-      const rows = mapList(groups[0].listCustomGroupInfo);
+    const rows = cartRowsOf(reply.data());
+    if (rows !== null) {
       log('购物车', rows.length);
       store.setItems(rows);
     } else {
@@ -56,9 +61,21 @@ export const CartApi = {
    * undefined when the reply does not hold it, a failed request included.
    */
   async loadCartGroups(cartType: CartType | number): Promise<unknown> {
+    return (await CartApi.loadCartRows(cartType)).total;
+  },
+
+  /**
+   * The cart of one type as its rows and its selected total in cents (as `loadCartGroups`
+   * reads it). `rows` is null when the reply holds no cart groups, a failed request included.
+   */
+  async loadCartRows(cartType: CartType | number): Promise<{ rows: JsonMap[] | null; total: unknown }> {
     await readToken();
-    const prompt = (await CartApi.loadCart(cartType)).data().mShopCartPrompt;
-    return prompt !== null && typeof prompt === 'object' ? (prompt as JsonMap).YSelectToPreferential : undefined;
+    const data = (await CartApi.loadCart(cartType)).data();
+    const prompt = data.mShopCartPrompt;
+    return {
+      rows: cartRowsOf(data),
+      total: prompt !== null && typeof prompt === 'object' ? (prompt as JsonMap).YSelectToPreferential : undefined,
+    };
   },
 
   /**

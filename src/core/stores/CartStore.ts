@@ -11,6 +11,18 @@ export function rowKey(info: JsonMap): CartRowKey {
   return { ProductCode: info.ProductCode, Mark: info.Mark, ShopCartType: info.ShopCartType };
 }
 
+/** The row map ("modelShopCartInfo") of a cart group; an empty map when the group holds none. */
+export function rowInfo(group: JsonMap): JsonMap {
+  const info = group.modelShopCartInfo;
+  return info !== null && typeof info === 'object' && !Array.isArray(info) ? (info as JsonMap) : {};
+}
+
+/** Which row of the cart a group is, from one reply to the next: its product, mark and cart. */
+function rowIdentity(group: JsonMap): string {
+  const info = rowInfo(group);
+  return JSON.stringify([info.ProductCode, info.Mark, info.ShopCartType]);
+}
+
 /** The shown cart (1 cart, 2 prescription demand list), its selection and its selected total. */
 export class CartStore extends Store {
   data: CartData = { price: 0.0, iteminfo: [] };
@@ -22,16 +34,28 @@ export class CartStore extends Store {
   /** Set by the cart list view on its first build. */
   refreshCallback: (() => void) | null = null;
 
+  /** The text of each row as last taken, by row identity: a row that reads the same keeps its object. */
+  private readonly taken = new Map<string, { text: string; group: JsonMap }>();
+
+  /** The group to show for a row of a reply: the one already shown when its content is unchanged. */
+  private sameOrNew(group: JsonMap): JsonMap {
+    const id = rowIdentity(group);
+    const text = JSON.stringify(group);
+    const before = this.taken.get(id);
+    if (before && before.text === text) return before.group;
+    this.taken.set(id, { text, group });
+    return group;
+  }
+
   /**
    * Takes a loaded list and derives the selection from the rows' "IsSelect": one flag per row,
    * the keys of the selected rows (one per "ProductCode") and whether every row is selected.
+   * A row whose content did not change keeps its object, so that only changed rows redraw.
    */
   setItems(list: JsonMap[]): void {
-    this.data = { ...this.data, iteminfo: list };
-    const infos = list.map((row) => {
-      const info = row.modelShopCartInfo;
-      return info !== null && typeof info === 'object' ? (info as JsonMap) : {};
-    });
+    const rows = list.map((row) => this.sameOrNew(row));
+    this.data = { ...this.data, iteminfo: rows };
+    const infos = rows.map(rowInfo);
     this.flags = infos.map((info) => info.IsSelect === true);
     this.selectedKeys = [];
     for (const info of infos) {
@@ -67,9 +91,44 @@ export class CartStore extends Store {
     this.notify();
   }
 
-  /** Reloads the selected total of the current cart type; an unreadable reply leaves it as it was. */
+  /**
+   * Takes the rows of a later cart reply: every shown row that the reply holds takes its content
+   * from it (its quantity, price, lines), in place. Which rows are shown, their order and the
+   * selection stay as they are: those change with a load (`setItems`).
+   */
+  takeRows(list: JsonMap[]): void {
+    const byId = new Map<string, JsonMap>();
+    for (const row of list) {
+      const id = rowIdentity(row);
+      if (!byId.has(id)) byId.set(id, row);
+    }
+    let changed = false;
+    const rows = this.data.iteminfo.map((row) => {
+      const fresh = byId.get(rowIdentity(row));
+      if (fresh === undefined) return row;
+      const next = this.sameOrNew(fresh);
+      if (next !== row) changed = true;
+      return next;
+    });
+    if (!changed) return;
+    this.data = { ...this.data, iteminfo: rows };
+    this.notify();
+  }
+
+  /** The shown group of the row with this row map's identity. */
+  findRow(info: JsonMap): JsonMap | undefined {
+    const id = rowIdentity({ modelShopCartInfo: info });
+    return this.data.iteminfo.find((row) => rowIdentity(row) === id);
+  }
+
+  /**
+   * Reloads the cart of the current type for its selected total, and gives its rows to
+   * `takeRows`; an unreadable reply leaves the total as it was.
+   */
   async refreshTotalPrice(): Promise<void> {
-    const amount = await CartApi.loadCartGroups(this.cartType);
+    const type = this.cartType;
+    const { rows, total: amount } = await CartApi.loadCartRows(type);
+    if (rows !== null && type === this.cartType) this.takeRows(rows);
     const cents = typeof amount === 'number' ? amount : Number.parseFloat(String(amount ?? ''));
     if (!Number.isFinite(cents)) {
       log('购物车合计', '无法读取');

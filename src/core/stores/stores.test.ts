@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../api/CartApi', () => ({ CartApi: { loadCartGroups: vi.fn() } }));
+vi.mock('../api/CartApi', () => ({ CartApi: { loadCartRows: vi.fn() } }));
 vi.mock('../api/MemberApi', () => ({
   MemberApi: {
     fetchPersonCentre: vi.fn(),
@@ -81,12 +81,12 @@ describe('CartStore', () => {
   });
 
   it('keeps the total in cents and shows it in yuan: 12345 → 123.45', async () => {
-    vi.mocked(CartApi.loadCartGroups).mockResolvedValue(12345);
+    vi.mocked(CartApi.loadCartRows).mockResolvedValue({ rows: null, total: 12345 });
     const store = new CartStore();
     store.setCartType(2);
     const seen = watch(store, (s) => s.data.price);
     await store.refreshTotalPrice();
-    expect(CartApi.loadCartGroups).toHaveBeenCalledWith(2);
+    expect(CartApi.loadCartRows).toHaveBeenCalledWith(2);
     expect(store.priceCents).toBe(12345);
     expect(store.data.price).toBe(123.45);
     expect(seen).toEqual([123.45]);
@@ -95,7 +95,7 @@ describe('CartStore', () => {
   it('leaves the total as it was when the reply holds none', async () => {
     const store = new CartStore();
     store.setPriceCents(57);
-    vi.mocked(CartApi.loadCartGroups).mockResolvedValue(undefined);
+    vi.mocked(CartApi.loadCartRows).mockResolvedValue({ rows: null, total: undefined });
     await store.refreshTotalPrice();
     expect([store.priceCents, store.data.price]).toEqual([57, 0.57]);
   });

@@ -21,6 +21,7 @@ export { QuantityEditDialog } from './QuantityEditDialog';
 export { RoundCheckBox, type RoundCheckBoxProps } from './RoundCheckBox';
 export { NO_AMOUNT, PriceText, centsOf, formatCents, formatRoundYuan, formatShortYuan, formatTrimmedYuan, formatWholeYuan, formatYuan, isCents, splitCents, type PriceParts } from './PriceText';
 export { CountBadge, badgeText } from './CountBadge';
+export { formatCount } from './countText';
 export { ThinDivider } from './ThinDivider';
 export { GoodsRowView, type GoodsRowViewProps, type GoodsRowSub, type GoodsRowLook } from './GoodsRowView';
 export { FreeShippingTag } from './FreeShippingTag';

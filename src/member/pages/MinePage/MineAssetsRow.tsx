@@ -1,6 +1,7 @@
 // The blurred avatar behind the top, the member's names and the four asset counters.
 import { Navigation } from '../../../core/Navigation';
 import { useMemberStore } from '../../../core/stores';
+import { formatCount } from '../../../core/views/countText';
 import { DialogFactory } from '../../../core/views/DialogFactory';
 import { log } from '../../../lib/log';
 import { safePicture } from '../../mineRules';
@@ -34,9 +35,9 @@ function openPointsHistory(): void {
 export function MineAssetsRow() {
   const member = useMemberStore();
   const counters: { label: string; value: string; onTap: () => void }[] = [
-    { label: '收藏', value: String(member.favourites), onTap: () => void Navigation.push('/Collection', '') },
-    { label: '补贴券', value: String(member.validCoupons), onTap: () => void Navigation.push('/coupon', member.validCoupons) },
-    { label: '小禾币', value: String(member.points), onTap: openPointsHistory },
+    { label: '收藏', value: formatCount(member.favourites), onTap: () => void Navigation.push('/Collection', '') },
+    { label: '补贴券', value: formatCount(member.validCoupons), onTap: () => void Navigation.push('/coupon', member.validCoupons) },
+    { label: '小禾币', value: formatCount(member.points), onTap: openPointsHistory },
     { label: '钱包', value: String(member.referralMoney), onTap: () => void Navigation.push('/mywallet', '') },
   ];
   return (

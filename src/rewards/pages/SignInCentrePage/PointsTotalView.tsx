@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { formatCount } from '../../../core/views/countText';
 
 const COUNT_MS = 1000;
 
@@ -23,5 +24,5 @@ export function PointsTotalView({ total }: { total: number }) {
       from.current = total;
     };
   }, [total]);
-  return <span data-testid="points-total">{Math.round(shown)}</span>;
+  return <span data-testid="points-total">{formatCount(Math.round(shown))}</span>;
 }
