@@ -139,7 +139,7 @@ beforeEach(async () => {
 afterEach(() => vi.unstubAllGlobals());
 
 async function settle() {
-  for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 100; i += 1) await new Promise((r) => setTimeout(r, 0));
 }
 
 describe('HotPatch.download', () => {

@@ -214,7 +214,15 @@ class HotPatchService {
       });
     } else if (this.offerDialog) {
       await launchPageGone();
-      void (await this.offerDialog()).closed.then(() => {
+      let shown: OverlayHandle;
+      try {
+        shown = await this.offerDialog();
+      } catch (e) {
+        // Not shown (its code could not be fetched): a later check offers it again.
+        this.offering = false;
+        throw e;
+      }
+      void shown.closed.then(() => {
         this.offering = false;
       });
     } else {
