@@ -3,7 +3,7 @@
 // link over the start's dialog shows the offer on that page.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { APP_LINK_PREFIX, CONSENTED, CONTENT, TEST_ACCOUNT, devScript, devState, openApp, quietDailyPopup, routes, screenshot, sharedBrowser, top } from './harness';
+import { APP_LINK_PREFIX, CONSENTED, CONTENT, TEST_ACCOUNT, devScript, devState, openApp, pauseClock, quietDailyPopup, routes, screenshot, sharedBrowser, top } from './harness';
 
 const browser = sharedBrowser();
 const TOKEN = 'e2e-update-token';
@@ -23,11 +23,13 @@ function offer(versionName: string, updateType: string, versionInfo = '1.新的�
   });
 }
 
-async function openLoggedIn(extra: Record<string, string> = {}, query?: string): Promise<Page> {
+/** Logged in past the launch page; with `paused`, the page clock stands still once "跳过" is tapped. */
+async function openLoggedIn(extra: Record<string, string> = {}, query?: string, paused = false): Promise<Page> {
   await quietDailyPopup();
   await devState({ sessions: { [TOKEN]: TEST_ACCOUNT.id } });
   const { page } = await openApp(browser(), {
     query,
+    clock: paused,
     localStorage: {
       ...CONSENTED,
       'hyl.prefs.TOKEN': `s:${TOKEN}`,
@@ -36,6 +38,7 @@ async function openLoggedIn(extra: Record<string, string> = {}, query?: string):
     },
   });
   await page.getByRole('button', { name: '跳过' }).click();
+  if (paused) await pauseClock(page);
   return page;
 }
 
@@ -88,10 +91,28 @@ describe('a start link over the start\'s update dialog', () => {
   it('"应用版本" on the page the link opened shows the offer there', async () => {
     await offer('2.0.0', 'solicit');
     const action = { type: 'route', data: { route: '/setting', data: '' } };
-    const page = await openLoggedIn({}, `?link=${encodeURIComponent(APP_LINK_PREFIX + encodeURIComponent(JSON.stringify(action)))}`);
+    const page = await openLoggedIn({}, `?link=${encodeURIComponent(APP_LINK_PREFIX + encodeURIComponent(JSON.stringify(action)))}`, true);
     const dialog = page.getByRole('dialog', { name: '发现新版本' });
-    // The start's dialog comes over the home page; the link's page (6 s after the start) covers it.
-    await dialog.waitFor({ state: 'visible', timeout: 15000 });
+    // "跳过" holds the link for a second. The page clock moves on just enough for the launch page
+    // to slide away; the start's dialog then comes over the home page, however long the version
+    // check takes on a busy machine, and only then does the clock run on to the link.
+    let moved = 0;
+    await expect
+      .poll(
+        async () => {
+          if ((await dialog.isVisible()) && (await routes(page)).join() === '/') return true;
+          if (moved < 900) {
+            await page.clock.runFor(50);
+            moved += 50;
+          }
+          return false;
+        },
+        { timeout: 30000, interval: 50 },
+      )
+      .toBe(true);
+    expect(await routes(page)).toEqual(['/']);
+    // Then the link's page (6 s after the start) covers it.
+    await page.clock.resume();
     await expect.poll(() => top(page).getAttribute('data-route'), { timeout: 20000 }).toBe('/setting');
     await dialog.waitFor({ state: 'hidden' });
     expect(await routes(page)).toEqual(['/', '/setting']);

@@ -1,7 +1,6 @@
 // Views this part lends to others, behind lazy loaders so that the first screen does not load them.
 import { lazyOpener, lazyPart } from '../core/lazyDialog';
 import { registerDiagnosisSearchPanel, type DiagnosisSearchPanelProps } from '../core/views/DiagnosisSearchSlot';
-import { BottomSheetFrame } from '../core/views/BottomSheetFrame';
 import type { DiseaseHistorySheetProps } from './parts/DiseaseHistorySheet';
 
 const LazyDiagnosisSearchPanel = lazyPart<DiagnosisSearchPanelProps>(
@@ -16,8 +15,9 @@ export function registerMedicalViews(): void {
 
 /** The "疾病史" sheet, 888 units high; opens once its code is in. */
 export const showDiseaseHistorySheet: (props: DiseaseHistorySheetProps) => void = lazyOpener(
-  () => import('./parts/DiseaseHistorySheet'),
-  ({ DiseaseHistorySheet }, props: DiseaseHistorySheetProps) => {
+  // The sheet's frame stays out of the first screen too.
+  () => Promise.all([import('./parts/DiseaseHistorySheet'), import('../core/views/BottomSheetFrame')]),
+  ([{ DiseaseHistorySheet }, { BottomSheetFrame }], props: DiseaseHistorySheetProps) => {
     BottomSheetFrame.show(<DiseaseHistorySheet {...props} />, 888);
   },
   'disease history',
