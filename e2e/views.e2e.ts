@@ -164,7 +164,7 @@ describe('the hot patch', () => {
     expect(await patchState(page)).toEqual({
       outcome: 'verified',
       files: { patch: true, temp: false },
-      staged: { fileName: 'libapp.so', bytes: Number(record.package_size) },
+      staged: { fileName: 'libapp.so', bytes: Number(record.package_size), patchVersion: '1' },
     });
     expect(await patchFetches()).toEqual(['/files/patch/libapp.so']);
   });

@@ -1,18 +1,11 @@
-import { lazy, Suspense } from 'react';
 import { DialogFactory } from '../core/views/DialogFactory';
-
-// The form loads when the dialog first opens, so the first screen does not carry it.
-const FeedbackForm = lazy(() => import('./parts/FeedbackDialog').then((m) => ({ default: m.FeedbackForm })));
 
 /** Puts the feedback form behind `DialogFactory.feedbackDialog`; called once when the app starts. */
 export function registerFeedbackDialog(): void {
-  DialogFactory.register(
+  // The form loads when the dialog first opens, so the first screen does not carry it.
+  DialogFactory.registerLazy(
     'feedback',
-    ({ close }) => (
-      <Suspense fallback={null}>
-        <FeedbackForm onDone={close} />
-      </Suspense>
-    ),
+    () => import('./parts/FeedbackDialog').then(({ FeedbackForm }) => ({ close }) => <FeedbackForm onDone={close} />),
     { label: '意见反馈' },
   );
 }

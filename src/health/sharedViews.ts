@@ -1,6 +1,7 @@
 // Views other parts of the app use, each loaded with its own chunk: this part's index sits in the
 // first screen's chunk (the home tab frame imports it), and plain re-exports would pull them in there.
 import { lazy } from 'react';
+import { lazyOpener } from '../core/lazyDialog';
 
 export const HealthTabPage = lazy(() => import('./pages/HealthTabPage'));
 
@@ -21,7 +22,5 @@ type PickerArgs = Parameters<typeof import('./parts/ColumnStrip').ColumnPickerSh
 
 /** The sheet of all columns (or categories); its code loads on first use. */
 export const ColumnPickerSheet = {
-  show(...args: PickerArgs): void {
-    void import('./parts/ColumnStrip').then((m) => m.ColumnPickerSheet.show(...args));
-  },
+  show: lazyOpener(() => import('./parts/ColumnStrip'), (m, ...args: PickerArgs) => m.ColumnPickerSheet.show(...args), 'column sheet'),
 };

@@ -11,11 +11,13 @@ export type PermissionState = 'granted' | 'denied' | 'unknown';
 export interface StagedPatch {
   fileName: string;
   bytes: number;
+  /** Patch number of the staged file ("" when the record has none). */
+  patchVersion: string;
 }
 
 interface PatchLoaderPlugin {
-  stage(options: { fileName: string; bytes: number }): Promise<void>;
-  staged(): Promise<{ fileName?: string; bytes?: number }>;
+  stage(options: { fileName: string; bytes: number; patchVersion: string }): Promise<void>;
+  staged(): Promise<{ fileName?: string; bytes?: number; patchVersion?: string }>;
   storagePermission(): Promise<{ state?: string }>;
   openAppSettings(): Promise<void>;
   openInstaller(options: { fileName: string }): Promise<void>;
@@ -40,15 +42,16 @@ function browserStaged(): StagedPatch | null {
     const text = localStorage.getItem(STAGED_KEY);
     if (!text) return null;
     const v = JSON.parse(text) as Partial<StagedPatch>;
-    return typeof v.fileName === 'string' ? { fileName: v.fileName, bytes: Number(v.bytes) || 0 } : null;
+    if (typeof v.fileName !== 'string') return null;
+    return { fileName: v.fileName, bytes: Number(v.bytes) || 0, patchVersion: typeof v.patchVersion === 'string' ? v.patchVersion : '' };
   } catch {
     return null;
   }
 }
 
 export interface PatchLoaderModule {
-  /** Hands a verified patch file of the application directory to the loader for the next start. */
-  stage(fileName: string, bytes: number): Promise<void>;
+  /** Hands a verified patch file of the application directory, and its patch number, to the loader for the next start. */
+  stage(fileName: string, bytes: number, patchVersion: string): Promise<void>;
   staged(): Promise<StagedPatch | null>;
 }
 
@@ -62,13 +65,13 @@ export interface PackageInstallerModule {
 }
 
 const deviceLoader = {
-  async stage(fileName: string, bytes: number): Promise<void> {
-    await native().stage({ fileName, bytes });
+  async stage(fileName: string, bytes: number, patchVersion: string): Promise<void> {
+    await native().stage({ fileName, bytes, patchVersion });
   },
   async staged(): Promise<StagedPatch | null> {
     try {
       const r = await native().staged();
-      return r.fileName ? { fileName: r.fileName, bytes: r.bytes ?? 0 } : null;
+      return r.fileName ? { fileName: r.fileName, bytes: r.bytes ?? 0, patchVersion: r.patchVersion ?? '' } : null;
     } catch (e) {
       log('patch loader unavailable', e);
       return null;
@@ -78,14 +81,14 @@ const deviceLoader = {
 
 /** Records the staged patch; a browser build never loads one. */
 const browserLoader = {
-  async stage(fileName: string, bytes: number): Promise<void> {
+  async stage(fileName: string, bytes: number, patchVersion: string): Promise<void> {
     calls.push('stage');
     try {
-      localStorage.setItem(STAGED_KEY, JSON.stringify({ fileName, bytes }));
+      localStorage.setItem(STAGED_KEY, JSON.stringify({ fileName, bytes, patchVersion }));
     } catch {
       // Storage full or blocked: the record is only informative in the browser.
     }
-    log(`patch loader: browser stand-in, ${fileName} (${bytes} bytes) recorded; a browser build does not load patches`);
+    log(`patch loader: browser stand-in, ${fileName} (${bytes} bytes, patch ${patchVersion}) recorded; a browser build does not load patches`);
   },
   async staged(): Promise<StagedPatch | null> {
     return browserStaged();

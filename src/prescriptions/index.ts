@@ -1,3 +1,3 @@
 // What other parts of the app may use of this one.
-export { ConsultModeSheet, showConsultModeSheet } from './consultEntry';
+export { showConsultModeSheet } from './consultEntry';
 export { ConfigApi } from './api';

@@ -4,14 +4,14 @@ import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Files } from '../platform/files';
 import { Navigation } from '../core/Navigation';
-import { acceptedManifest, applicableRecord, downloadAllowed, HotPatch, PATCH_FILE, PATCH_TEMP_FILE, verifySignature, type PatchRecord } from './HotPatch';
+import { acceptedManifest, applicableRecord, downloadAllowed, HotPatch, PATCH_FILE, PATCH_TEMP_FILE, stagedPatchNumber, verifySignature, type PatchRecord } from './HotPatch';
 
 const env = vi.hoisted(() => ({
   token: 'tok',
   os: 'android' as 'android' | 'ios',
   permission: 'granted' as 'granted' | 'denied' | 'unknown',
   prefs: new Map<string, string>(),
-  staged: [] as string[],
+  staged: [] as { fileName: string; bytes: number; patchVersion: string }[],
   dialogs: 0,
   closeDialog: () => undefined as void,
 }));
@@ -41,9 +41,10 @@ vi.mock('../platform/device', () => ({
 }));
 vi.mock('../platform/patchLoader', () => ({
   PatchLoader: {
-    stage: async (name: string) => {
-      env.staged.push(name);
+    stage: async (fileName: string, bytes: number, patchVersion: string) => {
+      env.staged.push({ fileName, bytes, patchVersion });
     },
+    staged: async () => env.staged.at(-1) ?? null,
   },
   PackageInstaller: { storagePermission: async () => env.permission },
 }));
@@ -138,7 +139,7 @@ beforeEach(async () => {
 afterEach(() => vi.unstubAllGlobals());
 
 async function settle() {
-  for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 100; i += 1) await new Promise((r) => setTimeout(r, 0));
 }
 
 describe('HotPatch.download', () => {
@@ -152,7 +153,7 @@ describe('HotPatch.download', () => {
     const percents: number[] = [];
     expect(await HotPatch.download({ onPercent: (p) => percents.push(p) })).toBe('verified');
     expect(await filesKept()).toEqual({ patch: patchBytes, temp: false });
-    expect(env.staged).toEqual([PATCH_FILE]);
+    expect(env.staged).toEqual([{ fileName: PATCH_FILE, bytes: patchBytes.length, patchVersion: '4' }]);
     expect(percents.at(-1)).toBe(100);
   });
 
@@ -206,6 +207,64 @@ describe('HotPatch.download', () => {
   });
 });
 
+describe('a staged patch', () => {
+  // Patch 5 waits for the next start; the running code is patch 3.
+  const stagedBytes = new Uint8Array(128).fill(0xaa);
+  const tampered = new Uint8Array(patchBytes);
+  tampered[7] ^= 1;
+
+  beforeEach(async () => {
+    await Files.writeFile('app', PATCH_FILE, stagedBytes);
+    env.staged = [{ fileName: PATCH_FILE, bytes: stagedBytes.length, patchVersion: '5' }];
+  });
+
+  it.each<[string, string, Uint8Array, { fetched: boolean; kept: Uint8Array; stagedNumber: string }]>([
+    // name, offered patch number, bytes served, outcome
+    ['an older signed patch', '4', patchBytes, { fetched: false, kept: stagedBytes, stagedNumber: '5' }],
+    ['the same patch number', '5', patchBytes, { fetched: false, kept: stagedBytes, stagedNumber: '5' }],
+    ['a newer patch', '6', patchBytes, { fetched: true, kept: patchBytes, stagedNumber: '6' }],
+    ['a newer patch whose file was tampered with', '6', tampered, { fetched: true, kept: stagedBytes, stagedNumber: '5' }],
+  ])('offered %s: the right one stays staged', async (_name, number, served, want) => {
+    let seenAtFetch: Uint8Array | null = null;
+    server.file = () => new Response(served as BodyInit);
+    const stub = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: string) => {
+      if (String(input) === PATCH_URL) seenAtFetch = await Files.readFile('app', PATCH_FILE);
+      return stub(input);
+    });
+    server.replies.set('/api/patch/common', { code: 200, commonPatch: record(PATCH_URL, number) });
+    await HotPatch.check();
+    await settle();
+    expect(server.requests.includes(PATCH_URL.replace('http://127.0.0.1:7002', ''))).toBe(want.fetched);
+    // The new file comes in beside the staged one, which is still there while it downloads.
+    if (want.fetched) expect(seenAtFetch).toEqual(stagedBytes);
+    expect(await filesKept()).toEqual({ patch: want.kept, temp: false });
+    expect(env.staged.at(-1)?.patchVersion).toBe(want.stagedNumber);
+    expect(env.dialogs).toBe(0);
+  });
+
+  it('a signed manifest not newer than the staged patch is refused at download too', async () => {
+    expect(await acceptedManifest(signed({ patchVersion: '5' }), '1.0.0', readFileSync(resolve(process.cwd(), 'devserver/fixtures/patch-test-key.pub'), 'utf8').trim(), '3', 5)).toBe(
+      'patch not newer than the staged one',
+    );
+    HotPatch.patch = signed({ patchVersion: '5' });
+    HotPatch.appVersion = '1.0.0';
+    expect(await HotPatch.download()).toBe('rejected');
+    expect(await filesKept()).toEqual({ patch: stagedBytes, temp: false });
+  });
+
+  it.each<[string, () => Promise<void>, number]>([
+    ['its record and file', async () => undefined, 5],
+    ['a record whose file is gone', () => Files.deleteFile('app', PATCH_FILE), 0],
+    ['a record of another file', async () => void (env.staged = [{ fileName: 'other.so', bytes: 1, patchVersion: '5' }]), 0],
+    ['a record without a number', async () => void (env.staged = [{ fileName: PATCH_FILE, bytes: 1, patchVersion: '' }]), 0],
+    ['no record', async () => void (env.staged = []), 0],
+  ])('counts as the patch number of %s', async (_name, arrange, number) => {
+    await arrange();
+    expect(await stagedPatchNumber()).toBe(number);
+  });
+});
+
 describe('HotPatch.check', () => {
   it('asks for the common patch first, then the patch of the app version', async () => {
     server.replies.set('/api/patch/common', { code: 200 });
@@ -256,7 +315,7 @@ describe('HotPatch.check', () => {
     env.permission = 'granted';
     await HotPatch.check();
     await settle();
-    expect(env.staged).toEqual([PATCH_FILE]);
+    expect(env.staged.map((p) => p.fileName)).toEqual([PATCH_FILE]);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 // Code patches for the installed version: check the content server, download under a temporary
 // name, keep the file as "libapp.so" only when the record's signed manifest (HotPatchManifest.ts)
-// verifies against the build's public key, names this app version and a newer patch number, and
-// matches the file's size and SHA-256; the native loader takes it into use at the next start.
+// verifies against the build's public key, names this app version and a patch number newer than
+// both the running code's and the staged patch's, and matches the file's size and SHA-256; the
+// native loader takes it into use at the next start. A staged patch stays until a newer one has
+// been downloaded beside it and verified.
 import { AppConfig } from '../lib/config';
 import { JsonUtil, asText, type JsonMap } from '../core/JsonUtil';
 import { Prefs, PrefKeys } from '../core/Prefs';
@@ -95,16 +97,38 @@ export async function patchPublicKey(): Promise<string> {
   }
 }
 
+/** The number of a patch text; NaN unless it is plain decimal digits. */
+function patchNumber(text: string): number {
+  return /^\d{1,9}$/.test(text) ? Number(text) : Number.NaN;
+}
+
+/**
+ * The patch number of the verified patch waiting for the next start, 0 when there is none (or
+ * its record names no number). A record whose file is gone counts as none.
+ */
+export async function stagedPatchNumber(): Promise<number> {
+  try {
+    const staged = await PatchLoader.staged();
+    if (staged?.fileName !== PATCH_FILE || !(await Files.exists('app', PATCH_FILE))) return 0;
+    const n = patchNumber(staged.patchVersion);
+    return Number.isNaN(n) ? 0 : n;
+  } catch (e) {
+    log('staged patch unknown', String(e));
+    return 0;
+  }
+}
+
 /**
  * The manifest of a record when it may be downloaded: signed by the key, offered under the
- * number it was signed for, newer than the running patch, for this app version, and of the
- * size the record announces. Otherwise the reason it is refused.
+ * number it was signed for, newer than the running patch and the staged one, for this app
+ * version, and of the size the record announces. Otherwise the reason it is refused.
  */
 export async function acceptedManifest(
   record: PatchRecord,
   appVersion: string,
   publicKey: string,
   runningPatch: string = PATCH_VERSION,
+  stagedPatch = 0,
 ): Promise<PatchManifest | string> {
   if (publicKey === '') return 'no patch public key in this build';
   if (record.patch_manifest === '' || record.patch_signature === '') return 'no signed manifest';
@@ -115,6 +139,7 @@ export async function acceptedManifest(
   if (!manifest) return 'manifest malformed';
   if (manifest.patchVersion !== record.package_patch_version) return 'offered under another patch number';
   if (!/^\d+$/.test(runningPatch) || Number(manifest.patchVersion) <= Number(runningPatch)) return 'patch not newer than the running one';
+  if (Number(manifest.patchVersion) <= stagedPatch) return 'patch not newer than the staged one';
   if (manifest.appVersion !== appVersion) return 'patch for another app version';
   if (String(manifest.size) !== record.package_size) return 'size differs from package_size';
   if (manifest.size > PATCH_MAX_BYTES) return 'patch too large';
@@ -164,6 +189,12 @@ class HotPatchService {
     }
     const patch = applicableRecord(record);
     if (!patch) return;
+    // The patch waiting for the next start is as new or newer: nothing to offer, and it stays.
+    const staged = await stagedPatchNumber();
+    if (staged > 0 && !(patchNumber(patch.package_patch_version) > staged)) {
+      log('patch not newer than the staged one', patch.package_patch_version, staged);
+      return;
+    }
     await Prefs.writeString(PrefKeys.patchSize, patch.package_size);
     // A later check of the same run finds the same patch: it was fetched, or is being fetched, or is on offer.
     if (this.downloading) {
@@ -183,7 +214,15 @@ class HotPatchService {
       });
     } else if (this.offerDialog) {
       await launchPageGone();
-      void (await this.offerDialog()).closed.then(() => {
+      let shown: OverlayHandle;
+      try {
+        shown = await this.offerDialog();
+      } catch (e) {
+        // Not shown (its code could not be fetched): a later check offers it again.
+        this.offering = false;
+        throw e;
+      }
+      void shown.closed.then(() => {
         this.offering = false;
       });
     } else {
@@ -205,13 +244,13 @@ class HotPatchService {
       return this.done('refused');
     }
     this.downloading = true;
-    const manifest = await acceptedManifest(patch, this.appVersion, await patchPublicKey());
+    const manifest = await acceptedManifest(patch, this.appVersion, await patchPublicKey(), PATCH_VERSION, await stagedPatchNumber());
     if (typeof manifest === 'string') {
       log('patch refused:', manifest);
       return this.done('rejected');
     }
+    // The staged patch stays where it is until this one is verified.
     await this.removeQuietly(PATCH_TEMP_FILE);
-    await this.removeQuietly(PATCH_FILE);
     let logged = -1;
     let bytes: Uint8Array;
     try {
@@ -247,8 +286,9 @@ class HotPatchService {
       return this.done('rejected');
     }
     try {
+      await this.removeQuietly(PATCH_FILE);
       await Files.rename('app', PATCH_TEMP_FILE, PATCH_FILE);
-      await PatchLoader.stage(PATCH_FILE, bytes.length);
+      await PatchLoader.stage(PATCH_FILE, bytes.length, manifest.patchVersion);
     } catch (e) {
       log('patch could not be kept', String(e));
       await this.removeQuietly(PATCH_TEMP_FILE);

@@ -1,5 +1,5 @@
 // The update dialog, the hot-patch dialog and their small notices.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Button, ProgressBar } from 'antd-mobile';
 import { asText, type JsonMap } from '../core/JsonUtil';
 import { Prefs } from '../core/Prefs';
@@ -47,24 +47,75 @@ async function installerReadyFor(versionCode: string): Promise<boolean> {
   }
 }
 
+/**
+ * The installer download of this run. It outlives the dialog that started it: a dialog opened
+ * again (on another page) shows the same download and never starts a second one.
+ */
+interface InstallerDownload {
+  versionCode: string;
+  downloading: boolean;
+  percent: number;
+}
+
+const IDLE: InstallerDownload = { versionCode: '', downloading: false, percent: 0 };
+let installer: InstallerDownload = IDLE;
+const installerListeners = new Set<() => void>();
+
+function setInstaller(next: InstallerDownload): void {
+  installer = next;
+  for (const l of installerListeners) l();
+}
+
+function subscribeInstaller(l: () => void): () => void {
+  installerListeners.add(l);
+  return () => installerListeners.delete(l);
+}
+
+/** Test helper. */
+export function resetInstallerForTests(): void {
+  installer = IDLE;
+}
+
+async function downloadInstaller(url: string, versionCode: string): Promise<void> {
+  setInstaller({ versionCode, downloading: true, percent: 0 });
+  try {
+    await Files.download(
+      url,
+      INSTALLER_FILE,
+      'installer',
+      (received, total) => {
+        if (installer.versionCode === versionCode) setInstaller({ versionCode, downloading: true, percent: percentOf(received, total) });
+      },
+      { maxBytes: INSTALLER_MAX_BYTES },
+    );
+    await Files.writeFile('installer', INSTALLER_VERSION_FILE, new TextEncoder().encode(versionCode));
+    setInstaller({ versionCode, downloading: false, percent: 100 });
+    if (!PlatformInfo.isNative) Toast.show(BROWSER_INSTALL_TEXT);
+  } catch (e) {
+    log('installer download failed', String(e));
+    setInstaller(IDLE);
+    Toast.show('下载失败,请稍后重试');
+  }
+}
+
 /** "发现新版本": the version's notes, "暂不升级" and "立即升级" with the download's percent. */
 export function UpdateDialogView({ data, close }: UpdateDialogProps) {
   const forcibly = asText(data.updateType) === 'forcibly';
   const versionCode = asText(data.versionCode);
   const url = asText(data.downloadUrl);
-  const [downloading, setDownloading] = useState(false);
-  const [percent, setPercent] = useState(0);
-  const started = useRef(false);
-  const live = useRef(true);
+  const current = useSyncExternalStore(subscribeInstaller, () => installer);
+  const [foundReady, setFoundReady] = useState(false);
+  const mine = current.versionCode === versionCode;
+  const downloading = mine && current.downloading;
+  const percent = mine && (current.downloading || current.percent >= 100) ? current.percent : foundReady ? 100 : 0;
 
   useEffect(() => {
-    live.current = true;
+    let live = true;
     void installerReadyFor(versionCode).then((ready) => {
-      // A download started meanwhile speaks for itself.
-      if (ready && live.current && !started.current) setPercent(100);
+      if (ready && live) setFoundReady(true);
     });
     return () => {
-      live.current = false;
+      live = false;
     };
   }, [versionCode]);
 
@@ -75,39 +126,6 @@ export function UpdateDialogView({ data, close }: UpdateDialogProps) {
     }
     await AppConfigChannel.invoke('canInstallApk');
     if (!(await PackageInstaller.openInstaller(INSTALLER_FILE))) Toast.show('无法打开安装包,请稍后重试');
-  };
-
-  const download = async () => {
-    if (!downloadAllowed(url)) {
-      Toast.show('下载地址无效,请稍后重试');
-      return;
-    }
-    started.current = true;
-    setDownloading(true);
-    setPercent(0);
-    try {
-      await Files.download(
-        url,
-        INSTALLER_FILE,
-        'installer',
-        (received, total) => {
-          if (live.current) setPercent(percentOf(received, total));
-        },
-        { maxBytes: INSTALLER_MAX_BYTES },
-      );
-      await Files.writeFile('installer', INSTALLER_VERSION_FILE, new TextEncoder().encode(versionCode));
-      if (!live.current) return;
-      setPercent(100);
-      setDownloading(false);
-      if (!PlatformInfo.isNative) Toast.show(BROWSER_INSTALL_TEXT);
-    } catch (e) {
-      log('installer download failed', String(e));
-      started.current = false;
-      if (!live.current) return;
-      setDownloading(false);
-      setPercent(0);
-      Toast.show('下载失败,请稍后重试');
-    }
   };
 
   const upgrade = async () => {
@@ -123,22 +141,29 @@ export function UpdateDialogView({ data, close }: UpdateDialogProps) {
       log('patch file could not be deleted', String(e));
     }
     await AppConfigChannel.invoke('cleanPatchPackage');
-    if (percent >= 100 && !downloading) {
+    // What the download is at now, after the awaits above.
+    const now = installer.versionCode === versionCode ? installer : IDLE;
+    if (now.downloading) {
+      Toast.show('已经下载' + now.percent + '%，请稍等~');
+    } else if (percent >= 100) {
       await install();
-    } else if (downloading) {
-      Toast.show('已经下载' + percent + '%，请稍等~');
-    } else if (!started.current) {
-      await download();
+    } else if (!downloadAllowed(url)) {
+      Toast.show('下载地址无效,请稍后重试');
+    } else {
+      await downloadInstaller(url, versionCode);
     }
   };
 
   const mainText = percent >= 100 && !downloading ? '立即安装' : downloading ? `${percent}%` : '立即升级';
   const browserDone = percent >= 100 && !downloading && !PlatformInfo.isNative;
+  const title = '发现新版本' + asText(data.versionName);
   return (
     <div className={styles.update}>
       <img className={styles.header} src={headerPicture} alt="" />
       <div className={styles.body}>
-        <div className={styles.title}>{'发现新版本' + asText(data.versionName)}</div>
+        <div className={styles.title} title={title}>
+          {title}
+        </div>
         <div className={styles.info}>{asText(data.versionInfo)}</div>
         {downloading ? <ProgressBar className={styles.progress} percent={percent} /> : null}
         {browserDone ? <div className={styles.note}>{BROWSER_INSTALL_TEXT}</div> : null}

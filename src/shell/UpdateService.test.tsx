@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../core/Navigation';
 import { Stores } from '../core/stores';
 import { closeAllOverlaysForTests } from '../core/views/AppDialog';
-import { BROWSER_INSTALL_TEXT, HotPatchDialogView, INSTALLER_FILE, INSTALLER_VERSION_FILE } from './UpdateDialog';
+import { BROWSER_INSTALL_TEXT, HotPatchDialogView, INSTALLER_FILE, INSTALLER_VERSION_FILE, resetInstallerForTests } from './UpdateDialog';
 import { localVersionNumber, UpdateService } from './UpdateService';
 
 const env = vi.hoisted(() => ({
@@ -110,6 +110,7 @@ beforeEach(() => {
   env.files.clear();
   env.reply = versionReply({ versionCode: 200 });
   UpdateService.resetForTests();
+  resetInstallerForTests();
   Stores.resetForTests();
   Navigation.resetForTests();
   Navigation.setRoutes({ '/': Page });
@@ -183,6 +184,60 @@ describe('UpdateService.checkVersion', () => {
     await act(() => UpdateService.checkVersion());
     await act(() => UpdateService.checkVersion(true));
     expect(screen.getAllByText('发现新版本V2.0.0')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a newer version offered', 'solicit'],
+    ['a forced update', 'forcibly'],
+  ])('%s at the start, then covered by a page: a check asked for there shows it on that page', async (_name, updateType) => {
+    env.reply = versionReply({ versionCode: 200, updateType });
+    Navigation.setRoutes({ '/': Page, '/setting': Page });
+    await act(() => UpdateService.checkVersion());
+    const shown = () => screen.queryAllByRole('dialog', { name: '发现新版本' });
+    expect(shown()).toHaveLength(1);
+    act(() => void Navigation.push('/setting'));
+    await settle();
+    expect(screen.queryByRole('dialog', { name: '发现新版本' })).toBeNull();
+    // An automatic check of that page leaves it as it is.
+    await act(() => UpdateService.checkVersion());
+    expect(screen.queryByRole('dialog', { name: '发现新版本' })).toBeNull();
+    await act(() => UpdateService.checkVersion(true));
+    await settle();
+    expect(shown()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '立即升级' })).toBeVisible();
+    // Back on the first page nothing is left over it.
+    if (updateType === 'solicit') {
+      fireEvent.click(screen.getByRole('button', { name: '暂不升级' }));
+      await settle();
+      act(() => Navigation.pop());
+      await settle();
+      expect(screen.queryByRole('dialog', { name: '发现新版本' })).toBeNull();
+    }
+  });
+
+  it('a download keeps running when its dialog is shown again on another page; it is not started twice', async () => {
+    let step: (n: number) => void = () => undefined;
+    let downloads = 0;
+    env.download = (progress) => {
+      downloads += 1;
+      return new Promise<void>(() => {
+        step = (n) => progress(n, 200);
+      });
+    };
+    Navigation.setRoutes({ '/': Page, '/setting': Page });
+    await act(() => UpdateService.checkVersion());
+    fireEvent.click(screen.getByRole('button', { name: '立即升级' }));
+    await settle();
+    act(() => step(60));
+    act(() => void Navigation.push('/setting'));
+    await settle();
+    await act(() => UpdateService.checkVersion(true));
+    await settle();
+    expect(screen.getByRole('button', { name: '30%' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: '30%' }));
+    await settle();
+    expect(env.toasts).toContain('已经下载30%，请稍等~');
+    expect(downloads).toBe(1);
   });
 
   it('"forcibly" hides "暂不升级" and back does not close the dialog', async () => {

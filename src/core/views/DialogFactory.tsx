@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { Button } from 'antd-mobile';
 import { log } from '../../lib/log';
+import { lazyLoader, type LazyLoader } from '../lazyDialog';
 import { Navigation } from '../Navigation';
 import { AppDialog, type AppDialogOptions, type OverlayHandle } from './AppDialog';
 import styles from './DialogFactory.module.css';
@@ -35,7 +36,9 @@ export type DialogPrepare = (arg: unknown) => Promise<unknown>;
 export type DialogFrameOptions = AppDialogOptions | ((arg: unknown) => AppDialogOptions);
 
 interface Registration {
-  view: DialogView;
+  /** The view, or the loader of its code (loaded before the dialog opens). */
+  view: DialogView | LazyLoader<DialogView>;
+  lazy: boolean;
   opts?: DialogFrameOptions;
   prepare?: DialogPrepare;
 }
@@ -104,11 +107,21 @@ function whenPageOnTop(key: number | null, open: () => void, gone: () => void): 
   return stop;
 }
 
+/** The view's code, then what `prepare` fetches; null when either is missing (nothing opens). */
+async function readied(entry: Registration, arg: unknown): Promise<{ View: DialogView; ready: unknown } | null> {
+  const View = entry.lazy ? await (entry.view as LazyLoader<DialogView>)() : (entry.view as DialogView);
+  if (View === null) return null;
+  if (!entry.prepare) return { View, ready: arg };
+  const ready = await entry.prepare(arg);
+  return ready === null || ready === undefined ? null : { View, ready };
+}
+
 /**
- * Opens the dialog once `prepare` has its argument, over the page it was asked over (a page pushed
- * meanwhile is not covered; the dialog waits for that page); a close before that means it never opens.
+ * Opens the dialog once its code is in and `prepare` has its argument, over the page it was asked
+ * over (a page pushed meanwhile is not covered; the dialog waits for that page); a close before
+ * that means it never opens.
  */
-function showPrepared(name: DialogName, entry: Registration & { prepare: DialogPrepare }, arg: unknown, onClosed?: () => void): OverlayHandle {
+function showPrepared(name: DialogName, entry: Registration, arg: unknown, onClosed?: () => void): OverlayHandle {
   const askedOver = Navigation.top?.key ?? null;
   let shown: OverlayHandle | null = null;
   let ended = false;
@@ -124,14 +137,14 @@ function showPrepared(name: DialogName, entry: Registration & { prepare: DialogP
     onClosed?.();
     resolveClosed();
   };
-  entry.prepare(arg).then(
-    (ready) => {
+  readied(entry, arg).then(
+    (found) => {
       if (ended) return;
-      if (ready === null || ready === undefined) {
+      if (found === null) {
         end();
         return;
       }
-      const View = entry.view;
+      const { View, ready } = found;
       cancelWait = whenPageOnTop(
         askedOver,
         () => {
@@ -155,9 +168,9 @@ function named(name: DialogName, arg: unknown, onClosed?: () => void): AppDialog
   return {
     show(): OverlayHandle {
       const entry = registry.get(name);
-      if (entry?.prepare) return showPrepared(name, { ...entry, prepare: entry.prepare }, arg, onClosed);
+      if (entry && (entry.prepare || entry.lazy)) return showPrepared(name, entry, arg, onClosed);
       if (entry) {
-        const View = entry.view;
+        const View = entry.view as DialogView;
         return AppDialog.show((close) => <View arg={arg} close={close} />, frameOf(name, entry, arg, onClosed));
       }
       // Every dialog's area registers it at start; without its view nothing opens.
@@ -170,7 +183,15 @@ function named(name: DialogName, arg: unknown, onClosed?: () => void): AppDialog
 export const DialogFactory = {
   /** A feature area puts its dialog view here when the app starts; the last registration wins. */
   register(name: DialogName, view: DialogView, opts?: DialogFrameOptions, prepare?: DialogPrepare): void {
-    registry.set(name, { view, opts, prepare });
+    registry.set(name, { view, lazy: false, opts, prepare });
+  },
+
+  /**
+   * Like `register`, for a view whose code loads when the dialog is first asked for. Until it is
+   * in nothing opens; a failed load says there is no connection and is tried again next time.
+   */
+  registerLazy(name: DialogName, load: () => Promise<DialogView>, opts?: DialogFrameOptions, prepare?: DialogPrepare): void {
+    registry.set(name, { view: lazyLoader(load, `dialog "${name}"`), lazy: true, opts, prepare });
   },
 
   isRegistered(name: DialogName): boolean {

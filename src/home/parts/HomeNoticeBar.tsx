@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Carousel } from '../../core/views/Carousel';
 import { ShellServices } from '../../core/ShellServices';
 import { AppDialog } from '../../core/views/AppDialog';
+import { lazyOpener } from '../../core/lazyDialog';
 import { log } from '../../lib/log';
 import { NetworkInfo } from '../../platform/network';
 import { HomeApi } from '../api';
@@ -12,15 +13,21 @@ import type { NoticeRecord } from '../types';
 import { NoticeIcon } from './homeIcons';
 import styles from './HomeNoticeBar.module.css';
 
+const openNoticeDialog = lazyOpener(
+  () => import('./NoticeDialog'),
+  ({ NoticeDialog }, title: string, content: string) => {
+    AppDialog.show(<NoticeDialog title={title} content={content} />, { label: title });
+  },
+  'notice dialog',
+);
+
 function openNotice(notice: NoticeRecord): void {
   const tap = noticeTap(notice);
   if (tap.kind === 'link') {
     ShellServices.handleLink(tap.link, 0);
     return;
   }
-  void import('./NoticeDialog')
-    .then(({ NoticeDialog }) => AppDialog.show(<NoticeDialog title={tap.title} content={tap.content} />, { label: tap.title }))
-    .catch((e: unknown) => log('notice dialog', String(e)));
+  openNoticeDialog(tap.title, tap.content);
 }
 
 type BarState = { kind: 'pending' } | { kind: 'hidden' } | { kind: 'shown'; notices: NoticeRecord[] };

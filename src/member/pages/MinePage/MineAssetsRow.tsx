@@ -1,4 +1,5 @@
 // The blurred avatar behind the top, the member's names and the four asset counters.
+import { lazyOpener } from '../../../core/lazyDialog';
 import { Navigation } from '../../../core/Navigation';
 import { useMemberStore } from '../../../core/stores';
 import { formatCount } from '../../../core/views/countText';
@@ -25,11 +26,11 @@ export function MineHeader() {
 }
 
 /** "小禾币" opens the sign-in records; its code loads on the first tap. */
-function openPointsHistory(): void {
-  void import('./PointsHistorySheet')
-    .then((m) => m.showPointsHistory())
-    .catch((e: unknown) => log('签到记录', String(e)));
-}
+const openPointsHistory = lazyOpener(
+  () => import('./PointsHistorySheet'),
+  (m) => void m.showPointsHistory().catch((e: unknown) => log('签到记录', String(e))),
+  'points history',
+);
 
 
 export function MineAssetsRow() {

@@ -8,12 +8,11 @@ import { Navigation, useRouteArgs } from '../../../core/Navigation';
 import { readToken } from '../../../core/token';
 import { HOLD, useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
-import { BottomSheetFrame } from '../../../core/views/BottomSheetFrame';
 import { FormRows } from '../../../core/views/FormRows';
 import { TitleBarSpacer } from '../../../core/views/PageScaffold';
 import { RoundCheckBox } from '../../../core/views/RoundCheckBox';
 import { ScrollPageScaffold } from '../../../core/views/ScrollPageScaffold';
-import { DiseaseHistorySheet, type HistoryValues } from '../../../medical';
+import { showDiseaseHistorySheet, type HistoryValues } from '../../../medical';
 import { DEFAULT_SLOTS, ageFromId, historyLines, patientProblem, sexFromId, slotText, type HistorySlots } from '../../drugUserRules';
 import '../../../core/views/healthForms.css';
 import styles from './PatientEditorPage.module.css';
@@ -77,15 +76,11 @@ export default function PatientEditorPage() {
 
   const openHistory = () => {
     hideKeyboard();
-    const handle = BottomSheetFrame.show(
-      <DiseaseHistorySheet
-        onResult={(_summary: string, v: HistoryValues) => {
-          setSlots((s) => [v[1], v[2], v[0], s[3], v[4], v[5]]);
-        }}
-      />,
-      888,
-    );
-    void handle.closed;
+    showDiseaseHistorySheet({
+      onResult: (_summary: string, v: HistoryValues) => {
+        setSlots((s) => [v[1], v[2], v[0], s[3], v[4], v[5]]);
+      },
+    });
   };
 
   const choose = async (title: string, choices: string[], set: (v: string) => void, current: string) => {

@@ -1,4 +1,5 @@
 // "分享到": the product share panel; its one target makes a poster.
+import { lazyOpener } from '../../../core/lazyDialog';
 import { BottomSheetFrame } from '../../../core/views/BottomSheetFrame';
 import { useDialogClose } from '../../../core/views/AppDialog';
 import { ShareSheet as CoreShareSheet } from '../../../core/views/ShareSheet';
@@ -7,6 +8,13 @@ import posterTile from '../../../assets/images/share/tupian.svg';
 import styles from './Share.module.css';
 
 export const SHARE_SHEET_HEIGHT = 390;
+
+/** The poster's code loads on the first "生成海报". */
+const openPoster = lazyOpener(
+  () => import('./ProductPosterDialog'),
+  ({ ProductPosterDialog }, record: ProductRecord) => ProductPosterDialog.show(record),
+  'product poster',
+);
 
 /** The panel's face; without a product record "生成海报" only closes it. */
 export function SharePanel({ record }: { record?: ProductRecord }) {
@@ -19,7 +27,7 @@ export function SharePanel({ record }: { record?: ProductRecord }) {
         className={styles.tile}
         onClick={() => {
           close();
-          if (record !== undefined) void import('./ProductPosterDialog').then(({ ProductPosterDialog }) => ProductPosterDialog.show(record));
+          if (record !== undefined) openPoster(record);
         }}
       >
         <img src={posterTile} alt="" width={48} height={48} />
