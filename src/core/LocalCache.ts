@@ -1,5 +1,4 @@
 // Cached server replies (JSON text in KvStore) and the temporary directory.
-import { Files } from '../platform/files';
 import { PictureCache, storeQuietly } from '../platform/pictureCache';
 import { JsonUtil } from './JsonUtil';
 import { KvStore } from './KvStore';
@@ -35,6 +34,9 @@ if (typeof document !== 'undefined') {
   });
 }
 
+/** The file module loads with the settings page's cache row, not with the first screen. */
+const files = () => import('../platform/files');
+
 export const LocalCache = {
   /**
    * The cached copy of a picture: the callback gets its local address when the cache holds it;
@@ -50,7 +52,8 @@ export const LocalCache = {
   },
 
   /** Bytes in the temporary directory and everything under it. */
-  cacheSize(): Promise<number> {
+  async cacheSize(): Promise<number> {
+    const { Files } = await files();
     return Files.tempDirSize();
   },
 
@@ -100,7 +103,8 @@ export const LocalCache = {
   },
 
   /** Empties the temporary directory. */
-  clear(): Promise<void> {
+  async clear(): Promise<void> {
+    const { Files } = await files();
     return Files.clearTemp();
   },
 };
