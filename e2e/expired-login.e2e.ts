@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import {
   CONSENTED,
-  CONTENT,
   deliverAction,
   devLog,
   devScript,
@@ -15,12 +14,14 @@ import {
   loginThroughUi,
   openApp,
   openLoggedIn,
+  offerVersion,
   openRoute,
   quietDailyPopup,
   recordToasts,
   routes,
   screenshot,
   sessionToken,
+  settled,
   sharedBrowser,
   submitPasswordLogin,
   tapTab,
@@ -50,6 +51,23 @@ function inFlight(page: Page): () => number {
   return () => open.size;
 }
 
+/**
+ * The top page has settled and no request has been on its way for a second: a page that reloads
+ * once it is on top again (after a slide) has sent its requests, and none of the live session's
+ * can meet the ended one.
+ */
+async function quiet(page: Page, open: () => number): Promise<void> {
+  await settled(page);
+  await tapsReach(page);
+  const quietFor = async (ms: number) => {
+    for (const end = Date.now() + ms; Date.now() < end; await new Promise((r) => setTimeout(r, 100))) {
+      if (open() !== 0) return false;
+    }
+    return true;
+  };
+  await expect.poll(() => quietFor(1000), { timeout: 20000 }).toBe(true);
+}
+
 /** Records the text of every toast the app shows from now on. */
 async function recordToastTexts(page: Page): Promise<() => Promise<string[]>> {
   const seen = await recordToasts(page);
@@ -77,7 +95,7 @@ describe('an expired login', () => {
     const toasts = await recordToastTexts(page);
 
     // Nothing of the live session is still on its way.
-    await expect.poll(open).toBe(0);
+    await quiet(page, open);
     await expireSession();
     // The cart and its recommendations ask together.
     await page.getByRole('tab', { name: '需求单' }).click();
@@ -108,7 +126,7 @@ describe('an expired login', () => {
     const toasts = await recordToastTexts(page);
 
     // Nothing of the live session is still on its way.
-    await expect.poll(open).toBe(0);
+    await quiet(page, open);
     await expireSession();
     await top(page).getByRole('tab', { name: '待付款' }).click();
     await loginShownAndSettled(page, open);
@@ -149,18 +167,17 @@ describe('an expired login', () => {
   });
 });
 
-describe('an expired login on the confirm-order page', () => {
-  it('after the new login the page shows the default address again', async () => {
-    const page = await openLoggedIn(browser(), GUIDE_SEEN);
-    const open = inFlight(page);
+/** From the cart tab to the confirm-order page of the cart's goods. */
+async function openConfirmOrder(page: Page): Promise<void> {
     await cartTab(page).click();
     await top(page).getByTestId('cart-row').first().waitFor();
     await top(page).getByRole('button', { name: /^去购买\([1-9]/ }).click();
     await waitForTop(page, '/confirmorder');
-    const address = top(page).getByText('广东省 深圳市 福田区 福华路8号');
-    await address.waitFor();
+}
 
-    await expect.poll(open).toBe(0);
+/** The session ends as "提交订单" is tapped; a password login brings the confirm-order page back. */
+async function expireOnSubmitAndLogInAgain(page: Page, open: () => number): Promise<void> {
+    await quiet(page, open);
     await expireSession();
     await top(page).getByRole('button', { name: '提交订单' }).click();
     await loginShownAndSettled(page, open);
@@ -169,6 +186,17 @@ describe('an expired login on the confirm-order page', () => {
     await submitPasswordLogin(page);
     await page.getByText('登录成功').waitFor({ timeout: 5000 });
     await expect.poll(() => routes(page)).toEqual(['/', '/confirmorder']);
+}
+
+describe('an expired login on the confirm-order page', () => {
+  it('after the new login the page shows the default address again', async () => {
+    const page = await openLoggedIn(browser(), GUIDE_SEEN);
+    const open = inFlight(page);
+    await openConfirmOrder(page);
+    const address = top(page).getByText('广东省 深圳市 福田区 福华路8号');
+    await address.waitFor();
+
+    await expireOnSubmitAndLogInAgain(page, open);
 
     // The ended session forgot the choice; the new one asks for the member's list again.
     await address.waitFor();
@@ -186,10 +214,7 @@ describe('an expired login on the confirm-order page with a chosen address', () 
   ])('the same member gets the chosen address back, and the order ships there (%s)', async (_name, prefs, shot) => {
     const page = await openLoggedIn(browser(), { ...GUIDE_SEEN, ...prefs });
     const open = inFlight(page);
-    await cartTab(page).click();
-    await top(page).getByTestId('cart-row').first().waitFor();
-    await top(page).getByRole('button', { name: /^去购买\([1-9]/ }).click();
-    await waitForTop(page, '/confirmorder');
+    await openConfirmOrder(page);
     await top(page).getByText('广东省 深圳市 福田区 福华路8号').waitFor();
 
     // Not the default: 张三's address, chosen in the list.
@@ -201,15 +226,7 @@ describe('an expired login on the confirm-order page with a chosen address', () 
     const chosen = top(page).getByText('广东省 广州市 天河区 天河路100号');
     await chosen.waitFor();
 
-    await expect.poll(open).toBe(0);
-    await expireSession();
-    await top(page).getByRole('button', { name: '提交订单' }).click();
-    await loginShownAndSettled(page, open);
-    await top(page).getByRole('button', { name: '使用账号密码登录' }).click();
-    await waitForTop(page, '/login');
-    await submitPasswordLogin(page);
-    await page.getByText('登录成功').waitFor({ timeout: 5000 });
-    await expect.poll(() => routes(page)).toEqual(['/', '/confirmorder']);
+    await expireOnSubmitAndLogInAgain(page, open);
 
     const token = await sessionToken();
     const withToken = async (path: string) => (await devLog(path)).filter((r) => header(r, 'authorization1') === token);
@@ -289,16 +306,7 @@ describe('a login asked for by a tab', () => {
 
 describe('the version row', () => {
   it('"应用版本" offers the newer version after the automatic dialog was put off', async () => {
-    await devScript({
-      server: 'content',
-      path: '/api/app/2',
-      body: {
-        code: 200,
-        isSuccess: true,
-        message: '成功',
-        data: JSON.stringify({ versionCode: 200, versionName: '2.0.0', versionInfo: '1.新的购物体验', updateType: 'solicit', downloadUrl: `${CONTENT}/files/app-release.apk` }),
-      },
-    });
+    await offerVersion();
     const page = await openLoggedIn(browser());
     const dialog = page.getByRole('dialog', { name: '发现新版本' });
     await dialog.waitFor({ state: 'visible', timeout: 15000 });

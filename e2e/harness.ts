@@ -158,6 +158,20 @@ export async function devScript(script: {
   await fetch(`${DEV}/script`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(script) });
 }
 
+/** The content server's version check offers version 200 with the installer of the content server. */
+export function offerVersion(versionName = '2.0.0', updateType = 'solicit', versionInfo = '1.新的购物体验'): Promise<void> {
+  return devScript({
+    server: 'content',
+    path: '/api/app/2',
+    body: {
+      code: 200,
+      isSuccess: true,
+      message: '成功',
+      data: JSON.stringify({ versionCode: 200, versionName, versionInfo, updateType, downloadUrl: `${CONTENT}/files/app-release.apk` }),
+    },
+  });
+}
+
 export async function devState(state: Record<string, unknown>): Promise<void> {
   await fetch(`${DEV}/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(state) });
 }

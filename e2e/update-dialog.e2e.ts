@@ -3,25 +3,12 @@
 // link over the start's dialog shows the offer on that page.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { APP_LINK_PREFIX, CONSENTED, CONTENT, TEST_ACCOUNT, devScript, devState, openApp, pauseClock, quietDailyPopup, routes, screenshot, sharedBrowser, top } from './harness';
+import { APP_LINK_PREFIX, CONSENTED, TEST_ACCOUNT, devState, offerVersion, openApp, pauseClock, quietDailyPopup, routes, screenshot, sharedBrowser, top } from './harness';
 
 const browser = sharedBrowser();
 const TOKEN = 'e2e-update-token';
 const LONG_NAME = '2.0.0.' + '9876543210'.repeat(299) + '9876';
 const LONG_NOTES = Array.from({ length: 40 }, (_, i) => `${i + 1}.优化购物车、结算与问诊体验，修复已知问题`).join('\n');
-
-function offer(versionName: string, updateType: string, versionInfo = '1.新的购物体验') {
-  return devScript({
-    server: 'content',
-    path: '/api/app/2',
-    body: {
-      code: 200,
-      isSuccess: true,
-      message: '成功',
-      data: JSON.stringify({ versionCode: 200, versionName, versionInfo, updateType, downloadUrl: `${CONTENT}/files/app-release.apk` }),
-    },
-  });
-}
 
 /** Logged in past the launch page; with `paused`, the page clock stands still once "跳过" is tapped. */
 async function openLoggedIn(extra: Record<string, string> = {}, query?: string, paused = false): Promise<Page> {
@@ -58,7 +45,7 @@ describe('the update dialog with a very long version name', () => {
     ['the largest text, a forced update', '1.3', 'forcibly'],
   ])('at %s (%s) its title keeps to two lines, the notes scroll and the buttons stay on the screen', async (_name, scale, updateType) => {
     expect(LONG_NAME).toHaveLength(3000);
-    await offer(LONG_NAME, updateType, LONG_NOTES);
+    await offerVersion(LONG_NAME, updateType, LONG_NOTES);
     const page = await openLoggedIn({ 'hyl.prefs.fontsize': `s:${scale}` });
     const dialog = page.getByRole('dialog', { name: '发现新版本' });
     await dialog.waitFor({ state: 'visible', timeout: 15000 });
@@ -89,7 +76,7 @@ describe('the update dialog with a very long version name', () => {
 
 describe('a start link over the start\'s update dialog', () => {
   it('"应用版本" on the page the link opened shows the offer there', async () => {
-    await offer('2.0.0', 'solicit');
+    await offerVersion('2.0.0', 'solicit');
     const action = { type: 'route', data: { route: '/setting', data: '' } };
     const page = await openLoggedIn({}, `?link=${encodeURIComponent(APP_LINK_PREFIX + encodeURIComponent(JSON.stringify(action)))}`, true);
     const dialog = page.getByRole('dialog', { name: '发现新版本' });
