@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { deliverAction, devLog, devScript, devState, holdTouch, routes, screenshot, sharedBrowser, tapTab, top, waitForTop, openLoggedIn as openLoggedInAs } from './harness';
+import { deliverAction, devLog, devScript, devState, holdTouch, routes, screenshot, settled, sharedBrowser, tapTab, top, waitForTop, openLoggedIn as openLoggedInAs } from './harness';
 
 const browser = sharedBrowser();
 const GUIDE_SEEN = { 'hyl.prefs.shoppingcart': 's:yes' };
@@ -392,8 +392,15 @@ describe('refund bills', () => {
     await toastShows(page, '请选择退货方式');
     await page.getByRole('button', { name: /点我选择退货方式/ }).click();
     // A tap on an entry turns the wheel to it (dispatched: a pointer click would scroll the wheel's box first).
-    await page.locator('.adm-picker-view-column-item').filter({ hasText: /^中通快递$/ }).dispatchEvent('click');
-    await page.waitForTimeout(600);
+    // A tap that comes before the wheel has taken its first entry is overridden by it: tap again then.
+    const entry = page.locator('.adm-picker-view-column-item').filter({ hasText: /^中通快递$/ });
+    await expect
+      .poll(async () => {
+        await entry.dispatchEvent('click');
+        return page.locator('.adm-picker-view-column-accessible-current').getAttribute('aria-label');
+      })
+      .toBe('当前选择的是：中通快递');
+    await settled(page);
     await screenshot(page, 'refund-carrier-picker');
     await page.locator('.adm-picker-header-button').getByText('确定').click();
     await page.getByRole('button', { name: '——— 中通快递 ———' }).waitFor();
