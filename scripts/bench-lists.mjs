@@ -2,7 +2,7 @@
 // devserver and static server, opens "/goodslist" in Chromium at 375 x 667 with touch and the CPU
 // slowed 4x, has the devserver serve pages of goods, and prints at each list length: one page
 // append (pull-up to the new rows painted), the cards-to-tiles switch, the elements in the page and
-// the median frame time of a scripted scroll.
+// the frame times (median, 90th percentile) of a scripted scroll and of a fling.
 //
 //   npm run bench:lists [-- --reuse]     --reuse: keep dist-e2e when it is there
 //   BENCH_LEVELS=20,200,2000 sets the list lengths; E2E_PORT_OFFSET=n moves every port by n.
@@ -35,9 +35,10 @@ const THROTTLE = 4;
 const BENCH_LIMIT_MS = 10 * 60_000;
 /** One measured step gives up after this. */
 const STEP_LIMIT_MS = 120_000;
-/** Frames of the scripted scroll, and the pixels each moves. */
+/** Frames of the scripted scroll, and the pixels each moves: a slow scroll and a fling. */
 const SCROLL_FRAMES = 120;
 const SCROLL_STEP = 40;
+const FLING_STEP = 150;
 
 const children = [];
 let browser;
@@ -145,8 +146,8 @@ async function timeSwitch(page, to) {
   );
 }
 
-/** Frame times while the list scrolls down a step every frame from its top (median, p90). */
-async function scrollFrames(page) {
+/** Frame times while the list scrolls down `step` pixels every frame from its top (median, p90). */
+async function scrollFrames(page, step) {
   return list(page).evaluate(
     async (el, { frames, step }) => {
       el.scrollTo(0, 0);
@@ -171,7 +172,7 @@ async function scrollFrames(page) {
       const s = deltas.slice(1).sort((a, b) => a - b);
       return { median: s[Math.floor(s.length / 2)] ?? NaN, p90: s[Math.floor(s.length * 0.9)] ?? NaN, frames: s.length, moved };
     },
-    { frames: SCROLL_FRAMES, step: SCROLL_STEP },
+    { frames: SCROLL_FRAMES, step },
   );
 }
 
@@ -378,7 +379,10 @@ try {
     await settle(page);
     const elements = await elementCount(page);
     const cards = await cardCount(page);
-    const frame = await scrollFrames(page);
+    const frame = await scrollFrames(page, SCROLL_STEP);
+    await settle(page);
+    const fling = await scrollFrames(page, FLING_STEP);
+    await settle(page);
     const appends = [];
     for (let i = 0; i < APPENDS; i += 1) {
       const first = await servePage(PAGE);
@@ -386,17 +390,19 @@ try {
       shown += PAGE;
       await settle(page);
     }
-    const row = { level, append: median(appends), lastAppend: appends[appends.length - 1], toTiles, elements, tileElements, cards, frame };
+    const row = { level, append: median(appends), lastAppend: appends[appends.length - 1], toTiles, elements, tileElements, cards, frame, fling };
     results.push(row);
     console.log(
-      `${level} goods: append ${appends.map(fmt).join(' / ')}, to tiles ${fmt(toTiles)}, ${elements} elements (tiles ${tileElements}), ${cards} cards in the page, frames ${fmt(frame.median)} median, ${fmt(frame.p90)} p90 over ${frame.frames} frames (${frame.moved} px)`,
+      `${level} goods: append ${appends.map(fmt).join(' / ')}, to tiles ${fmt(toTiles)}, ${elements} elements (tiles ${tileElements}), ${cards} cards in the page, frames ${fmt(frame.median)} median, ${fmt(frame.p90)} p90 over ${frame.frames} frames (${frame.moved} px), fling ${fmt(fling.median)} median, ${fmt(fling.p90)} p90 over ${fling.frames} frames (${fling.moved} px)`,
     );
   }
 
   console.log(`\nGoods list at ${THROTTLE}x CPU slowdown, 375 x 667 (appends: median of ${APPENDS} pages of ${PAGE}):\n`);
-  console.log('| goods | page append | cards → tiles | elements (cards / tiles) | cards in the page | frame while scrolling (median / p90) |');
-  console.log('|---:|---:|---:|---:|---:|---:|');
-  for (const r of results) console.log(`| ${r.level} | ${fmt(r.append)} | ${fmt(r.toTiles)} | ${r.elements} / ${r.tileElements} | ${r.cards} | ${fmt(r.frame.median)} / ${fmt(r.frame.p90)} |`);
+  console.log(`| goods | page append | cards → tiles | elements (cards / tiles) | cards in the page | frame, ${SCROLL_STEP} px a frame (median / p90) | frame, fling ${FLING_STEP} px a frame (median / p90) |`);
+  console.log('|---:|---:|---:|---:|---:|---:|---:|');
+  for (const r of results) {
+    console.log(`| ${r.level} | ${fmt(r.append)} | ${fmt(r.toTiles)} | ${r.elements} / ${r.tileElements} | ${r.cards} | ${fmt(r.frame.median)} / ${fmt(r.frame.p90)} | ${fmt(r.fling.median)} / ${fmt(r.fling.p90)} |`);
+  }
 
   const cart = await benchCart(browser, servers, `http://${HOST}:${APP_PORT}/`);
   printCart(cart);

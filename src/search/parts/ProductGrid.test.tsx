@@ -104,6 +104,19 @@ describe('a long grid in a refresh list', () => {
     expect(resolve.mock.calls.length - resolvedBefore).toBe(10);
   });
 
+  it.each([true, false])('cards %s: scrolling on draws only the rows that come in and keeps the rows that stay', async (cards) => {
+    // Tiles show "OurPrice": both prices are the row's number.
+    render(inList(goods(2000).map((r) => ({ ...r, OurPrice: r.ActualPrice })), cards));
+    const stays = screen.getByRole('button', { name: cards ? '药5' : '药10' });
+    vi.mocked(PriceText).mockClear();
+    // Two rows on: as many come in at the bottom.
+    await act(async () => layout.scrollTo(200));
+    const drawn = vi.mocked(PriceText).mock.calls.map(([p]) => p.cents);
+    const perRow = cards ? 1 : 2;
+    expect(drawn.sort((a, b) => a - b)).toEqual(Array.from({ length: 2 * perRow }, (_, i) => 10 * perRow + i));
+    expect(screen.getByRole('button', { name: cards ? '药5' : '药10' })).toBe(stays);
+  });
+
   it('a repeated product shows as often as the reply holds it', () => {
     render(inList([...goods(2), ...goods(2)]));
     expect(names()).toEqual(['药0', '药1', '药0', '药1']);

@@ -1,8 +1,8 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactElement } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { JsonMap } from '../../core/JsonUtil';
 import { ScreenFit } from '../../core/ScreenFit';
-import { PriceText, ThinDivider } from '../../core/views';
+import { PriceText } from '../../core/views';
 import { useScrollParent } from '../../core/views/RefreshList';
 import { openRowProduct } from './openRow';
 import { GridItems, type GridItem, type GridRowView } from './ProductGridItems';
@@ -17,52 +17,51 @@ const OVERSCAN = 4;
 const CARD_ESTIMATE = 272;
 const TILE_ROW_ESTIMATE = 550;
 
-function PackingTag({ packing }: { packing: string }) {
-  return packing === '' ? null : <span className={styles.packing}>{packing}</span>;
-}
-
-function Card({ view }: { view: GridRowView }) {
-  return (
-    <div className={styles.card} role="button" tabIndex={0} aria-label={view.name} onClick={() => openRowProduct(view.row)}>
-      <img className={styles.cardPicture} src={view.picture} alt="" width={110} height={110} loading="lazy" />
-      <div className={styles.cardText}>
-        <div className={styles.cardName}>{view.name}</div>
-        <PackingTag packing={view.packing} />
-        <div className={styles.cardPrice}>
-          <PriceText cents={view.cardCents} signSize={24} integerSize={32} decimalSize={24} />
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function Tile({ view }: { view: GridRowView }) {
-  return (
-    <div className={styles.tile} role="button" tabIndex={0} aria-label={view.name} onClick={() => openRowProduct(view.row)}>
-      <img className={styles.tilePicture} src={view.picture} alt="" width={170} height={170} loading="lazy" />
-      <div className={styles.tileName}>{view.name}</div>
-      <PackingTag packing={view.packing} />
-      <div className={styles.tilePrice}>
-        <PriceText cents={view.tileCents} signSize={18} integerSize={36} decimalSize={30} />
-      </div>
-    </div>
-  );
-}
-
 interface RowProps {
   index: number;
   /** Windowed: the virtualiser's measure hook; it also places the row. */
   measure?: (el: HTMLElement | null) => void;
 }
 
+// A row is mounted almost every frame while the list flings, so each is drawn with as few
+// elements as it needs: the card is its own row and draws its divider with CSS.
+
+/** One card and the thin divider under it. */
 const CardRow = memo(function CardRow({ view, index, measure }: RowProps & { view: GridRowView }) {
   return (
-    <div className={measure ? styles.placed : undefined} data-index={index} ref={measure}>
-      <Card view={view} />
-      <ThinDivider />
+    <div
+      className={[styles.cardRow, measure ? styles.placed : ''].join(' ')}
+      data-index={index}
+      ref={measure}
+      role="button"
+      tabIndex={0}
+      aria-label={view.name}
+      onClick={() => openRowProduct(view.row)}
+    >
+      <img className={styles.cardPicture} src={view.picture} alt="" width={110} height={110} loading="lazy" decoding="async" />
+      <div className={styles.cardText}>
+        <div className={styles.cardName}>{view.name}</div>
+        {view.packing === '' ? null : <span className={styles.packing}>{view.packing}</span>}
+        <div className={styles.cardPrice}>
+          <PriceText cents={view.cardCents} signSize={24} integerSize={32} decimalSize={24} />
+        </div>
+      </div>
     </div>
   );
 });
+
+function Tile({ view }: { view: GridRowView }) {
+  return (
+    <div className={styles.tile} role="button" tabIndex={0} aria-label={view.name} onClick={() => openRowProduct(view.row)}>
+      <img className={styles.tilePicture} src={view.picture} alt="" width={170} height={170} loading="lazy" decoding="async" />
+      <div className={styles.tileName}>{view.name}</div>
+      {view.packing === '' ? null : <span className={styles.packing}>{view.packing}</span>}
+      <div className={styles.tilePrice}>
+        <PriceText cents={view.tileCents} signSize={18} integerSize={36} decimalSize={30} />
+      </div>
+    </div>
+  );
+}
 
 const TileRow = memo(function TileRow({ left, right, index, measure }: RowProps & { left: GridRowView; right?: GridRowView }) {
   return (
@@ -149,18 +148,28 @@ function WindowedGrid({ items, cards, scroller }: { items: readonly GridItem[]; 
     setOffset(Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
   }, [scroller]);
 
+  // The rows that stay in the window keep their elements, so a render only creates the rows
+  // that come in.
+  const [drawn] = useState(() => new WeakMap<GridItem, { index: number; right?: GridRowView; element: ReactElement }>());
+  const rowElement = (index: number, key: Key): ReactElement | null => {
+    const first = items[index * step];
+    if (!first) return null;
+    const right = cards ? undefined : items[index * step + 1]?.view;
+    const kept = drawn.get(first);
+    if (kept && kept.index === index && kept.right === right) return kept.element;
+    const element = cards ? (
+      <CardRow key={key} view={first.view} index={index} measure={virtualizer.measureElement} />
+    ) : (
+      <TileRow key={key} left={first.view} right={right} index={index} measure={virtualizer.measureElement} />
+    );
+    drawn.set(first, { index, right, element });
+    return element;
+  };
+
   const layout = cards ? 'cards' : 'tiles';
   return (
     <div ref={attach} className={[styles[layout], styles.windowed].join(' ')} data-layout={layout}>
-      {virtualizer.getVirtualItems().map((v) => {
-        const first = items[v.index * step];
-        if (!first) return null;
-        return cards ? (
-          <CardRow key={v.key} view={first.view} index={v.index} measure={virtualizer.measureElement} />
-        ) : (
-          <TileRow key={v.key} left={first.view} right={items[v.index * step + 1]?.view} index={v.index} measure={virtualizer.measureElement} />
-        );
-      })}
+      {virtualizer.getVirtualItems().map((v) => rowElement(v.index, v.key))}
     </div>
   );
 }
