@@ -181,6 +181,9 @@ export default defineConfig({
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // The list bench's bundle keeps the test build's hooks but takes the libraries' production code
+  // (React's development checks would otherwise be what it measures).
+  ...(process.env.BENCH_PRODUCTION_LIBRARIES ? { define: { 'process.env.NODE_ENV': JSON.stringify('production') }, oxc: { jsx: { development: false } } } : {}),
   // The database worker loads sql.js on first use, so it is split like the page's code.
   worker: { format: 'es' },
   test: {

@@ -4,7 +4,8 @@
 // append (pull-up to the new rows painted), the cards-to-tiles switch, the elements in the page and
 // the frame times (median, 90th percentile) of a scripted scroll and of a fling.
 //
-//   npm run bench:lists [-- --reuse]     --reuse: keep dist-e2e when it is there
+//   npm run bench:lists [-- --reuse]     --reuse: keep dist-bench when it is there. The bundle is the
+//   test build (its devserver hooks) with the libraries' production code, as users run React.
 //   BENCH_LEVELS=20,200,2000 sets the list lengths; E2E_PORT_OFFSET=n moves every port by n.
 //
 // Then the cart tab with 5, 50 and 200 rows (BENCH_CART_LEVELS; empty skips it): "增加" on a row,
@@ -323,9 +324,9 @@ try {
   const busy = await busyPorts([APP_PORT, SHOP_PORT, CONTENT_PORT, CHAT_PORT]);
   if (busy.length > 0) throw new Error(`Ports already in use: ${busy.join(', ')} (set E2E_PORT_OFFSET)`);
 
-  const reuse = process.argv.includes('--reuse') && existsSync('dist-e2e/index.html');
+  const reuse = process.argv.includes('--reuse') && existsSync('dist-bench/index.html');
   if (!reuse) {
-    const code = await exited(run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], { env: { NODE_ENV: 'development' } }));
+    const code = await exited(run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-bench', '--logLevel', 'warn'], { env: { NODE_ENV: 'development', BENCH_PRODUCTION_LIBRARIES: '1' } }));
     if (code !== 0) throw new Error('the test build failed');
   }
   children.push(
@@ -333,7 +334,7 @@ try {
       quiet: true,
       env: { DEV_SHOP_PORT: String(SHOP_PORT), DEV_CONTENT_PORT: String(CONTENT_PORT), DEV_CHAT_PORT: String(CHAT_PORT), DEV_QUIET: '1' },
     }),
-    run('npx', ['vite', 'preview', '--outDir', 'dist-e2e', '--host', HOST, '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], { quiet: true }),
+    run('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--host', HOST, '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], { quiet: true }),
   );
   await waitFor(`${SHOP}/__dev/state`);
   await waitFor(`http://${HOST}:${APP_PORT}/`);
