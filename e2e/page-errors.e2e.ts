@@ -1,6 +1,6 @@
 // Pages that cannot be drawn, against the devserver: a page whose code cannot be fetched (offline)
-// and a product reply of the wrong shape show "页面出错了" on that page alone; back leads home and
-// the app works on.
+// shows "页面出错了" on that page alone, back leads home and the app works on; a product reply of
+// the wrong shape is drawn without the fields it cannot read.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -64,6 +64,21 @@ describe('a page whose code cannot be fetched', () => {
   });
 });
 
+describe('the error view at the largest font size', () => {
+  it('fits the screen', async () => {
+    const page = await openShop({ 'hyl.prefs.fontsize': 's:1.3' });
+    await databaseKept(page);
+    await page.context().setOffline(true);
+    await page.locator('[data-tab="home"]').getByRole('button', { name: '搜索药品' }).click();
+    await waitForTop(page, '/Thesearchstatus');
+    await errorView(page).getByText(OFFLINE).waitFor();
+    const box = await errorView(page).getByRole('button', { name: /重新加载/ }).boundingBox();
+    expect(box !== null && box.x >= 0 && box.x + box.width <= 375 && box.y + box.height <= 667).toBe(true);
+    await screenshot(page, 'page-error-largest-font');
+    await page.context().setOffline(false);
+  });
+});
+
 describe('a product reply of the wrong shape', () => {
   it('a name that is an object is left out; the rest of the page is drawn', async () => {
     const page = await openShop();
@@ -74,34 +89,16 @@ describe('a product reply of the wrong shape', () => {
     expect(await top(page).getByText('0.3g*24粒').count()).toBeGreaterThan(0);
   });
 
-  it('a reply the page cannot draw says "页面出错了"; back leads home and the app works on', async () => {
+  it('a picture path that is an object gives the placeholder; the page is drawn and the app works on', async () => {
     const page = await openShop();
     await scriptDetail(detailWith(100201, { ProductName: { zh: '布洛芬缓释胶囊' }, ProductImageUrl: { path: '/upload/prodimage/100201-main-750x750.png' } }));
     await openProduct(page, 100201);
-    await errorView(page).waitFor();
-    expect(await errorView(page).getByRole('button', { name: '返回' }).isVisible()).toBe(true);
-    expect(await errorView(page).getByRole('button', { name: /重新加载/ }).isVisible()).toBe(true);
-    expect(await errorView(page).getByText(OFFLINE).count()).toBe(0);
-    await screenshot(page, 'page-error-product');
-
-    await errorView(page).getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => routes(page)).toEqual(['/']);
-    // The same product, as the server sends it now, opens as usual.
-    await openProduct(page, 100201);
     await top(page).getByText('注意事项:').waitFor();
+    expect(await errorView(page).count()).toBe(0);
+    await screenshot(page, 'page-error-product-object-picture');
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/']);
     await tapTab(page, '找药品');
     await page.locator('[data-tab="find"]').getByRole('button', { name: '搜索药品' }).waitFor();
-  });
-
-  it('at the largest font size the error view fits the screen', async () => {
-    const page = await openShop({ 'hyl.prefs.fontsize': 's:1.3' });
-    await scriptDetail(detailWith(100201, { ProductImageUrl: { path: '' } }));
-    await openProduct(page, 100201);
-    await errorView(page).waitFor();
-    const box = await errorView(page).getByRole('button', { name: /重新加载/ }).boundingBox();
-    expect(box !== null && box.x >= 0 && box.x + box.width <= 375 && box.y + box.height <= 667).toBe(true);
-    await screenshot(page, 'page-error-product-largest-font');
   });
 });
