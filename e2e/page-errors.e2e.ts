@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONSENTED, databaseKept, deliverAction, devScript, enterMainFrame, openApp, quietDailyPopup, routes, screenshot, sharedBrowser, tapTab, top, waitForTop } from './harness';
+import { CONSENTED, databaseKept, deliverAction, devScript, enterMainFrame, openApp, quietDailyPopup, routes, screenshot, settled, sharedBrowser, tapTab, top, waitForTop } from './harness';
 
 const browser = sharedBrowser();
 const DETAIL = '/Product/GetProductDetail';
@@ -72,6 +72,7 @@ describe('the error view at the largest font size', () => {
     await page.locator('[data-tab="home"]').getByRole('button', { name: '搜索药品' }).click();
     await waitForTop(page, '/Thesearchstatus');
     await errorView(page).getByText(OFFLINE).waitFor();
+    await settled(page);
     const box = await errorView(page).getByRole('button', { name: /重新加载/ }).boundingBox();
     expect(box !== null && box.x >= 0 && box.x + box.width <= 375 && box.y + box.height <= 667).toBe(true);
     await screenshot(page, 'page-error-largest-font');
