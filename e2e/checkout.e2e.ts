@@ -5,6 +5,7 @@ import {
   devLog,
   devScript,
   devState,
+  fillAddressForm,
   openLoggedIn as openLoggedInAs,
   openLoggedInClocked,
   routes,
@@ -216,15 +217,7 @@ describe('confirm order', () => {
     await top(page).getByTestId('address-row').first().waitFor();
     await top(page).getByRole('button', { name: '新增地址' }).click();
     await waitForTop(page, '/receivingaddress');
-    await top(page).getByRole('button', { name: '所在地址' }).click();
-    const picker = page.locator('.adm-picker');
-    await expect.poll(() => picker.locator('.adm-picker-view-column').nth(1).innerText()).toContain('广州市');
-    await picker.locator('.adm-picker-header-button').last().click();
-    await top(page).getByText('广东省 广州市 越秀区', { exact: true }).waitFor();
-    await top(page).getByRole('textbox', { name: '收货人' }).fill('孙七');
-    await top(page).getByRole('textbox', { name: '联系电话' }).fill('13600136000');
-    await top(page).locator('textarea:not([aria-hidden])').fill('科技园1号');
-    await page.locator('.adm-picker').waitFor({ state: 'detached' });
+    await fillAddressForm(page);
     await top(page).getByRole('button', { name: '保存并使用' }).click();
 
     await expect.poll(() => routes(page)).toEqual(['/', '/confirmorder']);

@@ -502,3 +502,17 @@ export async function databaseKept(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/** The add-address form, filled: area from the picker, name, phone and the street. */
+export async function fillAddressForm(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: '所在地址' }).click();
+  const picker = page.locator('.adm-picker');
+  await expect.poll(() => picker.locator('.adm-picker-view-column').nth(1).innerText()).toContain('广州市');
+  await picker.locator('.adm-picker-header-button').last().click();
+  await top(page).getByText('广东省 广州市 越秀区', { exact: true }).waitFor();
+  await top(page).getByRole('textbox', { name: '收货人' }).fill('孙七');
+  await top(page).getByRole('textbox', { name: '联系电话' }).fill('13600136000');
+  await top(page).locator('textarea:not([aria-hidden])').fill('科技园1号');
+  // The picker's mask has faded and the field's keyboard is down.
+  await page.locator('.adm-picker').waitFor({ state: 'detached' });
+}

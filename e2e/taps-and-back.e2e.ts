@@ -6,6 +6,7 @@ import {
   deliverAction,
   devLog,
   devState,
+  fillAddressForm,
   loginThroughUi,
   openApp,
   openLoggedIn as openLoggedInAs,
@@ -62,20 +63,6 @@ async function toConfirm(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: /^去购买\([1-9]/ }).click();
   await waitForTop(page, '/confirmorder');
   await top(page).getByText('禾悦岭自营').waitFor();
-}
-
-/** The add-address form, filled: area from the picker, name, phone and the street. */
-async function fillAddressForm(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: '所在地址' }).click();
-  const picker = page.locator('.adm-picker');
-  await expect.poll(() => picker.locator('.adm-picker-view-column').nth(1).innerText()).toContain('广州市');
-  await picker.locator('.adm-picker-header-button').last().click();
-  await top(page).getByText('广东省 广州市 越秀区', { exact: true }).waitFor();
-  await top(page).getByRole('textbox', { name: '收货人' }).fill('孙七');
-  await top(page).getByRole('textbox', { name: '联系电话' }).fill('13600136000');
-  await top(page).locator('textarea:not([aria-hidden])').fill('科技园1号');
-  // The picker's mask has faded and the field's keyboard is down.
-  await page.locator('.adm-picker').waitFor({ state: 'detached' });
 }
 
 describe('a second quick tap does not reach the page beneath', () => {
